@@ -1,0 +1,138 @@
+// The outside services the app talks to. Screens and core logic see only these
+// interfaces; platform/embedded and platform/firebase provide them.
+
+export type Unsubscribe = () => void;
+
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  isAnonymous: boolean;
+}
+
+export type AuthCredential =
+  | { providerId: 'password'; email: string; password: string }
+  | { providerId: 'google.com'; idToken: string | null; accessToken?: string | null }
+  | { providerId: 'facebook.com'; accessToken: string };
+
+/** Failures reject with an AuthError whose message is fit to show the user. */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface AuthPort {
+  currentUser(): AuthUser | null;
+  /** Reports the current user once soon after subscribing, then on every change. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  signInAnonymously(): Promise<AuthUser>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  /** Adds the credential to the current user; the user id stays the same. */
+  linkWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export type DocumentData = Record<string, unknown>;
+
+export interface StoredDocument {
+  id: string;
+  data: DocumentData;
+}
+
+export interface StorePort {
+  /**
+   * Live query on one equality condition. Every delivery carries the whole
+   * current result; there is no error path.
+   */
+  watch(
+    collection: string,
+    field: string,
+    value: string,
+    onNext: (docs: StoredDocument[]) => void,
+  ): Unsubscribe;
+  /** Creates a document with a store-generated id and resolves to that id. */
+  add(collection: string, data: DocumentData): Promise<string>;
+  /** Creates one document per record, all or none. */
+  addBatch(collection: string, records: DocumentData[]): Promise<void>;
+  remove(collection: string, id: string): Promise<void>;
+  /** Replaces the whole document. */
+  set(collection: string, id: string, data: DocumentData): Promise<void>;
+  /** Writes the given fields and keeps the others. */
+  merge(collection: string, id: string, data: DocumentData): Promise<void>;
+}
+
+export interface AnalyticsPort {
+  logEvent(name: string): void;
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+export type RemoteConfigDefaults = Record<string, string | number | boolean>;
+
+export interface RemoteConfigPort {
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
+  /** Resolves true when new values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+}
+
+export interface KeyValuePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** What the phone says about itself; null where the platform has no honest answer. */
+export interface DeviceDetails {
+  apiLevel: number | null;
+  brand: string | null;
+  manufacturer: string | null;
+  model: string | null;
+  deviceId: string | null;
+  timezone: string | null;
+  isTablet: boolean;
+  systemVersion: string | null;
+  appBuildNumber: string | null;
+  appReadableVersion: string;
+  appBundleId: string | null;
+}
+
+export interface DeviceInfoPort {
+  readableVersion(): string;
+  details(): Promise<DeviceDetails>;
+}
+
+export interface SocialSignInPort {
+  /** Resolves to null when the user cancels. */
+  google(): Promise<AuthCredential | null>;
+  facebook(): Promise<AuthCredential | null>;
+}
+
+export interface RatingPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  /** Where to rate the app when the in-app prompt is not available. */
+  storeUrl(): string | null;
+}
+
+export interface DebugLogPort {
+  log(...parts: unknown[]): void;
+}
+
+export interface Services {
+  backend: 'embedded' | 'firebase';
+  auth: AuthPort;
+  store: StorePort;
+  analytics: AnalyticsPort;
+  remoteConfig: RemoteConfigPort;
+  kv: KeyValuePort;
+  device: DeviceInfoPort;
+  social: SocialSignInPort;
+  rating: RatingPort;
+  log: DebugLogPort;
+}
