@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
-import App from './App';
+import { AppRoot } from './app/AppRoot';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// Keep the native splash up until the root screen has drawn once.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+registerRootComponent(AppRoot);

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '../platform/ServicesProvider';
+import type { AuthUser } from '../platform/ports';
+import { colours } from '../ui/theme';
+import { AuthContext } from './AuthContext';
+import { SignedInStack } from './SignedInStack';
+import { SignedOutStack } from './SignedOutStack';
+
+export function useAuthGate() {
+  const { auth } = useServices();
+  const [initialising, setInitialising] = useState(true);
+  const [user, setUser] = useState<AuthUser | null>(null);
+
+  useEffect(
+    () =>
+      auth.onAuthStateChanged((reported) => {
+        setUser(reported);
+        setInitialising(false);
+      }),
+    [auth],
+  );
+
+  return { initialising, user };
+}
+
+/**
+ * Chooses the world from the authentication state. The two worlds are keyed
+ * apart so a sign-in or sign-out drops every screen of the old one, while a new
+ * report of a user (an account link) keeps the signed-in tree.
+ */
+export function AuthGate() {
+  const { initialising, user } = useAuthGate();
+  if (initialising) return <View style={styles.blank} testID="auth-waiting" />;
+  if (!user) return <SignedOutStack key="signed-out" />;
+  return (
+    <AuthContext.Provider value={user}>
+      <SignedInStack key="signed-in" />
+    </AuthContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colours.background },
+});

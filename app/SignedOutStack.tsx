@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ForgotScreen } from '../screens/account/ForgotScreen';
+import { HelpScreen } from '../screens/account/HelpScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { SignUpScreen } from '../screens/account/SignUpScreen';
+import type { SignedOutStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<SignedOutStackParams>();
+
+export function SignedOutStack() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Help" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Help" component={HelpScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="Forgot" component={ForgotScreen} />
+        <Stack.Screen name="SignIn" component={SignInScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

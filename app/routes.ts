@@ -1,0 +1,52 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FavouriteFoods } from '../core';
+import type { HealthTopic } from '../knowledge';
+
+/** Colour parameter of the add screen: a lower-case colour name, or "none" for a search over all. */
+export type AddColour = 'red' | 'orange' | 'yellow' | 'tan-white' | 'green' | 'blue & purple' | 'none';
+
+export type JournalStackParams = {
+  Rainbow: undefined;
+  JournalAdd: { colour: AddColour };
+  JournalAddCommon: { commonFoods: FavouriteFoods };
+};
+
+export type RainbowOuterStackParams = {
+  Rainbow: NavigatorScreenParams<JournalStackParams> | undefined;
+};
+
+export type NutritionistStackParams = {
+  Nutritionist: undefined;
+  BenefitsTopic: { topic: HealthTopic };
+  NutritionistFoods: undefined;
+  NutritionistBenefits: undefined;
+  NutritionistColours: undefined;
+};
+
+export type AccountStackParams = {
+  AccountStack: undefined;
+  SignUpLink: { refresh: () => void };
+};
+
+export type DashboardStackParams = {
+  Dashboard: undefined;
+};
+
+export type MainTabParams = {
+  Rainbow: NavigatorScreenParams<RainbowOuterStackParams> | undefined;
+  Dashboard: NavigatorScreenParams<DashboardStackParams> | undefined;
+  Nutritionist: NavigatorScreenParams<NutritionistStackParams> | undefined;
+  Account: NavigatorScreenParams<AccountStackParams> | undefined;
+};
+
+export type SignedInStackParams = {
+  Main: NavigatorScreenParams<MainTabParams> | undefined;
+};
+
+export type SignedOutStackParams = {
+  Help: undefined;
+  SignUp: undefined;
+  Forgot: undefined;
+  SignIn: undefined;
+};

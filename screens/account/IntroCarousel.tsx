@@ -1,0 +1,146 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { introCards, type IntroCardContent } from './introCards';
+
+const wallpaperColumns = 4;
+const picturesPerColumn = 9;
+
+/** The picture's wallpaper: four zig-zag columns of nine copies, sized by the window width. */
+function Wallpaper({ picture, width }: { picture: IntroCardContent['picture']; width: number }) {
+  const side = width / 7;
+  const gap = width / 10;
+  return (
+    <View style={[styles.wallpaper, { top: 20 }]} pointerEvents="none">
+      {Array.from({ length: wallpaperColumns }, (_, column) => (
+        <View key={column} style={styles.wallpaperColumn}>
+          {Array.from({ length: picturesPerColumn }, (_, copy) => (
+            <Image
+              key={copy}
+              testID="intro-wallpaper-picture"
+              source={picture}
+              style={{ width: side, height: side, marginBottom: gap, marginLeft: copy % 2 === 0 ? gap : 0 }}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function buildCard(
+  picture: IntroCardContent['picture'],
+  topColour: string,
+  bottomColour: string,
+  content: Pick<IntroCardContent, 'leadIn' | 'headline' | 'body'>,
+  width: number,
+  height: number,
+) {
+  const { leadIn, headline, body } = content;
+  return (
+    <View key={leadIn} style={{ width, height }}>
+      <LinearGradient colors={[topColour, bottomColour]} style={StyleSheet.absoluteFill} />
+      <Wallpaper picture={picture} width={width} />
+      <View style={styles.centre}>
+        <View style={styles.card}>
+          <AppText style={styles.leadIn}>{leadIn}</AppText>
+          <AppText style={styles.headline} accessibilityRole="header">
+            {headline.start}
+            <AppText style={[styles.headline, { color: headline.highlightColour }]}>{headline.highlight}</AppText>
+            {headline.end}
+          </AppText>
+          <AppText style={styles.body}>
+            {body.start}
+            <AppText style={[styles.body, styles.bold]}>{body.bold}</AppText>
+            {body.end}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const pageFrom = (card: IntroCardContent, width: number, height: number) =>
+  buildCard(card.picture, card.topColour, card.bottomColour, card, width, height);
+
+export const cardOne = (width: number, height: number) => pageFrom(introCards[0], width, height);
+export const cardTwo = (width: number, height: number) => pageFrom(introCards[1], width, height);
+export const cardThree = (width: number, height: number) => pageFrom(introCards[2], width, height);
+const cardFour = (width: number, height: number) => pageFrom(introCards[3], width, height);
+
+export function IntroCarousel() {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height * 0.7 });
+  const [page, setPage] = useState(0);
+  const pages = [cardOne, cardTwo, cardThree, cardFour];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    setPage(Math.min(pages.length - 1, Math.max(0, next)));
+  };
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => setSize({ width: window.width, height: event.nativeEvent.layout.height })}
+    >
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        accessibilityLabel="Introduction"
+      >
+        {pages.map((build) => build(size.width, size.height))}
+      </ScrollView>
+      <View style={[styles.dots, { bottom: window.height / 30 }]} pointerEvents="none">
+        {pages.map((_, index) => (
+          <View
+            key={index}
+            accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+            accessibilityState={{ selected: index === page }}
+            style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wallpaper: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  wallpaperColumn: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  card: {
+    backgroundColor: colours.white,
+    borderRadius: radius.md,
+    elevation: elevation.low,
+    padding: space.lg,
+    gap: space.lg,
+    maxWidth: 520,
+    shadowColor: colours.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  leadIn: { fontSize: font.sm, fontWeight: 'bold', color: colours.textMuted },
+  headline: { fontSize: font.xl, fontWeight: 'bold' },
+  body: { fontSize: font.md, lineHeight: 22 },
+  bold: { fontWeight: 'bold' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, margin: 6 },
+});

@@ -1,0 +1,10 @@
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+
+export function SignUpScreen() {
+  return (
+    <Screen>
+      <ScreenHeader title="Create your account" />
+    </Screen>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colours, elevation, radius, space } from './theme';
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colours.surface,
+    borderRadius: radius.md,
+    marginHorizontal: space.sm,
+    marginVertical: space.xs,
+    padding: space.sm,
+    elevation: elevation.card,
+    shadowColor: colours.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

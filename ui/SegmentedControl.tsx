@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colours, font, radius, space } from './theme';
+
+export interface SegmentedControlProps {
+  segments: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}
+
+export function SegmentedControl({ segments, selectedIndex, onChange }: SegmentedControlProps) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {segments.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(index)}
+            style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
+          >
+            <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colours.accent,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1, paddingVertical: space.xs + space.xxs, alignItems: 'center' },
+  divided: { borderLeftWidth: 1, borderLeftColor: colours.accent },
+  selected: { backgroundColor: colours.accent },
+  label: { fontSize: font.sm, color: colours.accent },
+  selectedLabel: { color: colours.white },
+});

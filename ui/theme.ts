@@ -1,0 +1,69 @@
+// Design tokens: every view takes its colours, spacing, radii and type sizes from here.
+
+export const colours = {
+  background: '#ffffff',
+  surface: '#ffffff',
+  text: '#000000',
+  textMuted: '#505050',
+  textFaint: 'gray',
+  divider: '#e5e5e5',
+  iconMuted: '#9e9e9e',
+  iconLight: '#c7c7c7',
+  accent: '#485cb7',
+  tabInactive: '#505050',
+  tabLabelInactive: 'gray',
+  danger: '#d32f2f',
+  success: '#12c109',
+  successDark: '#2e9e5b',
+  brandFacebook: '#3b5998',
+  addButton: 'rgba(231,76,60,1)',
+  overlay: '#FFFFFF',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  badgeIdle: '#dfdfdf',
+  shadow: '#000000',
+  white: '#ffffff',
+  dotIdle: 'rgba(255,255,255,0.3)',
+} as const;
+
+/** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
+export const barPalette = {
+  Red: '#f14161',
+  Orange: '#ff9336',
+  Yellow: '#ffe344',
+  'Tan-White': '#d8d39c',
+  Green: '#43aa8b',
+  'Blue & Purple': '#6c7dc6',
+} as const;
+
+export const space = {
+  xxs: 2,
+  xs: 5,
+  sm: 10,
+  md: 15,
+  lg: 20,
+  xl: 30,
+} as const;
+
+export const radius = {
+  sm: 5,
+  md: 10,
+  lg: 12,
+  pill: 999,
+} as const;
+
+export const font = {
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 20,
+  xl: 24,
+  xxl: 30,
+} as const;
+
+export const elevation = {
+  low: 2,
+  card: 4,
+} as const;
+
+/** Below this window height the compact sizes of the header and add button apply. */
+export const compactWindowHeight = 600;
