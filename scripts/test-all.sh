@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Installs everything the tests need, then runs type checks, unit and contract
+# tests (on the Firebase emulators when they can run here) and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
+
+npm ci --no-audit --no-fund
+
+if ! command -v chromium >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
+  echo "Installing chromium for the browser journeys"
+  if [ "$(id -u)" -eq 0 ]; then apt-get update -qq && apt-get install -y -qq chromium; \
+  else sudo apt-get update -qq && sudo apt-get install -y -qq chromium; fi
+fi
+
+npx tsc --noEmit
+
+# Dates must come out the same west of Greenwich and east of it on a half hour.
+for zone in Asia/Kolkata Europe/London; do
+  TZ="$zone" npx jest --ci core
+done
+bash scripts/with-emulators.sh "TZ=America/Los_Angeles npx jest --ci"
+
+npx expo export --platform web --output-dir dist >/dev/null
+npx jest --ci --config e2e/jest.config.js
