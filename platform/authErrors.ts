@@ -1,0 +1,52 @@
+import { AuthError } from './ports';
+
+// Both backends show these texts, so a user sees the same sentence whichever
+// backend answered.
+const authErrorMessages: Readonly<Record<string, string>> = {
+  'auth/invalid-email': 'The email address is badly formatted.',
+  'auth/missing-email': 'An email address must be provided.',
+  'auth/user-not-found':
+    'There is no user record corresponding to this identifier. The user may have been deleted.',
+  'auth/wrong-password': 'The password is invalid or the user does not have a password.',
+  'auth/invalid-credential': 'The supplied auth credential is incorrect, malformed or has expired.',
+  'auth/email-already-in-use': 'The email address is already in use by another account.',
+  'auth/weak-password': 'Password should be at least 6 characters.',
+  'auth/missing-password': 'A non-empty password must be provided.',
+  'auth/user-disabled': 'The user account has been disabled by an administrator.',
+  'auth/too-many-requests':
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'auth/network-request-failed':
+    'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+  'auth/requires-recent-login':
+    'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+  'auth/credential-already-in-use':
+    'This credential is already associated with a different user account.',
+  'auth/provider-already-linked': 'User has already been linked to the given provider.',
+  'auth/account-exists-with-different-credential':
+    'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.',
+  'auth/operation-not-allowed': 'The given sign-in provider is disabled for this project.',
+  'auth/user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
+  'auth/no-current-user': 'No user is currently signed in.',
+  'auth/internal-error': 'An internal error has occurred.',
+};
+
+export function authErrorMessage(code: string): string {
+  return authErrorMessages[code] ?? `An internal error has occurred. [ ${code} ]`;
+}
+
+/** An AuthError with the shared text for its code, unless a more telling one is given. */
+export function authError(code: string, message: string = authErrorMessage(code)): AuthError {
+  return new AuthError(code, message);
+}
+
+/**
+ * Turns whatever an auth call threw into an AuthError fit to show: known codes
+ * get the shared text, anything else keeps its own message under "auth/internal-error".
+ */
+export function toAuthError(failure: unknown): AuthError {
+  if (failure instanceof AuthError) return failure;
+  const code = (failure as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && code.startsWith('auth/')) return authError(code);
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return authError('auth/internal-error', `${authErrorMessage('auth/internal-error')} ${message}`);
+}

@@ -1,0 +1,239 @@
+import { authErrorMessage } from '../authErrors';
+import { AuthError, type AuthPort, type AuthUser } from '../ports';
+import {
+  uniqueEmail,
+  uniqueId,
+  watchAuth,
+  watchQuery,
+  type ContractOptions,
+  type ContractSubject,
+  type MakeContractSubject,
+} from './support';
+
+const goodPassword = 'radish-42';
+
+async function expectAuthFailure(attempt: Promise<unknown>, codes: string[]): Promise<void> {
+  const failure = await attempt.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(AuthError);
+  const { code, message } = failure as AuthError;
+  expect(codes).toContain(code);
+  expect(message).toBe(authErrorMessage(code));
+}
+
+/**
+ * The behaviours every auth adapter must show. Every test makes its own users
+ * with fresh email addresses, so the suite runs against a shared emulator.
+ */
+export function runAuthContract(
+  name: string,
+  makeSubject: MakeContractSubject,
+  options: ContractOptions = {},
+): void {
+  describe(`${name} auth contract`, () => {
+    let subject: ContractSubject;
+    let auth: AuthPort;
+
+    beforeEach(async () => {
+      subject = await makeSubject();
+      auth = subject.auth;
+    });
+
+    afterEach(async () => {
+      await subject.dispose?.();
+    });
+
+    async function registeredUser(label: string): Promise<{ email: string; user: AuthUser }> {
+      const email = uniqueEmail(label);
+      const user = await auth.createUserWithEmailAndPassword(email, goodPassword);
+      return { email, user };
+    }
+
+    /** Waits for the user's settings documents; a marker write shows nothing else is on its way. */
+    async function settingsOf(uid: string) {
+      const markerId = uniqueId('marker');
+      await subject.store.set('accountSetting', markerId, { userId: uid, skillLevel: 'expert' });
+      const query = watchQuery(subject.store, 'accountSetting', 'userId', uid, options.waitMs);
+      const docs = await query.until((all) => all.some((doc) => doc.id === markerId), 'the marker');
+      query.unsubscribe();
+      return docs.filter((doc) => doc.id !== markerId).map((doc) => doc.data);
+    }
+
+    describe('state reports', () => {
+      test('report the current user after subscribing, then every sign-in and sign-out', async () => {
+        const reports = watchAuth(auth, options.waitMs);
+        expect(reports.deliveries).toHaveLength(0);
+        await reports.until((user) => user === null, 'the signed-out report');
+
+        const user = await auth.signInAnonymously();
+        await reports.until((reported) => reported?.uid === user.uid, 'the anonymous user');
+
+        await auth.signOut();
+        await reports.until((reported) => reported === null, 'the sign-out');
+        expect(auth.currentUser()).toBeNull();
+        reports.unsubscribe();
+      });
+
+      test('stop reporting after unsubscribe', async () => {
+        const stopped = watchAuth(auth, options.waitMs);
+        const running = watchAuth(auth, options.waitMs);
+        await stopped.until((user) => user === null, 'the first report');
+        stopped.unsubscribe();
+        const user = await auth.signInAnonymously();
+        await running.until((reported) => reported?.uid === user.uid, 'the sign-in');
+        expect(stopped.deliveries).toEqual([null]);
+        running.unsubscribe();
+      });
+    });
+
+    describe('anonymous users', () => {
+      test('sign in without an email and become the current user', async () => {
+        const user = await auth.signInAnonymously();
+        expect(user).toEqual({ uid: expect.any(String), email: null, isAnonymous: true });
+        expect(auth.currentUser()).toEqual(user);
+      });
+
+      test('after a sign-out a new anonymous sign-in is a different user', async () => {
+        const first = await auth.signInAnonymously();
+        await auth.signOut();
+        const second = await auth.signInAnonymously();
+        expect(second.uid).not.toBe(first.uid);
+      });
+    });
+
+    describe('email and password', () => {
+      test('create signs the new user in', async () => {
+        const { email, user } = await registeredUser('create');
+        expect(user).toEqual({ uid: expect.any(String), email, isAnonymous: false });
+        expect(auth.currentUser()).toEqual(user);
+      });
+
+      test('sign-in after sign-out gives back the same user, by password or by credential', async () => {
+        const { email, user } = await registeredUser('again');
+        await auth.signOut();
+        expect(await auth.signInWithEmailAndPassword(email, goodPassword)).toEqual(user);
+        await auth.signOut();
+        const viaCredential = await auth.signInWithCredential({
+          providerId: 'password',
+          email,
+          password: goodPassword,
+        });
+        expect(viaCredential).toEqual(user);
+        expect(auth.currentUser()).toEqual(user);
+      });
+
+      test('a wrong password is refused and nobody is signed in', async () => {
+        const { email } = await registeredUser('wrong');
+        await auth.signOut();
+        await expectAuthFailure(auth.signInWithEmailAndPassword(email, 'not-the-password'), [
+          'auth/wrong-password',
+          'auth/invalid-credential',
+        ]);
+        expect(auth.currentUser()).toBeNull();
+      });
+
+      test('an unknown email is refused', async () => {
+        await expectAuthFailure(
+          auth.signInWithEmailAndPassword(uniqueEmail('nobody'), goodPassword),
+          ['auth/user-not-found', 'auth/invalid-credential'],
+        );
+      });
+
+      test.each([
+        ['no at sign', 'plainaddress'],
+        ['nothing after the at sign', 'someone@'],
+        ['two at signs', 'some@one@example.com'],
+      ])('a badly formatted email (%s) is refused on create and sign-in', async (_, email) => {
+        await expectAuthFailure(auth.createUserWithEmailAndPassword(email, goodPassword), [
+          'auth/invalid-email',
+        ]);
+        await expectAuthFailure(auth.signInWithEmailAndPassword(email, goodPassword), [
+          'auth/invalid-email',
+        ]);
+      });
+
+      test('a password under 6 characters is refused', async () => {
+        await expectAuthFailure(
+          auth.createUserWithEmailAndPassword(uniqueEmail('weak'), '12345'),
+          ['auth/weak-password'],
+        );
+        expect(auth.currentUser()).toBeNull();
+      });
+
+      test('an email already in use is refused, whatever its letter case', async () => {
+        const { email } = await registeredUser('taken');
+        await auth.signOut();
+        for (const variant of [email, email.toUpperCase()]) {
+          await expectAuthFailure(auth.createUserWithEmailAndPassword(variant, goodPassword), [
+            'auth/email-already-in-use',
+          ]);
+        }
+      });
+    });
+
+    describe('linking', () => {
+      test('an anonymous user linked to a password keeps its id and is no longer anonymous', async () => {
+        const anonymous = await auth.signInAnonymously();
+        const email = uniqueEmail('link');
+        const linked = await auth.linkWithCredential({
+          providerId: 'password',
+          email,
+          password: goodPassword,
+        });
+        expect(linked).toEqual({ uid: anonymous.uid, email, isAnonymous: false });
+        expect(auth.currentUser()).toEqual(linked);
+
+        await auth.signOut();
+        expect((await auth.signInWithEmailAndPassword(email, goodPassword)).uid).toBe(anonymous.uid);
+      });
+
+      test('linking to an email another account uses is refused and changes nothing', async () => {
+        const { email } = await registeredUser('linked-taken');
+        await auth.signOut();
+        const anonymous = await auth.signInAnonymously();
+        await expectAuthFailure(
+          auth.linkWithCredential({ providerId: 'password', email, password: goodPassword }),
+          ['auth/email-already-in-use', 'auth/credential-already-in-use'],
+        );
+        expect(auth.currentUser()).toEqual(anonymous);
+      });
+    });
+
+    describe('password reset', () => {
+      test('is refused for an unknown email', async () => {
+        await expectAuthFailure(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody')), [
+          'auth/user-not-found',
+        ]);
+      });
+
+      test('is accepted for a known email', async () => {
+        const { email } = await registeredUser('reset');
+        await auth.signOut();
+        await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+      });
+    });
+
+    describe('settings document of a new user', () => {
+      test.each([
+        ['anonymous sign-in', () => auth.signInAnonymously()],
+        ['email sign-up', () => auth.createUserWithEmailAndPassword(uniqueEmail('new'), goodPassword)],
+      ])('%s creates exactly one, at "novice", before it resolves', async (_, signUp) => {
+        const user = await signUp();
+        expect(await settingsOf(user.uid)).toEqual([{ userId: user.uid, skillLevel: 'novice' }]);
+      });
+
+      test('neither linking nor signing in again adds another', async () => {
+        const anonymous = await auth.signInAnonymously();
+        const email = uniqueEmail('link-settings');
+        await auth.linkWithCredential({ providerId: 'password', email, password: goodPassword });
+        await auth.signOut();
+        await auth.signInWithEmailAndPassword(email, goodPassword);
+        expect(await settingsOf(anonymous.uid)).toEqual([
+          { userId: anonymous.uid, skillLevel: 'novice' },
+        ]);
+      });
+    });
+  });
+}

@@ -1,0 +1,8 @@
+export { runAuthContract } from './authContract';
+export { runStoreContract } from './storeContract';
+export {
+  createMemoryKeyValue,
+  type ContractOptions,
+  type ContractSubject,
+  type MakeContractSubject,
+} from './support';

@@ -1,0 +1,234 @@
+import type { DocumentData, StorePort } from '../ports';
+import {
+  byId,
+  idsOf,
+  uniqueId,
+  watchQuery,
+  type ContractOptions,
+  type ContractSubject,
+  type MakeContractSubject,
+} from './support';
+
+function journalEntry(userId: string, foodName: string): DocumentData {
+  return {
+    userId,
+    foodName,
+    foodColour: 'Green',
+    foodCategory: 'Flowers & leaves',
+    consumedDate: '2024-03-05',
+    appReadableVersion: '1.0.0',
+  };
+}
+
+/**
+ * The behaviours every store adapter must show. Each test runs as a fresh
+ * anonymous user and writes only that user's documents, so the suite also runs
+ * against a shared emulator with access rules in force.
+ */
+export function runStoreContract(
+  name: string,
+  makeSubject: MakeContractSubject,
+  options: ContractOptions = {},
+): void {
+  describe(`${name} store contract`, () => {
+    let subject: ContractSubject;
+    let store: StorePort;
+    let uid: string;
+    const journal = (userId = uid) => watchQuery(store, 'journal', 'userId', userId, options.waitMs);
+    const settings = () => watchQuery(store, 'accountSetting', 'userId', uid, options.waitMs);
+    const hasCount = (count: number) => (docs: unknown[]) => docs.length === count;
+
+    beforeEach(async () => {
+      subject = await makeSubject();
+      store = subject.store;
+      uid = (await subject.auth.signInAnonymously()).uid;
+    });
+
+    afterEach(async () => {
+      await subject.dispose?.();
+    });
+
+    describe('live queries', () => {
+      test('deliver the current result after subscribing, never inside watch itself', async () => {
+        const id = await store.add('journal', journalEntry(uid, 'Spinach'));
+        const query = journal();
+        expect(query.deliveries).toHaveLength(0);
+        const first = await query.until(hasCount(1), 'the stored entry');
+        expect(first).toEqual([{ id, data: journalEntry(uid, 'Spinach') }]);
+        query.unsubscribe();
+      });
+
+      test('deliver an empty result for a user without documents', async () => {
+        const query = journal();
+        await expect(query.until(() => true, 'a first delivery')).resolves.toEqual([]);
+        query.unsubscribe();
+      });
+
+      test('deliver the whole result after each add, batch and remove', async () => {
+        const query = journal();
+        await query.until(hasCount(0), 'the empty journal');
+
+        const kaleId = await store.add('journal', journalEntry(uid, 'Kale'));
+        await query.until(hasCount(1), 'kale');
+
+        await store.addBatch('journal', [journalEntry(uid, 'Pea'), journalEntry(uid, 'Leek')]);
+        const afterBatch = await query.until(hasCount(3), 'kale and the batch');
+        expect(afterBatch.map((doc) => doc.data.foodName).sort()).toEqual(['Kale', 'Leek', 'Pea']);
+
+        await store.remove('journal', kaleId);
+        const afterRemove = await query.until(hasCount(2), 'the batch without kale');
+        expect(byId(afterRemove, kaleId)).toBeUndefined();
+
+        query.unsubscribe();
+      });
+
+      test('deliver the whole result after each set and merge', async () => {
+        const query = settings();
+        const id = uniqueId('settings');
+        await store.set('accountSetting', id, { userId: uid, skillLevel: 'novice', note: 'a' });
+        const afterSet = await query.until((docs) => byId(docs, id) !== undefined, 'the set document');
+
+        await store.merge('accountSetting', id, { skillLevel: 'expert' });
+        const afterMerge = await query.until(
+          (docs) => byId(docs, id)?.data.skillLevel === 'expert',
+          'the merged level',
+        );
+        expect(idsOf(afterMerge)).toEqual(idsOf(afterSet));
+        query.unsubscribe();
+      });
+
+      test('deliver only documents whose field equals the value', async () => {
+        const otherUid = uid;
+        await store.add('journal', journalEntry(otherUid, 'Fig'));
+        await subject.auth.signOut();
+        uid = (await subject.auth.signInAnonymously()).uid;
+        expect(uid).not.toBe(otherUid);
+        const ownId = await store.add('journal', journalEntry(uid, 'Date'));
+
+        const query = journal();
+        const delivered = await query.until((docs) => byId(docs, ownId) !== undefined, 'own entry');
+        expect(delivered.map((doc) => doc.data.userId)).toEqual([uid]);
+        query.unsubscribe();
+      });
+
+      test('stop delivering after unsubscribe while other subscriptions go on', async () => {
+        const stopped = journal();
+        const running = journal();
+        await stopped.until(hasCount(0), 'the first delivery');
+        await running.until(hasCount(0), 'the first delivery');
+        stopped.unsubscribe();
+        const deliveredBefore = stopped.deliveries.length;
+
+        await store.add('journal', journalEntry(uid, 'Plum'));
+        await running.until(hasCount(1), 'the new entry');
+        expect(stopped.deliveries).toHaveLength(deliveredBefore);
+        running.unsubscribe();
+      });
+
+      test('hand out copies: changing a delivery or the written object changes nothing stored', async () => {
+        const written = journalEntry(uid, 'Bean');
+        const query = journal();
+        await store.add('journal', written);
+        const [delivered] = await query.until(hasCount(1), 'the bean');
+        written.foodName = 'changed after writing';
+        delivered.data.foodName = 'changed after delivery';
+
+        await store.add('journal', journalEntry(uid, 'Corn'));
+        const later = await query.until(hasCount(2), 'bean and corn');
+        expect(later.map((doc) => doc.data.foodName).sort()).toEqual(['Bean', 'Corn']);
+        query.unsubscribe();
+      });
+    });
+
+    describe('writes', () => {
+      test('add resolves to a new id each time', async () => {
+        const ids = await Promise.all(
+          ['Apple', 'Apple', 'Apple'].map((food) => store.add('journal', journalEntry(uid, food))),
+        );
+        expect(new Set(ids).size).toBe(3);
+        ids.forEach((id) => expect(id).toMatch(/^[A-Za-z0-9]{20}$/));
+        const query = journal();
+        expect(idsOf(await query.until(hasCount(3), 'three apples'))).toEqual([...ids].sort());
+        query.unsubscribe();
+      });
+
+      test('a batch gives every record its own id', async () => {
+        await store.addBatch('journal', [journalEntry(uid, 'Rice'), journalEntry(uid, 'Rice')]);
+        const query = journal();
+        const docs = await query.until(hasCount(2), 'both records');
+        expect(new Set(docs.map((doc) => doc.id)).size).toBe(2);
+        query.unsubscribe();
+      });
+
+      test('a batch with one record the store cannot keep writes nothing and rejects', async () => {
+        const unstorable = { ...journalEntry(uid, 'Broken'), foodName: () => 'not data' };
+        await expect(
+          store.addBatch('journal', [journalEntry(uid, 'Good'), unstorable]),
+        ).rejects.toThrow();
+
+        // A later write that arrives proves the batch had its chance to show up.
+        const markerId = await store.add('journal', journalEntry(uid, 'Marker'));
+        const query = journal();
+        const docs = await query.until((all) => byId(all, markerId) !== undefined, 'the marker');
+        expect(docs.map((doc) => doc.data.foodName)).toEqual(['Marker']);
+        query.unsubscribe();
+      });
+
+      test('fields set to undefined are left out and the rest is kept', async () => {
+        const id = await store.add('journal', { ...journalEntry(uid, 'Chive'), foodId: undefined });
+        const query = journal();
+        const [doc] = await query.until(hasCount(1), 'the chive');
+        expect(doc).toEqual({ id, data: journalEntry(uid, 'Chive') });
+        expect('foodId' in doc.data).toBe(false);
+        query.unsubscribe();
+      });
+
+      test('set replaces the whole document', async () => {
+        const id = uniqueId('settings');
+        const query = settings();
+        await store.set('accountSetting', id, { userId: uid, skillLevel: 'novice', note: 'old' });
+        await query.until((docs) => byId(docs, id)?.data.note === 'old', 'the first version');
+
+        await store.set('accountSetting', id, { userId: uid, skillLevel: 'expert' });
+        const docs = await query.until(
+          (all) => byId(all, id)?.data.skillLevel === 'expert',
+          'the replaced version',
+        );
+        expect(byId(docs, id)?.data).toEqual({ userId: uid, skillLevel: 'expert' });
+        query.unsubscribe();
+      });
+
+      test('merge writes the given fields and keeps the others', async () => {
+        const id = uniqueId('settings');
+        const query = settings();
+        await store.set('accountSetting', id, { userId: uid, skillLevel: 'novice', note: 'kept' });
+        await store.merge('accountSetting', id, { skillLevel: 'expert' });
+        const docs = await query.until(
+          (all) => byId(all, id)?.data.skillLevel === 'expert',
+          'the merged version',
+        );
+        expect(byId(docs, id)?.data).toEqual({ userId: uid, skillLevel: 'expert', note: 'kept' });
+        query.unsubscribe();
+      });
+
+      test('merge creates a document that does not exist yet', async () => {
+        const id = uniqueId('settings');
+        await store.merge('accountSetting', id, { userId: uid, skillLevel: 'expert' });
+        const query = settings();
+        const docs = await query.until((all) => byId(all, id) !== undefined, 'the new document');
+        expect(byId(docs, id)?.data).toEqual({ userId: uid, skillLevel: 'expert' });
+        query.unsubscribe();
+      });
+
+      test('removing one of two identical entries leaves the other', async () => {
+        const first = await store.add('journal', journalEntry(uid, 'Spinach'));
+        const second = await store.add('journal', journalEntry(uid, 'Spinach'));
+        await store.remove('journal', first);
+        const query = journal();
+        const docs = await query.until(hasCount(1), 'one spinach left');
+        expect(idsOf(docs)).toEqual([second]);
+        query.unsubscribe();
+      });
+    });
+  });
+}

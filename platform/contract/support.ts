@@ -1,0 +1,120 @@
+import type { AuthPort, AuthUser, KeyValuePort, StoredDocument, StorePort } from '../ports';
+
+/** What a backend hands the contract suites; `dispose` runs after each test. */
+export interface ContractSubject {
+  auth: AuthPort;
+  store: StorePort;
+  dispose?: () => Promise<void> | void;
+}
+
+export type MakeContractSubject = () => Promise<ContractSubject> | ContractSubject;
+
+export interface ContractOptions {
+  /** Upper bound for one awaited delivery; a networked backend needs more than the local one. */
+  waitMs?: number;
+}
+
+const defaultWaitMs = 5000;
+
+/**
+ * Collects the deliveries of a subscription so a test can wait for the state it
+ * expects instead of sleeping.
+ */
+export class Recorder<T> {
+  readonly deliveries: T[] = [];
+  private waiters: { accept: (value: T) => boolean; resolve: (value: T) => void }[] = [];
+
+  constructor(private readonly waitMs: number = defaultWaitMs) {}
+
+  readonly push = (value: T): void => {
+    this.deliveries.push(value);
+    this.waiters = this.waiters.filter((waiter) => {
+      if (!waiter.accept(value)) return true;
+      waiter.resolve(value);
+      return false;
+    });
+  };
+
+  latest(): T | undefined {
+    return this.deliveries[this.deliveries.length - 1];
+  }
+
+  /** Resolves with the latest delivery once it satisfies `accept` (it may already). */
+  until(accept: (value: T) => boolean, what: string): Promise<T> {
+    const latest = this.latest();
+    if (this.deliveries.length > 0 && accept(latest as T)) return Promise.resolve(latest as T);
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((waiter) => waiter.resolve !== finish);
+        reject(
+          new Error(
+            `Timed out waiting for ${what}; last delivery: ${JSON.stringify(this.latest() ?? 'none')}`,
+          ),
+        );
+      }, this.waitMs);
+      const finish = (value: T) => {
+        clearTimeout(timer);
+        resolve(value);
+      };
+      this.waiters.push({ accept, resolve: finish });
+    });
+  }
+}
+
+export interface LiveQuery extends Recorder<StoredDocument[]> {
+  unsubscribe: () => void;
+}
+
+export function watchQuery(
+  store: StorePort,
+  collection: string,
+  field: string,
+  value: string,
+  waitMs?: number,
+): LiveQuery {
+  const recorder = new Recorder<StoredDocument[]>(waitMs);
+  const unsubscribe = store.watch(collection, field, value, recorder.push);
+  return Object.assign(recorder, { unsubscribe });
+}
+
+export function watchAuth(auth: AuthPort, waitMs?: number) {
+  const recorder = new Recorder<AuthUser | null>(waitMs);
+  const unsubscribe = auth.onAuthStateChanged(recorder.push);
+  return Object.assign(recorder, { unsubscribe });
+}
+
+export function byId(docs: StoredDocument[], id: string): StoredDocument | undefined {
+  return docs.find((doc) => doc.id === id);
+}
+
+export function idsOf(docs: StoredDocument[]): string[] {
+  return docs.map((doc) => doc.id).sort();
+}
+
+/** Fresh per call, so tests sharing one emulator never meet each other's users. */
+export function uniqueEmail(label: string): string {
+  const salt = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  return `${label}-${salt}@example.com`;
+}
+
+export function uniqueId(label: string): string {
+  return `${label}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** A key-value port that lives in memory, with its raw contents open for inspection. */
+export function createMemoryKeyValue(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  const kv: KeyValuePort & { entries: Map<string, string> } = {
+    entries,
+    async getItem(key) {
+      return entries.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      entries.set(key, value);
+    },
+    async removeItem(key) {
+      entries.delete(key);
+    },
+  };
+  return kv;
+}
