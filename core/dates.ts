@@ -1,0 +1,92 @@
+// Local calendar dates written "YYYY-MM-DD". All arithmetic goes through date-fns on local
+// Date values; date-only text is never handed to `new Date`, which would read it as UTC.
+import {
+  eachDayOfInterval,
+  format,
+  formatISO,
+  isSameDay,
+  isSameWeek,
+  isValid,
+  parseISO,
+  setDate,
+  startOfWeek,
+  subDays,
+  subWeeks,
+} from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+/** Weeks run Sunday to Saturday whatever the phone's language. */
+const SUNDAY_WEEKS = { weekStartsOn: 0 } as const;
+
+const DAY_TEXT = /^(\d{4}-\d{2})-(\d{2})$/;
+
+/** Turns day texts into local dates; undefined for text that is not a real calendar day. */
+export type DayReader = (text: string) => Date | undefined;
+
+/**
+ * A reader for many day texts. parseISO costs over a microsecond and a long journal holds
+ * thousands of distinct days, so each month is parsed once and the day set on it; a day the
+ * month does not have (00, 31 April, 29 February of a common year) rolls into another month
+ * and is refused.
+ */
+export function createDayReader(): DayReader {
+  const months = new Map<string, Date | undefined>();
+  return (text) => {
+    const match = DAY_TEXT.exec(text);
+    if (match === null) return undefined;
+    const [, monthText, dayOfMonth] = match;
+    let month = months.get(monthText);
+    if (month === undefined && !months.has(monthText)) {
+      const parsed = parseISO(monthText);
+      month = isValid(parsed) ? parsed : undefined;
+      months.set(monthText, month);
+    }
+    if (month === undefined) return undefined;
+    const day = setDate(month, Number(dayOfMonth));
+    return day.getMonth() === month.getMonth() ? day : undefined;
+  };
+}
+
+export function parseDayText(text: string): Date | undefined {
+  return typeof text === 'string' ? createDayReader()(text) : undefined;
+}
+
+/** The local calendar day of a date as "YYYY-MM-DD" (the same text as format 'yyyy-MM-dd', faster). */
+export function toDayText(date: Date): string {
+  return formatISO(date, { representation: 'date' });
+}
+
+export function weekStartText(day: Date): string {
+  return toDayText(startOfWeek(day, SUNDAY_WEEKS));
+}
+
+/** The English "LL" form, e.g. "December 23, 2026", whatever the phone's language. */
+export function formatLongDate(date: Date): string {
+  return format(date, 'MMMM d, yyyy', { locale: enUS });
+}
+
+/** The last `count` days up to and including `today`, oldest first. */
+export function lastDays(count: number, today: Date): string[] {
+  if (!Number.isInteger(count) || count < 1) return [];
+  return eachDayOfInterval({ start: subDays(today, count - 1), end: today }).map(toDayText);
+}
+
+export function isToday(day: Date, today: Date): boolean {
+  return isSameDay(day, today);
+}
+
+export function isYesterday(day: Date, today: Date): boolean {
+  return isSameDay(day, subDays(today, 1));
+}
+
+export function isThisWeek(day: Date, today: Date): boolean {
+  return isSameWeek(day, today, SUNDAY_WEEKS);
+}
+
+export function isLastWeek(day: Date, today: Date): boolean {
+  return isSameWeek(day, subWeeks(today, 1), SUNDAY_WEEKS);
+}
+
+export function startOfSundayWeek(day: Date): Date {
+  return startOfWeek(day, SUNDAY_WEEKS);
+}
