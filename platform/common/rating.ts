@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import type { RatingPort } from '../ports';
+import { setting, type BuildEnv } from './buildSettings';
+
+/** The store page for this platform, else the product's web site, from the build settings. */
+export function storeUrlFor(os: string, env: BuildEnv): string | null {
+  const appleAppId = setting(env.EXPO_PUBLIC_RATING_APPLE_APP_ID);
+  const androidPackage = setting(env.EXPO_PUBLIC_RATING_ANDROID_PACKAGE);
+  if (os === 'ios' && appleAppId) {
+    return `https://apps.apple.com/app/id${encodeURIComponent(appleAppId)}?action=write-review`;
+  }
+  if (os === 'android' && androidPackage) {
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
+  }
+  return setting(env.EXPO_PUBLIC_RATING_WEBSITE) ?? null;
+}
+
+// No in-app review module ships with the app, so rating always goes through the store page.
+export function createRating(env: BuildEnv, os: string = Platform.OS): RatingPort {
+  const url = storeUrlFor(os, env);
+  return {
+    isAvailable: async () => false,
+    requestReview: async () => {
+      throw new Error('The in-app rating prompt is not available; open the store page instead.');
+    },
+    storeUrl: () => url,
+  };
+}

@@ -1,0 +1,15 @@
+import { createDebugLog } from '../common';
+import { createDeviceInfo } from '../common/device';
+import { createRating } from '../common/rating';
+import { createMemoryKeyValue, runAuthContract, runStoreContract } from '../contract';
+import { createEmbeddedServices } from '.';
+
+function makeEmbedded() {
+  return createEmbeddedServices(
+    { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), log: createDebugLog() },
+    { passwordIterations: 1000 },
+  );
+}
+
+runStoreContract('embedded', makeEmbedded);
+runAuthContract('embedded', makeEmbedded);
