@@ -55,7 +55,7 @@ function StartUp() {
   }
   return (
     <View style={styles.fill}>
-      <StatusBar hidden style="dark" backgroundColor={colours.background} />
+      <StatusBar hidden style="dark" />
       <AuthGate />
     </View>
   );

@@ -4,7 +4,7 @@ import { colours } from './theme';
 
 export function BusyIndicator() {
   return (
-    <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={styles.centre} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colours.accent} />
     </View>
   );

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   wallpaper: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   wallpaperColumn: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   card: {
     backgroundColor: colours.white,
     borderRadius: radius.md,

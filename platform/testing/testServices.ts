@@ -1,0 +1,48 @@
+import { createMemoryKeyValue } from '../contract/support';
+import type { CommonServices } from '../common';
+import { createEmbeddedServices } from '../embedded';
+import type { DeviceDetails, Services } from '../ports';
+
+export const testDeviceDetails: DeviceDetails = {
+  apiLevel: 34,
+  brand: 'TestBrand',
+  manufacturer: 'TestMaker',
+  model: 'Test Phone',
+  deviceId: 'test-device',
+  timezone: 'Europe/London',
+  isTablet: false,
+  systemVersion: '14',
+  appBuildNumber: '1',
+  appReadableVersion: '1.0.0',
+  appBundleId: 'app.plumora',
+};
+
+export interface TestServices extends Services {
+  /** Every debug-log line, as its parts. */
+  logLines: unknown[][];
+  /** Every analytics event name, in order. */
+  events: string[];
+  kvEntries: Map<string, string>;
+}
+
+/** The embedded backend on an in-memory store, with its log and events recorded. */
+export function createTestServices(initialKv: Record<string, string> = {}): TestServices {
+  const kv = createMemoryKeyValue(initialKv);
+  const logLines: unknown[][] = [];
+  const events: string[] = [];
+  const common: CommonServices = {
+    kv,
+    device: { readableVersion: () => testDeviceDetails.appReadableVersion, details: async () => testDeviceDetails },
+    rating: { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => null },
+    log: { log: (...parts) => logLines.push(parts) },
+  };
+  const services = createEmbeddedServices(common, { passwordIterations: 1 });
+  const analytics = {
+    logEvent: (name: string) => {
+      events.push(name);
+      services.analytics.logEvent(name);
+    },
+    setUserProperty: (name: string, value: string) => services.analytics.setUserProperty(name, value),
+  };
+  return { ...services, analytics, logLines, events, kvEntries: kv.entries };
+}
