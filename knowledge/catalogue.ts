@@ -1,0 +1,50 @@
+import { foods, type Food, type FoodCategory, type FoodColour } from './data/foods';
+import { foodPrep, type FoodPrep } from './data/foodPrep';
+
+export { foods, foodPrep, type Food, type FoodCategory, type FoodColour, type FoodPrep };
+
+/** A catalogue row as the food lists show it: no id, no `tbd`. */
+export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;
+
+// Callers include plain JS screens, so anything may arrive; a non-text matches nothing.
+function lowered(text: unknown): string | undefined {
+  return typeof text === 'string' ? text.toLowerCase() : undefined;
+}
+
+function toListRow({ category, colour, name }: Food): FoodListRow {
+  return { category, colour, name };
+}
+
+// A plain substring test: the fragment is never turned into a pattern, so "(" or "*" are
+// ordinary characters, and nothing is trimmed or stripped of accents.
+function nameContains(food: Food, fragment: string | undefined): boolean {
+  return !fragment || food.name.toLowerCase().includes(fragment);
+}
+
+/** The first row whose name equals `name` ignoring letter case. */
+export function findFood(name: string): Food | undefined {
+  const wanted = lowered(name);
+  if (wanted === undefined) return undefined;
+  return foods.find((food) => food.name.toLowerCase() === wanted);
+}
+
+/** The rows of one colour (ignoring letter case), narrowed by a name fragment when one is given. */
+export function filterFoodByColour(colour: string, fragment?: string): FoodListRow[] {
+  const wantedColour = lowered(colour);
+  if (wantedColour === undefined) return [];
+  const wantedFragment = lowered(fragment);
+  return foods
+    .filter((food) => food.colour.toLowerCase() === wantedColour && nameContains(food, wantedFragment))
+    .map(toListRow);
+}
+
+/** The rows whose name contains `fragment` ignoring letter case; an empty fragment keeps every row. */
+export function filterFoodList(fragment: string): FoodListRow[] {
+  const wanted = lowered(fragment);
+  return foods.filter((food) => nameContains(food, wanted)).map(toListRow);
+}
+
+/** The first preparation row whose name equals `name` exactly, blanks and letter case included. */
+export function getFoodPrep(name: string): FoodPrep | undefined {
+  return foodPrep.find((row) => row.name === name);
+}
