@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { space } from '../ui/theme';
 import { createServices } from '.';
 import type { Services } from './ports';
 
@@ -15,23 +18,31 @@ export interface ServicesProviderProps {
 }
 
 export function ServicesProvider({ services, create = createServices, children }: ServicesProviderProps) {
+  // Created once per provider, whatever the caller passes on later renders.
+  const [pending] = useState(() => (services ? null : create()));
   const [created, setCreated] = useState<Services | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
 
   useEffect(() => {
-    if (services) return;
     let live = true;
-    create().then(
+    pending?.then(
       (ready) => live && setCreated(ready),
       (error: unknown) => live && setFailure(error),
     );
     return () => {
       live = false;
     };
-  }, [services, create]);
+  }, [pending]);
 
-  // Without services the app cannot run at all; let the error surface rather than spin forever.
-  if (failure) throw failure;
+  // Without services nothing can work; say so rather than spin for ever.
+  if (failure) {
+    const reason = failure instanceof Error ? failure.message : String(failure);
+    return (
+      <View style={styles.centre}>
+        <AppText accessibilityRole="alert">{`The app could not start: ${reason}`}</AppText>
+      </View>
+    );
+  }
   const current = services ?? created;
   if (!current) return <BusyIndicator />;
   return <ServicesContext.Provider value={current}>{children}</ServicesContext.Provider>;
@@ -42,3 +53,7 @@ export function useServices(): Services {
   if (!services) throw new Error('useServices() needs a ServicesProvider above it.');
   return services;
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+});

@@ -2,15 +2,20 @@ import { createCommonServices, firebaseConfigFrom, readBuildEnv, setting, type B
 import { createEmbeddedServices } from './embedded';
 import type { Services } from './ports';
 
+type FirebaseModule = typeof import('./firebase');
+
 /**
  * The Firebase backend when the build carries its settings, else the embedded
  * one. Firebase loads on demand so builds without it never ship the SDK.
  */
-export async function createServices(env: BuildEnv = readBuildEnv()): Promise<Services> {
+export async function createServices(
+  env: BuildEnv = readBuildEnv(),
+  loadFirebase: () => Promise<FirebaseModule> = () => import('./firebase'),
+): Promise<Services> {
   const common = createCommonServices(env);
   const firebaseConfig = firebaseConfigFrom(env);
   if (!firebaseConfig) return createEmbeddedServices(common);
-  const { createFirebaseServices } = await import('./firebase');
+  const { createFirebaseServices } = await loadFirebase();
   const emulatorHost = setting(env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST);
   return createFirebaseServices(emulatorHost ? { ...firebaseConfig, emulatorHost } : firebaseConfig, common);
 }

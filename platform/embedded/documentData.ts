@@ -4,7 +4,9 @@ function describe(value: unknown): string {
   if (typeof value === 'function') return 'a function';
   if (typeof value === 'number') return `the number ${value}`;
   if (value === undefined) return 'undefined';
-  if (typeof value === 'object' && value !== null) return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
+  if (typeof value === 'object' && value !== null) {
+    return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
+  }
   return `a ${typeof value}`;
 }
 

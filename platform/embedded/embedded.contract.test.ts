@@ -6,7 +6,12 @@ import { createEmbeddedServices } from '.';
 
 function makeEmbedded() {
   return createEmbeddedServices(
-    { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), log: createDebugLog() },
+    {
+      kv: createMemoryKeyValue(),
+      device: createDeviceInfo(),
+      rating: createRating({}),
+      log: createDebugLog(),
+    },
     { passwordIterations: 1000 },
   );
 }

@@ -47,7 +47,9 @@ export class PersistedSlot<T> {
       this.log.log(`[Embedded] ${this.blocked}`, error);
       return;
     }
-    this.log.log(`[Embedded] stored "${this.key}" could not be read: ${problem}; moved to "${backupKey}"`);
+    this.log.log(
+      `[Embedded] stored "${this.key}" could not be read: ${problem}; moved to "${backupKey}"`,
+    );
     // The backup holds the text now; a leftover original is only overwritten by the next write.
     await this.kv.removeItem(this.key).catch(() => undefined);
   }

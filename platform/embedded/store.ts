@@ -1,4 +1,11 @@
-import type { DebugLogPort, DocumentData, KeyValuePort, StoredDocument, StorePort, Unsubscribe } from '../ports';
+import type {
+  DebugLogPort,
+  DocumentData,
+  KeyValuePort,
+  StoredDocument,
+  StorePort,
+  Unsubscribe,
+} from '../ports';
 import { copyDocumentData } from './documentData';
 import { PersistedSlot } from './persistedSlot';
 import { randomId } from './random';

@@ -1,0 +1,68 @@
+import { firebaseConfigFrom, type BuildEnv } from './buildSettings';
+import { createDebugLog } from './debugLog';
+import { createRating, storeUrlFor } from './rating';
+
+const firebaseEnv: BuildEnv = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-plumora',
+  EXPO_PUBLIC_FIREBASE_APP_ID: 'app',
+};
+
+describe('firebaseConfigFrom', () => {
+  test('gives the three settings a connection needs, and only the optional ones that are set', () => {
+    expect(firebaseConfigFrom({ ...firebaseEnv, EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: ' demo.example ' })).toEqual({
+      apiKey: 'key',
+      projectId: 'demo-plumora',
+      appId: 'app',
+      authDomain: 'demo.example',
+    });
+  });
+
+  test.each([
+    ['the API key', 'EXPO_PUBLIC_FIREBASE_API_KEY'],
+    ['the project id', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'],
+    ['the app id', 'EXPO_PUBLIC_FIREBASE_APP_ID'],
+  ] as const)('is null without %s, missing or blank', (_, name) => {
+    expect(firebaseConfigFrom({ ...firebaseEnv, [name]: undefined })).toBeNull();
+    expect(firebaseConfigFrom({ ...firebaseEnv, [name]: '  ' })).toBeNull();
+  });
+});
+
+describe('rating', () => {
+  const env: BuildEnv = {
+    EXPO_PUBLIC_RATING_APPLE_APP_ID: '123456',
+    EXPO_PUBLIC_RATING_ANDROID_PACKAGE: 'app.plumora',
+    EXPO_PUBLIC_RATING_WEBSITE: 'https://plumora.example',
+  };
+
+  test.each([
+    ['ios', env, 'https://apps.apple.com/app/id123456?action=write-review'],
+    ['android', env, 'https://play.google.com/store/apps/details?id=app.plumora'],
+    ['web', env, 'https://plumora.example'],
+    ['ios without its store id', { ...env, EXPO_PUBLIC_RATING_APPLE_APP_ID: '' }, 'https://plumora.example'],
+    ['android with nothing set', {}, null],
+  ])('the store page on %s', (os, settings, url) => {
+    expect(storeUrlFor(os.split(' ')[0], settings)).toBe(url);
+  });
+
+  test('says the in-app prompt is not there, and asking for it fails instead of pretending', async () => {
+    const rating = createRating(env, 'ios');
+    await expect(rating.isAvailable()).resolves.toBe(false);
+    await expect(rating.requestReview()).rejects.toThrow(/not available/);
+  });
+});
+
+describe('debug log', () => {
+  test('keeps quiet under Jest by default', () => {
+    const sink = jest.fn();
+    createDebugLog({ sink }).log('hidden');
+    expect(sink).not.toHaveBeenCalled();
+  });
+
+  test('passes every part through when asked to speak', () => {
+    const sink = jest.fn();
+    const error = new Error('boom');
+    createDebugLog({ sink, quiet: false }).log('<SignUp> error', error);
+    expect(sink).toHaveBeenCalledWith('<SignUp> error', error);
+  });
+});
