@@ -60,7 +60,7 @@ describe('start-up', () => {
     expect(welcomeShown()).toBe(false);
   });
 
-  test.each([
+  test.each<[string, Partial<RemoteConfigPort>]>([
     ['the fetch fails (no network)', { fetchAndActivate: () => Promise.reject(new Error('offline')) }],
     ['the defaults cannot be registered', { setDefaults: () => Promise.reject(new Error('broken')) }],
   ])('the first screen still follows when %s', async (_case, overrides) => {

@@ -5,6 +5,7 @@ import {
   foodPrep,
   foods,
   getFoodPrep,
+  searchFoods,
   type Food,
   type FoodCategory,
   type FoodColour,
@@ -309,5 +310,23 @@ describe('the preparation table', () => {
     expect(getFoodPrep('horseradish')).toBeUndefined();
     expect(getFoodPrep('Nori')).toBeUndefined();
     expect(getFoodPrep('Nori ')?.id).toBe(316);
+  });
+});
+
+describe('searchFoods keeps whole rows for the screens that record ids', () => {
+  test.each([
+    ['green', 'spin'],
+    ['Tan-White', 'sesame'],
+    ['blue & purple', ''],
+  ])('colour %s with fragment "%s" matches filterFoodByColour row for row', (colour, fragment) => {
+    const rows = searchFoods(colour, fragment);
+    expect(rows.map(({ name, colour: c, category }) => ({ name, colour: c, category }))).toEqual(
+      filterFoodByColour(colour, fragment),
+    );
+    expect(rows.every((row) => foods[row.id - 1] === row)).toBe(true);
+  });
+
+  test('null searches every colour, like filterFoodList', () => {
+    expect(searchFoods(null, 'pear').map((row) => row.name)).toEqual(filterFoodList('pear').map((row) => row.name));
   });
 });

@@ -28,20 +28,27 @@ export function findFood(name: string): Food | undefined {
   return foods.find((food) => food.name.toLowerCase() === wanted);
 }
 
-/** The rows of one colour (ignoring letter case), narrowed by a name fragment when one is given. */
-export function filterFoodByColour(colour: string, fragment?: string): FoodListRow[] {
-  const wantedColour = lowered(colour);
+/**
+ * Whole catalogue rows (ids kept) of one colour, or of every colour when `colour` is
+ * null, narrowed by a name fragment when one is given; both compared ignoring case.
+ */
+export function searchFoods(colour: string | null, fragment?: string): Food[] {
+  const wantedColour = colour === null ? null : lowered(colour);
   if (wantedColour === undefined) return [];
   const wantedFragment = lowered(fragment);
-  return foods
-    .filter((food) => food.colour.toLowerCase() === wantedColour && nameContains(food, wantedFragment))
-    .map(toListRow);
+  return foods.filter(
+    (food) => (wantedColour === null || food.colour.toLowerCase() === wantedColour) && nameContains(food, wantedFragment),
+  );
+}
+
+/** The rows of one colour (ignoring letter case), narrowed by a name fragment when one is given. */
+export function filterFoodByColour(colour: string, fragment?: string): FoodListRow[] {
+  return typeof colour === 'string' ? searchFoods(colour, fragment).map(toListRow) : [];
 }
 
 /** The rows whose name contains `fragment` ignoring letter case; an empty fragment keeps every row. */
 export function filterFoodList(fragment: string): FoodListRow[] {
-  const wanted = lowered(fragment);
-  return foods.filter((food) => nameContains(food, wanted)).map(toListRow);
+  return searchFoods(null, fragment).map(toListRow);
 }
 
 /** The first preparation row whose name equals `name` exactly, blanks and letter case included. */
