@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import type { JournalStackParams } from '../../app/routes';
+import {
+  ACCOUNT_SETTING_COLLECTION,
+  JOURNAL_COLLECTION,
+  type FavouriteFoods,
+  type KeyedJournalEntry,
+} from '../../core';
+import type { StoredDocument } from '../../platform/ports';
+import { useServices } from '../../platform/ServicesProvider';
+import { processDates, type ActiveSections } from './rainbowCards';
+import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
+
+export interface RainbowScreenState {
+  /** 0 daily, 1 weekly. */
+  selectedIndex: number;
+  dataLoading: boolean;
+  settingsLoading: boolean;
+  /** The period kind has just changed and the list is due to fade back in. */
+  indexToggled: boolean;
+  journal: KeyedJournalEntry[];
+  activeSections: ActiveSections;
+  /** No index when the user has no settings document or an unknown level. */
+  skillLevelIndex: number | undefined;
+  commonFoods: FavouriteFoods;
+}
+
+const initialState: RainbowScreenState = {
+  selectedIndex: 0,
+  dataLoading: true,
+  settingsLoading: true,
+  indexToggled: false,
+  journal: [],
+  activeSections: {},
+  skillLevelIndex: 0,
+  commonFoods: [],
+};
+
+export const PERIOD_SEGMENTS = ['Daily', 'Weekly'] as const;
+
+const FADE_MS = 100;
+
+function fadeList(opacity: Animated.Value, toValue: number): void {
+  Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function useRainbowScreen() {
+  const { auth, store, analytics, log } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
+  // The queries belong to the user signed in when the screen was created.
+  const [userId] = useState(() => auth.currentUser()?.uid);
+  const [state, setState] = useState(initialState);
+  const [listOpacity] = useState(() => new Animated.Value(1));
+  const [swipeHintShown, setSwipeHintShown] = useState(false);
+  const toggleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const onCollectionUpdate = useCallback(
+    (docs: StoredDocument[]) => {
+      const delivery = readJournalDelivery(docs, log);
+      setState((current) => ({ ...current, ...delivery, dataLoading: false }));
+    },
+    [log],
+  );
+
+  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+    const skillLevelIndex = readSkillLevelIndex(docs);
+    setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
+  }, []);
+
+  useEffect(() => {
+    if (userId === undefined) return undefined;
+    const closeJournal = store.watch(JOURNAL_COLLECTION, 'userId', userId, onCollectionUpdate);
+    const closeSettings = store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate2);
+    return () => {
+      closeJournal();
+      closeSettings();
+    };
+  }, [store, userId, onCollectionUpdate, onCollectionUpdate2]);
+
+  useEffect(() => () => clearTimeout(toggleTimer.current), []);
+
+  useEffect(() => {
+    if (!state.indexToggled) return;
+    fadeList(listOpacity, 1);
+    setState((current) => ({ ...current, indexToggled: false }));
+  }, [state.indexToggled, listOpacity]);
+
+  const updateIndex = (index: number) => {
+    analytics.logEvent(index === 1 ? 'Rainbow_button_filter_weekly' : 'Rainbow_button_filter_daily');
+    fadeList(listOpacity, 0);
+    clearTimeout(toggleTimer.current);
+    toggleTimer.current = setTimeout(() => {
+      setState((current) => ({ ...current, selectedIndex: index, indexToggled: true }));
+    }, FADE_MS);
+  };
+
+  const onRainbowPress = (key: string) => {
+    analytics.logEvent('Rainbow_journal_button_chevron');
+    setState((current) => ({
+      ...current,
+      activeSections: { ...current.activeSections, [key]: current.activeSections[key] !== true },
+    }));
+  };
+
+  /** Resolves true once the entry is deleted; a failure is only logged, and resolves false. */
+  const deleteRow = (key: string): Promise<boolean> => {
+    analytics.logEvent('Rainbow_journal_button_entryDelete');
+    return store.remove(JOURNAL_COLLECTION, key).then(
+      () => true,
+      (error: unknown) => {
+        log.log('<Rainbow> delete failed:', errorMessage(error));
+        return false;
+      },
+    );
+  };
+
+  const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
+
+  // Rebuilt at every drawing, so a card's "Today" turns into "Yesterday" after midnight.
+  const cards = processDates(state.journal, state.selectedIndex, state.skillLevelIndex, state.activeSections);
+
+  return {
+    ...state,
+    cards,
+    listOpacity,
+    /** The swipe hint plays on the first row of the first day card opened, once per screen life. */
+    swipeHintDue: !swipeHintShown,
+    onSwipeHintShown,
+    navigation,
+    updateIndex,
+    onRainbowPress,
+    deleteRow,
+    onCollectionUpdate,
+    onCollectionUpdate2,
+  };
+}
+
+export type RainbowScreenController = ReturnType<typeof useRainbowScreen>;

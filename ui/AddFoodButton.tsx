@@ -1,0 +1,181 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { AddColour, JournalStackParams } from '../app/routes';
+import type { FavouriteFoods, RainbowColour } from '../core';
+import { useServices } from '../platform/ServicesProvider';
+import { AppText } from './AppText';
+import { barPalette, colours, compactWindowHeight, elevation, font, radius, space } from './theme';
+
+export interface AddFoodButtonProps {
+  /** Favourite foods of the last 30 days, handed on unchanged. */
+  commonFoods: FavouriteFoods;
+  navigation: Pick<NavigationProp<JournalStackParams>, 'navigate'>;
+}
+
+export function addButtonSize(windowHeight: number): number {
+  return windowHeight > compactWindowHeight ? 44 : 36;
+}
+
+const MENU_ITEM_SIZE = 36;
+const MENU_ICON_SIZE = 16;
+
+const COLOUR_ITEMS: readonly { title: string; colour: RainbowColour; route: AddColour }[] = [
+  { title: 'Red', colour: 'Red', route: 'red' },
+  { title: 'Orange', colour: 'Orange', route: 'orange' },
+  { title: 'Yellow', colour: 'Yellow', route: 'yellow' },
+  { title: 'Tan/White', colour: 'Tan-White', route: 'tan-white' },
+  { title: 'Green', colour: 'Green', route: 'green' },
+  { title: 'Blue/Purple', colour: 'Blue & Purple', route: 'blue & purple' },
+];
+
+interface MenuItemProps {
+  title: string;
+  onPress: () => void;
+  /** The main button's size, so the item circles line up over its centre. */
+  mainSize: number;
+  fill?: string;
+  icon?: string;
+}
+
+function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
+  const centred = { marginHorizontal: (mainSize - MENU_ITEM_SIZE) / 2 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View style={styles.itemTitle}>
+        <AppText style={styles.itemTitleText}>{title}</AppText>
+      </View>
+      {/* Icon items carry only the iOS/web shadow, so Android draws them flat. */}
+      <View
+        style={[styles.itemCircle, centred, fill ? [styles.raised, { backgroundColor: fill }] : styles.iconCircle]}
+      >
+        {icon ? <FontAwesome5 name={icon} size={MENU_ICON_SIZE} color={colours.textMuted} solid /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The floating add button of the journal and its menu of ways to add a food. */
+export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
+  const { analytics } = useServices();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const size = addButtonSize(height);
+
+  const addByColour = (colour: AddColour) => {
+    setOpen(false);
+    navigation.navigate('JournalAdd', { colour });
+  };
+  const openFavourites = (event: string) => {
+    analytics.logEvent(event);
+    setOpen(false);
+    navigation.navigate('JournalAddCommon', { commonFoods });
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {open ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={() => setOpen(false)}
+        />
+      ) : null}
+      <View style={styles.stack} pointerEvents="box-none">
+        {open ? (
+          <View accessibilityRole="menu">
+            {COLOUR_ITEMS.map(({ title, colour, route }) => (
+              <MenuItem
+                key={title}
+                title={title}
+                mainSize={size}
+                fill={barPalette[colour]}
+                onPress={() => addByColour(route)}
+              />
+            ))}
+            <MenuItem title="Search" mainSize={size} icon="search" onPress={() => addByColour('none')} />
+            <MenuItem
+              title="Favorites"
+              mainSize={size}
+              icon="heart"
+              onPress={() => openFavourites('Rainbow_button_plus_favs')}
+            />
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add food"
+          accessibilityHint="Opens the ways to add a food; a long press opens your favourites"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((wasOpen) => !wasOpen)}
+          onLongPress={() => openFavourites('Rainbow_button_plus_longpress')}
+          testID="add-food-button"
+          style={({ pressed }) => [
+            styles.main,
+            styles.raised,
+            { width: size, height: size, borderRadius: size / 2 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <FontAwesome5 name={open ? 'times' : 'plus'} size={size / 2} color={colours.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: colours.shadow,
+  shadowOpacity: 0.3,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
+const styles = StyleSheet.create({
+  cover: { backgroundColor: colours.overlay },
+  stack: {
+    position: 'absolute',
+    right: space.lg,
+    bottom: space.sm,
+    alignItems: 'flex-end',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginBottom: space.sm,
+  },
+  itemTitle: {
+    marginRight: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
+    backgroundColor: colours.surface,
+    ...shadow,
+    elevation: elevation.low,
+  },
+  itemTitleText: { fontSize: font.sm, color: colours.textMuted },
+  itemCircle: {
+    width: MENU_ITEM_SIZE,
+    height: MENU_ITEM_SIZE,
+    borderRadius: MENU_ITEM_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconCircle: { backgroundColor: colours.surface, ...shadow },
+  raised: { ...shadow, elevation: elevation.card },
+  main: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.addButton,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  type AccessibilityActionEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+
+/** Where a row may come to rest: pushed off to the right, home, or off to the left. */
+export const SNAP_POINTS = [400, 0, -400] as const;
+
+export type SnapPoint = (typeof SNAP_POINTS)[number];
+
+// A flick carries the row on by this many milliseconds of its release speed.
+const FLING_MS = 200;
+// Below this sideways travel a touch is left to taps and to vertical scrolling.
+const DRAG_SLOP = 10;
+const HINT_OFFSET = 60;
+const SPRING_STIFFNESS = 300;
+// 0.8 of critical damping: the row settles quickly with barely a bounce.
+const SPRING_DAMPING = 2 * 0.8 * Math.sqrt(SPRING_STIFFNESS);
+
+/** The snap point nearest to where the row would coast after release. */
+export function settlePoint(position: number, velocity: number): SnapPoint {
+  const coasted = position + velocity * FLING_MS;
+  return SNAP_POINTS.reduce((best, point) => (Math.abs(point - coasted) < Math.abs(best - coasted) ? point : best));
+}
+
+function isSideways({ dx, dy }: PanResponderGestureState): boolean {
+  return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy);
+}
+
+function springTo(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return Animated.spring(value, {
+    toValue,
+    stiffness: SPRING_STIFFNESS,
+    damping: SPRING_DAMPING,
+    mass: 1,
+    useNativeDriver: false,
+  });
+}
+
+function hintSlide(value: Animated.Value): Animated.CompositeAnimation {
+  const slide = (toValue: number) => Animated.timing(value, { toValue, duration: 150, useNativeDriver: false });
+  return Animated.sequence([
+    Animated.delay(500),
+    slide(HINT_OFFSET),
+    Animated.delay(50),
+    slide(-HINT_OFFSET),
+    springTo(value, 0),
+  ]);
+}
+
+export interface SwipeableRowProps {
+  children: ReactNode;
+  accessibilityLabel: string;
+  /** Runs when the row is swiped away; resolves false when the row should come back. */
+  onSwipedAway: () => Promise<boolean>;
+  /** Play the swipe hint when the row first appears (read once, on mount). */
+  hint?: boolean;
+  onHintShown?: () => void;
+}
+
+/**
+ * A row that can be dragged sideways (touch, or a mouse on the web) and rests at one of
+ * three points; coming to rest off to either side removes it. Screen readers get a
+ * "Delete" action instead of the drag.
+ */
+export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint, onHintShown }: SwipeableRowProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [playHint] = useState(hint === true);
+  const dragging = useRef(false);
+  const mounted = useRef(true);
+  const dragStart = useRef(0);
+  const handlers = useRef({ onSwipedAway, onHintShown });
+  handlers.current = { onSwipedAway, onHintShown };
+
+  const [responder] = useState(() => {
+    const swipeAway = () => {
+      handlers.current.onSwipedAway().then((gone) => {
+        if (!gone && mounted.current) springTo(offset, 0).start();
+      });
+    };
+    const settle = (point: SnapPoint) =>
+      springTo(offset, point).start(({ finished }) => {
+        if (finished && point !== 0 && !dragging.current) swipeAway();
+      });
+    const release = (gesture: PanResponderGestureState) => {
+      dragging.current = false;
+      settle(settlePoint(dragStart.current + gesture.dx, gesture.vx));
+    };
+    const pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
+      onPanResponderGrant: () => {
+        dragging.current = true;
+        offset.stopAnimation((at) => {
+          dragStart.current = at;
+        });
+      },
+      onPanResponderMove: (_, gesture) => offset.setValue(dragStart.current + gesture.dx),
+      onPanResponderRelease: (_, gesture) => release(gesture),
+      onPanResponderTerminate: (_, gesture) => release(gesture),
+      onPanResponderTerminationRequest: () => false,
+    });
+    return { pan, swipeAway };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const slide = playHint ? hintSlide(offset) : undefined;
+    if (slide) {
+      slide.start();
+      handlers.current.onHintShown?.();
+    }
+    return () => {
+      mounted.current = false;
+      slide?.stop();
+    };
+  }, [offset, playHint]);
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'delete') responder.swipeAway();
+  };
+
+  return (
+    <Animated.View
+      {...responder.pan.panHandlers}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint="Swipe sideways to delete"
+      accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={[styles.row, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+});
