@@ -20,7 +20,7 @@ const tabs = [
 test('a fresh browser shows the welcome screen', async () => {
   const { context, page } = await openApp(browser);
   await page.getByText('superpowers').waitFor();
-  await page.getByRole('button', { name: 'Register' }).waitFor();
+  await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
   await page.getByRole('link', { name: 'Have an account? Log In here.' }).waitFor();
   await screenshot(page, 'shell-welcome');
   await context.close();

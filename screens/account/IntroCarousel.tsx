@@ -49,7 +49,7 @@ export function buildCard(
 ) {
   const { leadIn, headline, body } = content;
   return (
-    <View key={leadIn} style={{ width, height }}>
+    <View key={leadIn} style={[styles.page, { width, height }]}>
       <LinearGradient colors={[topColour, bottomColour]} style={StyleSheet.absoluteFill} />
       <Wallpaper picture={picture} width={width} />
       <View style={styles.centre}>
@@ -92,7 +92,7 @@ export function IntroCarousel() {
 
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, styles.page]}
       onLayout={(event) => setSize({ width: window.width, height: event.nativeEvent.layout.height })}
     >
       <ScrollView
@@ -122,6 +122,7 @@ export function IntroCarousel() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { overflow: 'hidden' },
   wallpaper: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   wallpaperColumn: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },

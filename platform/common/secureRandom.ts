@@ -1,0 +1,2 @@
+/** Browsers already offer Web Crypto. */
+export function installSecureRandom(): void {}
