@@ -3,6 +3,7 @@ import {
   Animated,
   PanResponder,
   StyleSheet,
+  View,
   type AccessibilityActionEvent,
   type PanResponderGestureState,
 } from 'react-native';
@@ -123,17 +124,18 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
     if (nativeEvent.actionName === 'delete') responder.swipeAway();
   };
 
+  // The drag lives on the moving wrapper; what a screen reader reads and acts on lives inside it.
   return (
-    <Animated.View
-      {...responder.pan.panHandlers}
-      accessible
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint="Swipe sideways to delete"
-      accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      style={[styles.row, { transform: [{ translateX: offset }] }]}
-    >
-      {children}
+    <Animated.View {...responder.pan.panHandlers} style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <View
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint="Swipe sideways to delete"
+        accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        {children}
+      </View>
     </Animated.View>
   );
 }

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
+
+import { SwipeableRow, settlePoint, type SwipeableRowProps } from './SwipeableRow';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function renderRow(props: Partial<SwipeableRowProps> = {}) {
+  const onSwipedAway = jest.fn(async () => true);
+  render(
+    <SwipeableRow accessibilityLabel="Kale" onSwipedAway={onSwipedAway} {...props}>
+      <Text>Kale</Text>
+    </SwipeableRow>,
+  );
+  return { onSwipedAway: (props.onSwipedAway as jest.Mock | undefined) ?? onSwipedAway };
+}
+
+/** The moving wrapper: the nearest element above the row's content that takes touches. */
+function mover(): ReactTestInstance {
+  let element: ReactTestInstance | null = screen.getByLabelText('Kale');
+  while (element && !element.props.onResponderGrant) element = element.parent;
+  if (!element) throw new Error('no draggable element');
+  return element;
+}
+
+const offset = (): number => {
+  const { transform } = StyleSheet.flatten(mover().props.style) as { transform: { translateX: number }[] };
+  return transform[0].translateX;
+};
+
+const settle = () => act(() => jest.advanceTimersByTime(3000));
+
+/**
+ * Moves one finger through `path` (x positions, `msPerStep` apart) the way the responder
+ * system reports it: the first move claims the row, the rest drag it, then the finger lifts.
+ */
+function drag(path: readonly number[], { msPerStep = 16, dy = 0 } = {}) {
+  const handlers = mover().props;
+  let x = 0;
+  let previousX = 0;
+  let time = 1000;
+  let previousTime = time;
+  const event = () => ({
+    nativeEvent: { touches: [{ pageX: x, pageY: dy }], changedTouches: [], pageX: x, pageY: dy, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 1000,
+          currentPageX: x,
+          currentPageY: dy,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 0,
+          previousTimeStamp: previousTime,
+        },
+      ],
+    },
+  });
+  const moveTo = (next: number) => {
+    previousX = x;
+    previousTime = time;
+    x = next;
+    time += msPerStep;
+  };
+  const [first, ...rest] = path;
+  moveTo(first);
+  handlers.onMoveShouldSetResponderCapture(event());
+  if (!handlers.onMoveShouldSetResponder(event())) return false;
+  act(() => {
+    handlers.onResponderGrant(event());
+    for (const next of rest) {
+      moveTo(next);
+      handlers.onResponderMove(event());
+    }
+    handlers.onResponderRelease(event());
+  });
+  return true;
+}
+
+const slowly = { msPerStep: 200 };
+
+describe('settlePoint', () => {
+  test.each([
+    ['at rest', 0, 0, 0],
+    ['dragged left less than half way', -150, 0, 0],
+    ['dragged left past half way', -210, 0, -400],
+    ['dragged right past half way', 250, 0, 400],
+    ['a short drag flicked left', -100, -1, -400],
+    ['dragged right, flicked back', 150, -1, 0],
+  ])('%s', (_, position, velocity, point) => {
+    expect(settlePoint(position, velocity)).toBe(point);
+  });
+});
+
+describe('dragging', () => {
+  test('a row dragged off to either side is swiped away once it has settled', () => {
+    for (const direction of [-1, 1]) {
+      const { onSwipedAway } = renderRow();
+      expect(drag([-20, -60, -140, -270].map((x) => x * direction), slowly)).toBe(true);
+      expect(onSwipedAway).not.toHaveBeenCalled();
+      settle();
+      expect(offset()).toBeCloseTo(-400 * direction);
+      expect(onSwipedAway).toHaveBeenCalledTimes(1);
+      screen.unmount();
+    }
+  });
+
+  test('a short drag springs back home and deletes nothing', () => {
+    const { onSwipedAway } = renderRow();
+    drag([-20, -60, -100], slowly);
+    settle();
+    expect(offset()).toBeCloseTo(0);
+    expect(onSwipedAway).not.toHaveBeenCalled();
+  });
+
+  test('grabbing the row again while it settles stops the delete until it settles untouched', () => {
+    const { onSwipedAway } = renderRow();
+    drag([-20, -300], slowly);
+    act(() => jest.advanceTimersByTime(30));
+    drag([-20, 180], slowly);
+    settle();
+    expect(onSwipedAway).not.toHaveBeenCalled();
+    expect(offset()).toBeCloseTo(0);
+  });
+
+  test('a vertical move is left to the list around the row', () => {
+    renderRow();
+    expect(drag([4, 6], { dy: 40 })).toBe(false);
+  });
+
+  test('a row whose delete failed comes back home', async () => {
+    const { onSwipedAway } = renderRow({ onSwipedAway: jest.fn(async () => false) });
+    drag([-20, -300], slowly);
+    settle();
+    expect(onSwipedAway).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    settle();
+    expect(offset()).toBeCloseTo(0);
+  });
+});
+
+describe('screen readers', () => {
+  test('offer a Delete action that swipes the row away without a drag', () => {
+    const { onSwipedAway } = renderRow();
+    const row = screen.getByLabelText('Kale');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(onSwipedAway).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('swipe hint', () => {
+  test('slides right after 500 ms, left after 700 ms, then rests, and says it was shown', () => {
+    const onHintShown = jest.fn();
+    renderRow({ hint: true, onHintShown });
+    expect(onHintShown).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(480));
+    expect(offset()).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(offset()).toBeGreaterThan(40);
+    act(() => jest.advanceTimersByTime(200));
+    expect(offset()).toBeLessThan(-40);
+    settle();
+    expect(offset()).toBeCloseTo(0);
+  });
+
+  test('is read once: turning it off later does not cut it short, a row without it stays still', () => {
+    const onHintShown = jest.fn();
+    renderRow({ hint: true, onHintShown });
+    screen.rerender(
+      <SwipeableRow accessibilityLabel="Kale" onSwipedAway={jest.fn(async () => true)} hint={false}>
+        <Text>Kale</Text>
+      </SwipeableRow>,
+    );
+    act(() => jest.advanceTimersByTime(680));
+    expect(offset()).toBeGreaterThan(40);
+    screen.unmount();
+
+    renderRow({ onHintShown });
+    act(() => jest.advanceTimersByTime(680));
+    expect(offset()).toBe(0);
+    expect(onHintShown).toHaveBeenCalledTimes(1);
+  });
+});
