@@ -163,11 +163,23 @@ function daySet(days: readonly string[] | undefined): Set<string> | undefined {
   return Array.isArray(days) ? new Set(days) : undefined;
 }
 
-/** One calendar day met in the entries: the group it falls into and the foods already counted. */
+/** One calendar day met in the entries: its period's group and the entries kept that day. */
 interface DayBucket {
   group: PeriodGroup;
-  /** Names counted that day, by colour: de-duplication is per day, colour and name. */
-  seen: Map<string, Set<string>>;
+  /** In a daily group this is the group's own `data`. */
+  kept: PeriodEntry[];
+}
+
+/**
+ * Whether the day already kept this food in this colour. Only asked when the period has
+ * met the name before, and a day's list is short (foods come from the catalogue), so this
+ * costs less than a lookup structure per day would.
+ */
+function isKept(kept: readonly PeriodEntry[], foodName: string, foodColour: string): boolean {
+  for (const entry of kept) {
+    if (entry.foodName === foodName && entry.foodColour === foodColour) return true;
+  }
+  return false;
 }
 
 export function processJournal(
@@ -191,7 +203,7 @@ export function processJournal(
       group = { consumedDate: start, category: new Map(), colour: new Map(), name: new Map(), data: [] };
       groups.set(start, group);
     }
-    return { group, seen: new Map() };
+    return { group, kept: weekly ? [] : group.data };
   };
 
   for (const entry of asList(entries)) {
@@ -205,27 +217,22 @@ export function processJournal(
     }
     if (bucket === null) continue;
 
-    let names = bucket.seen.get(foodColour);
-    if (names === undefined) {
-      names = new Set();
-      bucket.seen.set(foodColour, names);
-    } else if (names.has(foodName)) {
-      continue;
-    }
-    names.add(foodName);
-
-    const { group } = bucket;
+    const { group, kept } = bucket;
+    // De-duplication is per own day, colour and name: a name new to the period is new to the day.
+    const named = group.name.get(foodName);
+    if (named !== undefined && isKept(kept, foodName, foodColour)) continue;
+    group.name.set(foodName, (named ?? 0) + 1);
     count(group.category, foodCategory);
     count(group.colour, foodColour);
-    count(group.name, foodName);
-    const key = (entry as Partial<KeyedJournalEntry>).key;
-    group.data.push({
+    const reduced: PeriodEntry = {
       consumedDate: group.consumedDate,
       foodName,
       foodCategory,
       foodColour,
-      key: typeof key === 'string' ? key : undefined,
-    });
+      key: (entry as Partial<KeyedJournalEntry>).key,
+    };
+    group.data.push(reduced);
+    if (kept !== group.data) kept.push(reduced);
   }
   return [...groups.values()];
 }
@@ -253,7 +260,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
   const rowOf = tallyRowFinder();
   const rainbows = processJournal(period, entries).map((group): DayRainbow => {
     const data = TALLY_ROWS.map(
-      (row): ColourTally => ({ ...row, recoValue: RECOMMENDED_PER_COLOUR, consumed: 0, value: 0 }),
+      ({ name, colour }): ColourTally => ({ name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: 0, value: 0 }),
     );
     for (const [colour, entriesOfColour] of group.colour) {
       const row = rowOf(colour);

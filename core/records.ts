@@ -73,30 +73,63 @@ export function transform<E extends JournalEntry>(entry: E): E {
   return entry;
 }
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function readEntry(doc: StoredDocument, readDay: DayReader): KeyedJournalEntry | undefined {
+/**
+ * One string per distinct text. Every delivery brings fresh strings for each document, but a
+ * whole history holds only a few hundred distinct texts; sharing them saves memory and lets
+ * the aggregations, run on every redraw, hash and compare a few hot strings.
+ */
+function textPool(): (text: unknown) => string {
+  const pool = new Map<string, string>();
+  return (text) => {
+    if (typeof text !== 'string') return '';
+    const shared = pool.get(text);
+    if (shared !== undefined) return shared;
+    pool.set(text, text);
+    return text;
+  };
+}
+
+interface EntryReader {
+  share: (text: unknown) => string;
+  /** Day texts already met, and whether each is a real calendar day. */
+  days: Map<string, boolean>;
+  readDay: DayReader;
+}
+
+function entryReader(): EntryReader {
+  return { share: textPool(), days: new Map(), readDay: createDayReader() };
+}
+
+function isRealDay(text: string, reader: EntryReader): boolean {
+  let real = reader.days.get(text);
+  if (real === undefined) {
+    real = reader.readDay(text) !== undefined;
+    reader.days.set(text, real);
+  }
+  return real;
+}
+
+function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry | undefined {
   const data: unknown = doc?.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const fields = data as Record<string, unknown>;
   const { consumedDate, foodName, foodColour, foodId } = fields;
   if (!isFilledText(foodName) || !isFilledText(foodColour)) return undefined;
-  if (typeof consumedDate !== 'string' || readDay(consumedDate) === undefined) return undefined;
+  if (typeof consumedDate !== 'string' || !isRealDay(consumedDate, reader)) return undefined;
+  const { share } = reader;
   const entry: KeyedJournalEntry = {
-    key: textOrEmpty(doc.id),
-    userId: textOrEmpty(fields.userId),
-    foodName,
-    foodColour,
-    // Legacy documents may lack these; the entry still counts in the rainbow.
-    foodCategory: textOrEmpty(fields.foodCategory),
-    consumedDate,
-    appReadableVersion: textOrEmpty(fields.appReadableVersion),
+    key: typeof doc.id === 'string' ? doc.id : '',
+    userId: share(fields.userId),
+    foodName: share(foodName),
+    foodColour: share(foodColour),
+    // Legacy documents may lack these (read as empty text); the entry still counts.
+    foodCategory: share(fields.foodCategory),
+    consumedDate: share(consumedDate),
+    appReadableVersion: share(fields.appReadableVersion),
   };
   if (typeof foodId === 'number' && Number.isFinite(foodId)) entry.foodId = foodId;
   return entry;
@@ -107,7 +140,7 @@ function readEntry(doc: StoredDocument, readDay: DayReader): KeyedJournalEntry |
  * it cannot be one: no real "YYYY-MM-DD" `consumedDate`, or no food name or colour text.
  */
 export function readJournalEntry(doc: StoredDocument): KeyedJournalEntry | undefined {
-  return readEntry(doc, createDayReader());
+  return readEntry(doc, entryReader());
 }
 
 /**
@@ -117,10 +150,10 @@ export function readJournalEntry(doc: StoredDocument): KeyedJournalEntry | undef
  */
 export function readJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
   const list = Array.isArray(docs) ? docs : [];
-  const readDay = createDayReader();
+  const reader = entryReader();
   const entries: KeyedJournalEntry[] = [];
   for (const doc of list) {
-    const entry = readEntry(doc, readDay);
+    const entry = readEntry(doc, reader);
     if (entry !== undefined) entries.push(transform(entry));
   }
   const leftOut = list.length - entries.length;

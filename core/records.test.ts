@@ -1,0 +1,167 @@
+import type { StoredDocument } from '../platform/ports';
+import {
+  CATEGORY_NAMES,
+  getSkillLevel,
+  getSkillLevelIndex,
+  readJournal,
+  readJournalEntry,
+  transform,
+  type JournalEntry,
+} from './records';
+import { food } from './testEntries';
+
+describe('skill levels', () => {
+  test.each([
+    [0, 'novice'],
+    [1, 'expert'],
+    [2, 'unicorn'],
+    [3, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [Number.NaN, undefined],
+    ['1', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('getSkillLevel(%p) is %p', (index, name) => {
+    expect(getSkillLevel(index)).toBe(name);
+  });
+
+  test.each([
+    ['novice', 0],
+    ['expert', 1],
+    ['unicorn', 2],
+    ['Novice', undefined],
+    [' expert', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+    [0, undefined],
+  ])('getSkillLevelIndex(%p) is %p', (name, index) => {
+    expect(getSkillLevelIndex(name)).toBe(index);
+  });
+});
+
+describe('transform', () => {
+  test.each([
+    ['Spices', 'Herbs & Spices'],
+    ['Flower', 'Flowers & Leaves'],
+    ['Flowers & leaves', 'Flowers & Leaves'],
+    ['Grains', 'Grains & Cereals'],
+    ['Grains & cereals', 'Grains & Cereals'],
+    // Exact comparison: other spellings stay as stored.
+    ['flowers & leaves', 'flowers & leaves'],
+    ['Spices ', 'Spices '],
+    ['Fruit', 'Fruit'],
+    ['', ''],
+  ])('stored %p reads as %p', (stored, read) => {
+    expect(transform(food('Kale', 'Green', '2026-03-02', { foodCategory: stored })).foodCategory).toBe(read);
+  });
+
+  test('rewrites the entry in place and leaves every other field alone', () => {
+    const entry = food('Kale', 'Green', '2026-03-02', { foodCategory: 'Flowers & leaves', foodId: 7 });
+    const before = { ...entry };
+    expect(transform(entry)).toBe(entry);
+    expect(entry).toEqual({ ...before, foodCategory: 'Flowers & Leaves' });
+  });
+
+  test('every normalised category is one the category chart knows', () => {
+    for (const stored of ['Spices', 'Flower', 'Flowers & leaves', 'Grains', 'Grains & cereals']) {
+      const { foodCategory } = transform(food('x', 'Red', '2026-03-02', { foodCategory: stored }));
+      expect(CATEGORY_NAMES).toContain(foodCategory);
+    }
+  });
+});
+
+const stored = (id: string, data: Partial<Record<keyof JournalEntry, unknown>>): StoredDocument => ({
+  id,
+  data: {
+    userId: 'user-1',
+    foodName: 'Spinach',
+    foodColour: 'Green',
+    foodCategory: 'Flowers & leaves',
+    consumedDate: '2026-03-02',
+    appReadableVersion: '1.0.0',
+    ...data,
+  },
+});
+
+describe('readJournal', () => {
+  test('keys each entry by its document id and normalises its category', () => {
+    const log = { log: jest.fn() };
+    expect(readJournal([stored('a', {}), stored('b', { foodCategory: 'Fruit', foodName: 'Lime ' })], log)).toEqual([
+      {
+        key: 'a',
+        userId: 'user-1',
+        foodName: 'Spinach',
+        foodColour: 'Green',
+        foodCategory: 'Flowers & Leaves',
+        consumedDate: '2026-03-02',
+        appReadableVersion: '1.0.0',
+      },
+      expect.objectContaining({ key: 'b', foodName: 'Lime ', foodCategory: 'Fruit' }),
+    ]);
+    expect(log.log).not.toHaveBeenCalled();
+  });
+
+  const malformed: [string, Partial<Record<keyof JournalEntry, unknown>>][] = [
+    ['no date', { consumedDate: undefined }],
+    ['a day February does not have', { consumedDate: '2026-02-30' }],
+    ['29 February of a common year', { consumedDate: '2025-02-29' }],
+    ['month 13', { consumedDate: '2026-13-01' }],
+    ['day 00', { consumedDate: '2026-03-00' }],
+    ['unpadded digits', { consumedDate: '2026-3-2' }],
+    ['a date with a time', { consumedDate: '2026-03-02T10:00:00Z' }],
+    ['a date as a number', { consumedDate: 20260302 }],
+    ['free text', { consumedDate: 'yesterday' }],
+    ['no name', { foodName: undefined }],
+    ['an empty name', { foodName: '' }],
+    ['a name as a number', { foodName: 42 }],
+    ['no colour', { foodColour: null }],
+    ['an empty colour', { foodColour: '' }],
+  ];
+
+  test.each(malformed)('leaves out a document with %s and keeps the rest', (_, fields) => {
+    const log = { log: jest.fn() };
+    const entries = readJournal([stored('good-1', {}), stored('bad', fields), stored('good-2', {})], log);
+    expect(entries.map((entry) => entry.key)).toEqual(['good-1', 'good-2']);
+    expect(log.log).toHaveBeenCalledTimes(1);
+    expect(log.log).toHaveBeenCalledWith('journal: left out 1 malformed entries');
+  });
+
+  test('counts every malformed document of a delivery in one line', () => {
+    const log = { log: jest.fn() };
+    const docs = [
+      stored('a', { consumedDate: '' }),
+      { id: 'b', data: null } as unknown as StoredDocument,
+      null as unknown as StoredDocument,
+      stored('c', {}),
+    ];
+    expect(readJournal(docs, log)).toHaveLength(1);
+    expect(log.log.mock.calls).toEqual([['journal: left out 3 malformed entries']]);
+  });
+
+  test('keeps a legacy document without category, owner or version, reading them as empty text', () => {
+    const entry = readJournalEntry(
+      stored('old', { foodCategory: undefined, userId: undefined, appReadableVersion: 3 }),
+    );
+    expect(entry).toMatchObject({ key: 'old', foodCategory: '', userId: '', appReadableVersion: '' });
+  });
+
+  test.each([
+    [12, 12],
+    ['12', undefined],
+    [Number.NaN, undefined],
+  ])('keeps a foodId of %p as %p', (foodId, read) => {
+    expect(readJournalEntry(stored('a', { foodId }))?.foodId).toBe(read);
+  });
+
+  test('leap day is a real day in a leap year', () => {
+    expect(readJournalEntry(stored('a', { consumedDate: '2024-02-29' }))?.consumedDate).toBe('2024-02-29');
+  });
+
+  test('a delivery that is not a list reads as no entries', () => {
+    const log = { log: jest.fn() };
+    expect(readJournal(undefined as unknown as StoredDocument[], log)).toEqual([]);
+    expect(log.log).not.toHaveBeenCalled();
+  });
+});
