@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { SwipeableRow, settlePoint, type SwipeableRowProps } from './SwipeableRow';
+import { dragRow, rowOffset, type DragOptions } from './testing/swipeableRow';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,73 +22,10 @@ function renderRow(props: Partial<SwipeableRowProps> = {}) {
   return { onSwipedAway: (props.onSwipedAway as jest.Mock | undefined) ?? onSwipedAway };
 }
 
-/** The moving wrapper: the nearest element above the row's content that takes touches. */
-function mover(): ReactTestInstance {
-  let element: ReactTestInstance | null = screen.getByLabelText('Kale');
-  while (element && !element.props.onResponderGrant) element = element.parent;
-  if (!element) throw new Error('no draggable element');
-  return element;
-}
-
-const offset = (): number => {
-  const { transform } = StyleSheet.flatten(mover().props.style) as { transform: { translateX: number }[] };
-  return transform[0].translateX;
-};
+const offset = () => rowOffset('Kale');
+const drag = (path: readonly number[], options?: DragOptions) => dragRow('Kale', path, options);
 
 const settle = () => act(() => jest.advanceTimersByTime(3000));
-
-/**
- * Moves one finger through `path` (x positions, `msPerStep` apart) the way the responder
- * system reports it: the first move claims the row, the rest drag it, then the finger lifts.
- */
-function drag(path: readonly number[], { msPerStep = 16, dy = 0 } = {}) {
-  const handlers = mover().props;
-  let x = 0;
-  let previousX = 0;
-  let time = 1000;
-  let previousTime = time;
-  const event = () => ({
-    nativeEvent: { touches: [{ pageX: x, pageY: dy }], changedTouches: [], pageX: x, pageY: dy, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 1000,
-          currentPageX: x,
-          currentPageY: dy,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 0,
-          previousTimeStamp: previousTime,
-        },
-      ],
-    },
-  });
-  const moveTo = (next: number) => {
-    previousX = x;
-    previousTime = time;
-    x = next;
-    time += msPerStep;
-  };
-  const [first, ...rest] = path;
-  moveTo(first);
-  handlers.onMoveShouldSetResponderCapture(event());
-  if (!handlers.onMoveShouldSetResponder(event())) return false;
-  act(() => {
-    handlers.onResponderGrant(event());
-    for (const next of rest) {
-      moveTo(next);
-      handlers.onResponderMove(event());
-    }
-    handlers.onResponderRelease(event());
-  });
-  return true;
-}
 
 const slowly = { msPerStep: 200 };
 

@@ -1,0 +1,333 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { StyleSheet, Text } from 'react-native';
+
+import type { JournalStackParams } from '../../app/routes';
+import type { DocumentData, StoredDocument } from '../../platform/ports';
+import { ServicesProvider } from '../../platform/ServicesProvider';
+import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
+import { RainbowScreen } from './RainbowScreen';
+
+// Wednesday; its week started on Sunday 14 June.
+const TODAY = new Date(2026, 5, 17, 12);
+
+let services: TestServices;
+let uid: string;
+
+beforeAll(() => Font.loadAsync(FontAwesome5.font));
+
+beforeEach(async () => {
+  jest.useFakeTimers().setSystemTime(TODAY);
+  services = createTestServices();
+  uid = (await services.auth.signInAnonymously()).uid;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function food(consumedDate: string, foodName: string, foodColour = 'Green'): DocumentData {
+  return { userId: uid, foodName, foodColour, foodCategory: 'Veg', consumedDate, appReadableVersion: '1.0.0' };
+}
+
+/** Kale logged twice today; kale and oats yesterday; plums last week. */
+const kaleTwiceToday = () => [
+  food('2026-06-17', 'Kale'),
+  food('2026-06-17', 'Kale'),
+  food('2026-06-17', 'Bananas', 'Yellow'),
+  food('2026-06-16', 'Oats', 'Tan-White'),
+  food('2026-06-16', 'Kale'),
+  food('2026-06-10', 'Plums', 'Blue & Purple'),
+];
+
+/** The user's journal, and settings documents of these levels in this delivery order. */
+async function seed(journal: DocumentData[], levels: string[] = ['novice']) {
+  for (const entry of journal) await services.store.add('journal', entry);
+  // The local backend gives every new user a settings document; these tests choose their own.
+  for (const { id } of await stored('accountSetting')) await services.store.remove('accountSetting', id);
+  // Ids in delivery order: the local store delivers by document id.
+  for (const [i, skillLevel] of levels.entries()) {
+    await services.store.set('accountSetting', `setting-${i}`, { userId: uid, skillLevel });
+  }
+}
+
+function stored(collection: 'journal' | 'accountSetting'): Promise<StoredDocument[]> {
+  return new Promise((resolve) => {
+    const close = services.store.watch(collection, 'userId', uid, (docs) => {
+      resolve(docs);
+      setTimeout(close);
+    });
+  });
+}
+
+function AddScreenProbe({ route }: NativeStackScreenProps<JournalStackParams>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<JournalStackParams>();
+
+async function showRainbow() {
+  render(
+    <ServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Rainbow" component={RainbowScreen} />
+          <Stack.Screen name="JournalAdd" component={AddScreenProbe} />
+          <Stack.Screen name="JournalAddCommon" component={AddScreenProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  await settle();
+}
+
+/** Lets the store's deliveries and the screen's timers run their course. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+}
+
+const cardSummaries = () => screen.queryAllByRole('button', { name: /foods, .*(open|closed)$/ }).map((el) => el.props.accessibilityLabel);
+const summary = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}: `) });
+const events = () => services.events.filter((name) => name.startsWith('Rainbow_'));
+
+async function choosePeriod(name: 'Daily' | 'Weekly') {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+describe('loading', () => {
+  test('shows only the busy indicator until both queries have delivered', async () => {
+    await seed(kaleTwiceToday());
+    const watch = services.store.watch.bind(services.store);
+    const heldSettings: (() => void)[] = [];
+    jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) => {
+      if (collection !== 'accountSetting') return watch(collection, field, value, onNext);
+      return watch(collection, field, value, (docs) => heldSettings.push(() => onNext(docs)));
+    });
+    await showRainbow();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Daily' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add food' })).toBeNull();
+
+    act(() => heldSettings.forEach((deliver) => deliver()));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Daily', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add food' })).toBeTruthy();
+  });
+
+  test("follows the signed-in user's journal and settings, and stops when the screen is removed", async () => {
+    const watch = services.store.watch.bind(services.store);
+    const closers: jest.Mock[] = [];
+    const spy = jest.spyOn(services.store, 'watch').mockImplementation((...args) => {
+      const close = jest.fn(watch(...args));
+      closers.push(close);
+      return close;
+    });
+    await showRainbow();
+    expect(spy.mock.calls.map(([collection, field, value]) => [collection, field, value])).toEqual([
+      ['journal', 'userId', uid],
+      ['accountSetting', 'userId', uid],
+    ]);
+    expect(closers.every((close) => close.mock.calls.length === 0)).toBe(true);
+    screen.unmount();
+    expect(closers.map((close) => close.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('journal cards', () => {
+  test('an empty journal shows the invitation and no card', async () => {
+    await seed([]);
+    await showRainbow();
+    expect(screen.getByText('Make it rain-bow')).toBeTruthy();
+    expect(screen.getByText('Add foods to your journal to get started.')).toBeTruthy();
+    expect(cardSummaries()).toEqual([]);
+  });
+
+  test('shows one card per day, newest first, leaving out a malformed document', async () => {
+    await seed([...kaleTwiceToday(), { userId: uid, foodName: 'Ghost', foodColour: 'Green' }]);
+    await showRainbow();
+    expect(screen.queryByText('Make it rain-bow')).toBeNull();
+    expect(['Today', 'Yesterday', 'June 10, 2026'].map((title) => screen.getByText(title))).toHaveLength(3);
+    expect(cardSummaries()).toEqual([
+      'Today: 2 of 10 foods, closed',
+      'Yesterday: 2 of 10 foods, closed',
+      'June 10, 2026: 1 of 10 foods, closed',
+    ]);
+    expect(screen.getAllByText(/ \/ 10$/).map((el) => el.props.children)).toEqual(['2 / 10', '2 / 10', '1 / 10']);
+    expect(services.logLines).toContainEqual(['journal: left out 1 malformed entries']);
+  });
+
+  test('a new entry shows up with the next delivery', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    await act(() => services.store.add('journal', food('2026-06-17', 'Leeks')).then(() => undefined));
+    expect(summary('Today').props.accessibilityLabel).toBe('Today: 3 of 10 foods, closed');
+  });
+
+  test.each<[string, string[], string]>([
+    ['no settings document: goals of 0', [], '2 / 0'],
+    ['several settings documents: the last one wins', ['novice', 'expert'], '2 / 15'],
+    ['a unicorn', ['unicorn'], '2 / 0'],
+    ['a level the app does not know', ['Expert'], '2 / 0'],
+  ])('%s', async (_, levels, todayCount) => {
+    await seed(kaleTwiceToday(), levels);
+    await showRainbow();
+    expect(screen.getAllByText(/^\d+ \/ \d+$/)[0].props.children).toBe(todayCount);
+  });
+});
+
+describe('daily and weekly', () => {
+  test('the toggle logs, fades the list out, switches after 100 ms and fades it back in', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    const listOpacity = () => StyleSheet.flatten(screen.getByTestId('rainbow-list').props.style).opacity;
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
+    expect(events()).toEqual(['Rainbow_button_filter_weekly']);
+    act(() => jest.advanceTimersByTime(90));
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(listOpacity()).toBeLessThan(0.5);
+
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(cardSummaries()).toEqual(['This Week: 3 of 30 foods, closed', 'Last Week: 1 of 30 foods, closed']);
+    expect(screen.getByRole('tab', { name: 'Weekly', selected: true })).toBeTruthy();
+    await settle();
+    expect(listOpacity()).toBe(1);
+
+    await choosePeriod('Daily');
+    expect(events()).toEqual(['Rainbow_button_filter_weekly', 'Rainbow_button_filter_daily']);
+    expect(summary('Today')).toBeTruthy();
+  });
+
+  test('each view keeps its own open cards across switches and deliveries', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(summary('Today'));
+    expect(events()).toEqual(['Rainbow_journal_button_chevron']);
+    expect(summary('Today').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getAllByLabelText(/^(Bananas|Kale|Oats)$/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bananas',
+      'Kale',
+    ]);
+
+    await choosePeriod('Weekly');
+    expect(cardSummaries()).toEqual(['This Week: 3 of 30 foods, closed', 'Last Week: 1 of 30 foods, closed']);
+    fireEvent.press(summary('Last Week'));
+
+    await choosePeriod('Daily');
+    await act(() => services.store.add('journal', food('2026-06-16', 'Leeks')).then(() => undefined));
+    expect(cardSummaries()).toEqual([
+      'Today: 2 of 10 foods, open',
+      'Yesterday: 3 of 10 foods, closed',
+      'June 10, 2026: 1 of 10 foods, closed',
+    ]);
+
+    await choosePeriod('Weekly');
+    expect(cardSummaries()).toEqual(['This Week: 4 of 30 foods, closed', 'Last Week: 1 of 30 foods, open']);
+    fireEvent.press(summary('Last Week'));
+    expect(summary('Last Week').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  test('a week shows a food once, in name order, and its rows cannot be deleted', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    await choosePeriod('Weekly');
+    fireEvent.press(summary('This Week'));
+    const rows = screen.getAllByLabelText(/^(Bananas|Kale|Oats)$/);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Bananas', 'Kale', 'Oats']);
+    expect(rows.every((row) => row.props.accessibilityActions === undefined)).toBe(true);
+    expect(dragRow.bind(null, 'Kale', [-20, -300])).toThrow('cannot be dragged');
+  });
+});
+
+describe('deleting', () => {
+  test('swiping away one of two same-day entries deletes it, and the row stays for the other', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(summary('Today'));
+    await settle();
+
+    dragRow('Kale', [-20, -100, -200, -320], { msPerStep: 200 });
+    await settle();
+    expect(events()).toEqual(['Rainbow_journal_button_chevron', 'Rainbow_journal_button_entryDelete']);
+    const kaleToday = (docs: StoredDocument[]) =>
+      docs.filter(({ data }) => data.foodName === 'Kale' && data.consumedDate === '2026-06-17');
+    expect(kaleToday(await stored('journal'))).toHaveLength(1);
+    expect(summary('Today').props.accessibilityLabel).toBe('Today: 2 of 10 foods, open');
+    expect(rowOffset('Kale')).toBe(0);
+
+    fireEvent(screen.getByLabelText('Kale'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    expect(kaleToday(await stored('journal'))).toHaveLength(0);
+    expect(summary('Today').props.accessibilityLabel).toBe('Today: 1 of 10 foods, open');
+    expect(screen.queryByLabelText('Kale')).toBeNull();
+  });
+
+  test("deleting a day's last entry removes its card", async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(summary('June 10, 2026'));
+    fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    expect(cardSummaries()).toEqual(['Today: 2 of 10 foods, closed', 'Yesterday: 2 of 10 foods, closed']);
+  });
+
+  test('a failed delete is logged with its message and the entry stays', async () => {
+    await seed(kaleTwiceToday());
+    jest.spyOn(services.store, 'remove').mockRejectedValue(new Error('permission denied'));
+    await showRainbow();
+    fireEvent.press(summary('June 10, 2026'));
+    fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    expect(events()).toContain('Rainbow_journal_button_entryDelete');
+    expect(services.logLines).toContainEqual(['<Rainbow> delete failed:', 'permission denied']);
+    expect(screen.getByLabelText('Plums')).toBeTruthy();
+    expect(rowOffset('Plums')).toBe(0);
+  });
+
+  test('the swipe hint plays on the first row of the first day card opened, once', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(summary('Today'));
+    act(() => jest.advanceTimersByTime(650));
+    expect(rowOffset('Bananas')).toBeGreaterThan(40);
+    await settle();
+
+    fireEvent.press(summary('Today'));
+    fireEvent.press(summary('Today'));
+    fireEvent.press(summary('Yesterday'));
+    act(() => jest.advanceTimersByTime(650));
+    expect(rowOffset('Bananas')).toBe(0);
+    expect(rowOffset('Kale', 1)).toBe(0);
+  });
+});
+
+describe('add button', () => {
+  test('opens the add screen for a colour', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Green' }));
+    await settle();
+    expect(screen.getByText('JournalAdd {"colour":"green"}')).toBeTruthy();
+  });
+
+  test("hands the last 30 days' favourites to the favourites screen", async () => {
+    await seed([...kaleTwiceToday(), food('2026-05-18', 'Oats', 'Tan-White'), food('2026-05-18', 'Oats', 'Tan-White')]);
+    await showRainbow();
+    fireEvent(screen.getByRole('button', { name: 'Add food' }), 'longPress');
+    await settle();
+    expect(events()).toEqual(['Rainbow_button_plus_longpress']);
+    const shown = screen.getByText(/^JournalAddCommon /).props.children as string;
+    const { commonFoods } = JSON.parse(shown.replace('JournalAddCommon ', '')) as { commonFoods: [string, number][] };
+    expect(commonFoods[0]).toEqual(['Kale', 3]);
+    expect(Object.fromEntries(commonFoods)).toEqual({ Kale: 3, Bananas: 1, Oats: 1, Plums: 1 });
+  });
+});
