@@ -1,0 +1,105 @@
+import {
+  createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  getAdditionalUserInfo,
+  GoogleAuthProvider,
+  linkWithCredential,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type AuthCredential as FirebaseCredential,
+  type User,
+  type UserCredential,
+} from 'firebase/auth';
+
+import { authError, toAuthError } from '../authErrors';
+import type { AuthCredential, AuthPort, AuthUser } from '../ports';
+
+function toAuthUser(user: User): AuthUser {
+  return { uid: user.uid, email: user.email, isAnonymous: user.isAnonymous };
+}
+
+function toFirebaseCredential(credential: AuthCredential): FirebaseCredential {
+  switch (credential.providerId) {
+    case 'password':
+      return EmailAuthProvider.credential(credential.email, credential.password);
+    case 'google.com':
+      return GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
+    case 'facebook.com':
+      return FacebookAuthProvider.credential(credential.accessToken);
+    default:
+      throw authError('auth/invalid-credential');
+  }
+}
+
+/** Runs an auth call so that every failure, thrown or rejected, becomes an AuthError. */
+async function guarded<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    throw toAuthError(failure);
+  }
+}
+
+/**
+ * `onNewUser` runs for a user who has just come into being (not for a link,
+ * which keeps the user), before the sign-in resolves.
+ */
+export function createFirebaseAuth(auth: Auth, onNewUser: (user: AuthUser) => void): AuthPort {
+  const signedIn = (result: UserCredential): AuthUser => {
+    const user = toAuthUser(result.user);
+    if (getAdditionalUserInfo(result)?.isNewUser) onNewUser(user);
+    return user;
+  };
+
+  return {
+    currentUser() {
+      return auth.currentUser ? toAuthUser(auth.currentUser) : null;
+    },
+
+    onAuthStateChanged(listener) {
+      return onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null));
+    },
+
+    signInAnonymously() {
+      return guarded(async () => signedIn(await signInAnonymously(auth)));
+    },
+
+    createUserWithEmailAndPassword(email, password) {
+      return guarded(async () =>
+        signedIn(await createUserWithEmailAndPassword(auth, email, password)),
+      );
+    },
+
+    signInWithEmailAndPassword(email, password) {
+      return guarded(async () => signedIn(await signInWithEmailAndPassword(auth, email, password)));
+    },
+
+    signInWithCredential(credential) {
+      return guarded(async () =>
+        signedIn(await signInWithCredential(auth, toFirebaseCredential(credential))),
+      );
+    },
+
+    linkWithCredential(credential) {
+      return guarded(async () => {
+        const user = auth.currentUser;
+        if (!user) throw authError('auth/no-current-user');
+        return toAuthUser((await linkWithCredential(user, toFirebaseCredential(credential))).user);
+      });
+    },
+
+    sendPasswordResetEmail(email) {
+      return guarded(() => sendPasswordResetEmail(auth, email));
+    },
+
+    signOut() {
+      return guarded(() => signOut(auth));
+    },
+  };
+}

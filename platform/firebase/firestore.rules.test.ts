@@ -1,0 +1,241 @@
+/**
+ * @jest-environment ./platform/firebase/emulatorEnvironment.js
+ */
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestContext,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  setLogLevel,
+  updateDoc,
+  where,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
+
+// Fresh ids on every run: the contract suites share this emulator, so no test
+// clears it or relies on its being empty.
+const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+const alice = `alice-${run}`;
+const bob = `bob-${run}`;
+
+const spinach = {
+  userId: alice,
+  foodName: 'Spinach',
+  foodColour: 'Green',
+  foodCategory: 'Flowers & leaves',
+  consumedDate: '2024-03-05',
+  appReadableVersion: '1.0.0',
+};
+const aliceSetting = { userId: alice, skillLevel: 'novice' };
+const aliceEntryPath = `journal/entry-${run}`;
+const aliceSettingPath = `accountSetting/setting-${run}`;
+const aliceDevicePath = `deviceInfo/${alice}`;
+
+function without(data: DocumentData, field: string): DocumentData {
+  const { [field]: _left, ...rest } = data;
+  return rest;
+}
+
+let env: RulesTestEnvironment;
+
+// The library hands out compat instances, which the modular functions accept.
+const dbOf = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
+const asAlice = () => dbOf(env.authenticatedContext(alice));
+const asBob = () => dbOf(env.authenticatedContext(bob));
+const asNobody = () => dbOf(env.unauthenticatedContext());
+
+async function seed(path: string, data: DocumentData): Promise<void> {
+  await env.withSecurityRulesDisabled((context) => setDoc(doc(dbOf(context), path), data));
+}
+
+const emulatorRunning = Boolean(process.env.FIRESTORE_EMULATOR_HOST);
+const describeWithEmulator = emulatorRunning ? describe : describe.skip;
+if (!emulatorRunning) {
+  console.log(
+    'Firestore rules tests skipped: the emulator is not running; run them with bash scripts/with-emulators.sh "npx jest platform/firebase".',
+  );
+}
+
+describeWithEmulator('firestore.rules', () => {
+  beforeAll(async () => {
+    // Every refused write would otherwise print the SDK's stream warning.
+    setLogLevel('error');
+    env = await initializeTestEnvironment({
+      projectId: 'demo-plumora',
+      firestore: { rules: readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
+    });
+  });
+
+  beforeEach(async () => {
+    await seed(aliceEntryPath, spinach);
+    await seed(aliceSettingPath, aliceSetting);
+    await seed(aliceDevicePath, { deviceModel: 'Pixel', appReadableVersion: '1.0.0' });
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  describe('a user works on their own documents', () => {
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['creates a journal entry', (db) => setDoc(doc(db, `journal/new-${run}`), spinach)],
+      [
+        'creates a journal entry with a numeric foodId',
+        (db) => setDoc(doc(db, `journal/with-id-${run}`), { ...spinach, foodId: 42 }),
+      ],
+      ['reads a journal entry', (db) => getDoc(doc(db, aliceEntryPath))],
+      [
+        'queries the journal on their userId',
+        (db) => getDocs(query(collection(db, 'journal'), where('userId', '==', alice))),
+      ],
+      ['deletes a journal entry', (db) => deleteDoc(doc(db, aliceEntryPath))],
+      [
+        'deletes a journal entry that is already gone',
+        (db) => deleteDoc(doc(db, `journal/gone-${run}`)),
+      ],
+      [
+        'creates a settings document',
+        (db) =>
+          setDoc(doc(db, `accountSetting/new-${run}`), { userId: alice, skillLevel: 'novice' }),
+      ],
+      [
+        'queries settings on their userId',
+        (db) => getDocs(query(collection(db, 'accountSetting'), where('userId', '==', alice))),
+      ],
+      [
+        'replaces the settings document with another level',
+        (db) => setDoc(doc(db, aliceSettingPath), { userId: alice, skillLevel: 'expert' }),
+      ],
+      ['deletes the settings document', (db) => deleteDoc(doc(db, aliceSettingPath))],
+      ['reads the device record', (db) => getDoc(doc(db, aliceDevicePath))],
+      [
+        'merge-writes the device record',
+        (db) => setDoc(doc(db, aliceDevicePath), { deviceModel: 'Pixel 8' }, { merge: true }),
+      ],
+    ])('%s', async (_, operation) => {
+      await assertSucceeds(operation(asAlice()));
+    });
+
+    test('a settings document carrying other fields may be cut back to userId and skillLevel', async () => {
+      await seed(aliceSettingPath, { ...aliceSetting, legacy: true });
+      await assertSucceeds(
+        setDoc(doc(asAlice(), aliceSettingPath), { userId: alice, skillLevel: 'expert' }),
+      );
+    });
+  });
+
+  describe("a second user is refused every read and write of the first user's documents", () => {
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['reading a journal entry', (db) => getDoc(doc(db, aliceEntryPath))],
+      [
+        "querying the journal on the first user's id",
+        (db) => getDocs(query(collection(db, 'journal'), where('userId', '==', alice))),
+      ],
+      ['querying the whole journal', (db) => getDocs(collection(db, 'journal'))],
+      [
+        'creating an entry in their name',
+        (db) => setDoc(doc(db, `journal/forged-${run}`), spinach),
+      ],
+      ['deleting a journal entry', (db) => deleteDoc(doc(db, aliceEntryPath))],
+      ['reading the settings document', (db) => getDoc(doc(db, aliceSettingPath))],
+      [
+        "querying settings on the first user's id",
+        (db) => getDocs(query(collection(db, 'accountSetting'), where('userId', '==', alice))),
+      ],
+      [
+        'creating a settings document in their name',
+        (db) => setDoc(doc(db, `accountSetting/forged-${run}`), aliceSetting),
+      ],
+      [
+        'taking over the settings document',
+        (db) => setDoc(doc(db, aliceSettingPath), { userId: bob, skillLevel: 'expert' }),
+      ],
+      ['deleting the settings document', (db) => deleteDoc(doc(db, aliceSettingPath))],
+      ['reading the device record', (db) => getDoc(doc(db, aliceDevicePath))],
+      [
+        'merge-writing the device record',
+        (db) => setDoc(doc(db, aliceDevicePath), { deviceModel: 'Forged' }, { merge: true }),
+      ],
+      ['deleting the device record', (db) => deleteDoc(doc(db, aliceDevicePath))],
+    ])('%s', async (_, operation) => {
+      await assertFails(operation(asBob()));
+    });
+
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['reading a journal entry', (db) => getDoc(doc(db, aliceEntryPath))],
+      ['creating an entry', (db) => setDoc(doc(db, `journal/anonymous-${run}`), spinach)],
+      ['reading the device record', (db) => getDoc(doc(db, aliceDevicePath))],
+    ])('nobody signed in is refused %s', async (_, operation) => {
+      await assertFails(operation(asNobody()));
+    });
+  });
+
+  describe('journal entries must carry exactly the fields of an entry', () => {
+    test.each<[string, DocumentData]>([
+      ...[
+        'userId',
+        'foodName',
+        'foodColour',
+        'foodCategory',
+        'consumedDate',
+        'appReadableVersion',
+      ].map((field): [string, DocumentData] => [`without ${field}`, without(spinach, field)]),
+      ['with a field no entry has', { ...spinach, calories: 23 }],
+      ['with a colour outside the six', { ...spinach, foodColour: 'Purple' }],
+      ['with a colour in the wrong letter case', { ...spinach, foodColour: 'green' }],
+      ['with a day that is not YYYY-MM-DD', { ...spinach, consumedDate: '2024-3-5' }],
+      ['with a day and a time', { ...spinach, consumedDate: '2024-03-05T10:00' }],
+      ['with a day as a number', { ...spinach, consumedDate: 20240305 }],
+      ['with a foodId as text', { ...spinach, foodId: '42' }],
+      ['with a foodName that is not text', { ...spinach, foodName: 7 }],
+      ['with a foodCategory that is not text', { ...spinach, foodCategory: null }],
+      ['with a version that is not text', { ...spinach, appReadableVersion: 1 }],
+    ])('an entry %s is refused', async (_, entry) => {
+      await assertFails(setDoc(doc(asAlice(), `journal/bad-${run}`), entry));
+    });
+
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['replaced', (db) => setDoc(doc(db, aliceEntryPath), { ...spinach, foodName: 'Kale' })],
+      [
+        'merged into',
+        (db) => setDoc(doc(db, aliceEntryPath), { foodName: 'Kale' }, { merge: true }),
+      ],
+      [
+        'updated, even unchanged',
+        (db) => updateDoc(doc(db, aliceEntryPath), { foodName: 'Spinach' }),
+      ],
+    ])('a stored entry cannot be %s', async (_, operation) => {
+      await assertFails(operation(asAlice()));
+    });
+  });
+
+  describe('settings documents hold exactly userId and a known skill level', () => {
+    test.each<[string, DocumentData]>([
+      ['an unknown level', { userId: alice, skillLevel: 'master' }],
+      ['a level index instead of its name', { userId: alice, skillLevel: 0 }],
+      ['no level', { userId: alice }],
+      ['another field besides the two', { userId: alice, skillLevel: 'novice', note: 'x' }],
+    ])('a document with %s is refused, on create and on replace', async (_, setting) => {
+      await assertFails(setDoc(doc(asAlice(), `accountSetting/bad-${run}`), setting));
+      await assertFails(setDoc(doc(asAlice(), aliceSettingPath), setting));
+    });
+  });
+
+  test('collections the app does not use are closed', async () => {
+    await assertFails(setDoc(doc(asAlice(), `notes/${alice}`), { userId: alice }));
+    await assertFails(getDoc(doc(asAlice(), `notes/${alice}`)));
+  });
+});

@@ -1,0 +1,67 @@
+// The Firebase backend. Only platform/index.ts loads this module, through a
+// dynamic import, so the SDK stays out of builds that run on the embedded backend.
+import { initializeApp } from 'firebase/app';
+import { connectAuthEmulator } from 'firebase/auth';
+import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
+
+import type { CommonServices, FirebaseConfig } from '../common';
+import { createEmbeddedSocialSignIn } from '../embedded/social';
+import type { Services, SocialSignInPort } from '../ports';
+import { createFirebaseAnalytics } from './analytics';
+import { createAuth } from './auth';
+import { createFirebaseAuth } from './authPort';
+import { localCache } from './localCache';
+import { createFirebaseRemoteConfig } from './remoteConfig';
+import { createFirestoreStore } from './store';
+
+/** The ports firebase.json gives the local emulators. */
+export const emulatorPorts = { auth: 9099, firestore: 8080 } as const;
+
+export type FirebaseSettings = FirebaseConfig & {
+  /** Talk to local emulators on this host (e.g. "127.0.0.1") instead of the project. */
+  emulatorHost?: string;
+};
+
+/** The phone's Google and Facebook sign-in, where the build provides them. */
+export type FirebaseCommonServices = CommonServices & { social?: SocialSignInPort };
+
+export function createFirebaseServices(
+  config: FirebaseSettings,
+  common: FirebaseCommonServices,
+): Services {
+  const { emulatorHost, ...options } = config;
+  const app = initializeApp(options);
+  const auth = createAuth(app);
+  // Add food names a foodId it has no value for; leaving such fields out
+  // keeps the entry instead of refusing the whole write.
+  const db = initializeFirestore(app, {
+    ignoreUndefinedProperties: true,
+    localCache: localCache(),
+  });
+  if (emulatorHost) {
+    connectAuthEmulator(auth, `http://${emulatorHost}:${emulatorPorts.auth}`, {
+      disableWarnings: true,
+    });
+    connectFirestoreEmulator(db, emulatorHost, emulatorPorts.firestore);
+  }
+
+  const { kv, device, rating, log, social = createEmbeddedSocialSignIn() } = common;
+  const store = createFirestoreStore(db, log);
+  return {
+    backend: 'firebase',
+    // Named by the user's id, so a repeated "new user" report cannot add a second one.
+    auth: createFirebaseAuth(auth, ({ uid }) => {
+      store
+        .set('accountSetting', uid, { userId: uid, skillLevel: 'novice' })
+        .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
+    }),
+    store,
+    analytics: createFirebaseAnalytics(app, log),
+    remoteConfig: createFirebaseRemoteConfig(app),
+    kv,
+    device,
+    social,
+    rating,
+    log,
+  };
+}
