@@ -51,6 +51,11 @@ afterEach(async () => {
 describe('Firebase services where the SDK has no support or nothing to work on', () => {
   beforeEach(() => start(demoProject));
 
+  test('creating the services again for the same project hands back the first ones', () => {
+    const first = services;
+    expect(start(demoProject)).toBe(first);
+  });
+
   test('analytics falls back to the debug log, by event name only', async () => {
     services.analytics.logEvent('Rainbow_journal_button_entryAdded');
     await services.analytics.setUserProperty('uid', 'user-1');

@@ -1,6 +1,6 @@
 // The Firebase backend. Only platform/index.ts loads this module, through a
 // dynamic import, so the SDK stays out of builds that run on the embedded backend.
-import { initializeApp } from 'firebase/app';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 
@@ -25,12 +25,20 @@ export type FirebaseSettings = FirebaseConfig & {
 /** The phone's Google and Facebook sign-in, where the build provides them. */
 export type FirebaseCommonServices = CommonServices & { social?: SocialSignInPort };
 
+// The SDK refuses to set up an app's auth and Firestore twice, so a second call
+// for the same app (a remounted provider, a development refresh) gets the
+// first call's services.
+const servicesByApp = new WeakMap<FirebaseApp, Services>();
+
 export function createFirebaseServices(
   config: FirebaseSettings,
   common: FirebaseCommonServices,
 ): Services {
   const { emulatorHost, ...options } = config;
   const app = initializeApp(options);
+  const existing = servicesByApp.get(app);
+  if (existing) return existing;
+
   const auth = createAuth(app);
   // Add food names a foodId it has no value for; leaving such fields out
   // keeps the entry instead of refusing the whole write.
@@ -47,7 +55,7 @@ export function createFirebaseServices(
 
   const { kv, device, rating, log, social = createEmbeddedSocialSignIn() } = common;
   const store = createFirestoreStore(db, log);
-  return {
+  const services: Services = {
     backend: 'firebase',
     // Named by the user's id, so a repeated "new user" report cannot add a second one.
     auth: createFirebaseAuth(auth, ({ uid }) => {
@@ -64,4 +72,6 @@ export function createFirebaseServices(
     rating,
     log,
   };
+  servicesByApp.set(app, services);
+  return services;
 }
