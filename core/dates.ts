@@ -47,6 +47,20 @@ export function createDayReader(): DayReader {
   };
 }
 
+/** Whether texts are real calendar days "YYYY-MM-DD", each distinct text checked once. */
+export function createDayCheck(): (text: string) => boolean {
+  const readDay = createDayReader();
+  const checked = new Map<string, boolean>();
+  return (text) => {
+    let real = checked.get(text);
+    if (real === undefined) {
+      real = readDay(text) !== undefined;
+      checked.set(text, real);
+    }
+    return real;
+  };
+}
+
 export function parseDayText(text: string): Date | undefined {
   return typeof text === 'string' ? createDayReader()(text) : undefined;
 }

@@ -1,4 +1,5 @@
 import {
+  createDayCheck,
   createDayReader,
   formatLongDate,
   isLastWeek,
@@ -287,10 +288,12 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
 /** Totals per user of every entry (no de-duplication), optionally only on the given days. */
 export function processAllJournal(entries: readonly JournalEntry[], days?: readonly string[]): JournalTotals[] {
   const wanted = daySet(days);
+  const isRealDay = createDayCheck();
   const byUser = new Map<string, JournalTotals>();
   for (const entry of asList(entries)) {
     if (!isCountable(entry) || typeof entry.userId !== 'string') continue;
     if (wanted !== undefined && !wanted.has(entry.consumedDate)) continue;
+    if (!isRealDay(entry.consumedDate)) continue;
     let totals = byUser.get(entry.userId);
     if (totals === undefined) {
       totals = { category: new Map(), colour: new Map(), name: new Map() };

@@ -1,5 +1,5 @@
 import type { DebugLogPort, StoredDocument } from '../platform/ports';
-import { createDayReader, type DayReader } from './dates';
+import { createDayCheck } from './dates';
 
 export const JOURNAL_COLLECTION = 'journal';
 export const ACCOUNT_SETTING_COLLECTION = 'accountSetting';
@@ -95,22 +95,11 @@ function textPool(): (text: unknown) => string {
 
 interface EntryReader {
   share: (text: unknown) => string;
-  /** Day texts already met, and whether each is a real calendar day. */
-  days: Map<string, boolean>;
-  readDay: DayReader;
+  isRealDay: (text: string) => boolean;
 }
 
 function entryReader(): EntryReader {
-  return { share: textPool(), days: new Map(), readDay: createDayReader() };
-}
-
-function isRealDay(text: string, reader: EntryReader): boolean {
-  let real = reader.days.get(text);
-  if (real === undefined) {
-    real = reader.readDay(text) !== undefined;
-    reader.days.set(text, real);
-  }
-  return real;
+  return { share: textPool(), isRealDay: createDayCheck() };
 }
 
 function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry | undefined {
@@ -119,7 +108,7 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   const fields = data as Record<string, unknown>;
   const { consumedDate, foodName, foodColour, foodId } = fields;
   if (!isFilledText(foodName) || !isFilledText(foodColour)) return undefined;
-  if (typeof consumedDate !== 'string' || !isRealDay(consumedDate, reader)) return undefined;
+  if (typeof consumedDate !== 'string' || !reader.isRealDay(consumedDate)) return undefined;
   const { share } = reader;
   const entry: KeyedJournalEntry = {
     key: typeof doc.id === 'string' ? doc.id : '',

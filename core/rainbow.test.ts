@@ -1,0 +1,413 @@
+import {
+  getColourAchievement,
+  getCountAchievement,
+  getDayWeek,
+  getHexColour,
+  getRainbowColours,
+  goalToDisplay,
+  makeDateLabel,
+  processAllJournal,
+  processJournal,
+  processRainbow,
+  type ColourTally,
+  type DayRainbow,
+} from './rainbow';
+import type { JournalEntry } from './records';
+import { food, fullRainbow } from './testEntries';
+
+// Week of Sunday 1 March 2026.
+const SUNDAY = '2026-03-01';
+const MONDAY = '2026-03-02';
+const TUESDAY = '2026-03-03';
+const WEDNESDAY = '2026-03-04';
+const SATURDAY = '2026-03-07';
+const NEXT_SUNDAY = '2026-03-08';
+
+const tallyOf = (rainbow: DayRainbow) => Object.fromEntries(rainbow.data.map((row) => [row.name, row.value]));
+const keysOf = (map: Map<string, number>) => [...map.keys()];
+
+describe('colour vocabulary', () => {
+  test('the six colours in canonical order, as a fresh list each time', () => {
+    const colours = getRainbowColours();
+    expect(colours).toEqual(['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple']);
+    colours.pop();
+    expect(getRainbowColours()).toHaveLength(6);
+  });
+
+  test.each([
+    ['Red', '#ef3054'],
+    ['Orange', '#ff9336'],
+    ['Yellow', '#ffe344'],
+    ['Tan-White', '#d8d39c'],
+    ['Green', '#43aa8b'],
+    ['Blue & Purple', '#485cb7'],
+    ['green', '#ffffff'],
+    ['Purple', '#ffffff'],
+    ['', '#ffffff'],
+    ['constructor', '#ffffff'],
+  ])('getHexColour(%p) is %p', (colour, hex) => {
+    expect(getHexColour(colour)).toBe(hex);
+  });
+
+  test.each([
+    [0, 'day'],
+    [1, 'week'],
+    [2, 'day'],
+    [-1, 'day'],
+    ['1', 'day'],
+    [undefined, 'day'],
+  ])('getDayWeek(%p) is %p', (position, period) => {
+    expect(getDayWeek(position)).toBe(period);
+  });
+
+  test.each([
+    ['day', 'novice', 10],
+    ['week', 'novice', 30],
+    ['day', 'expert', 15],
+    ['week', 'expert', 40],
+    ['day', 'unicorn', 0],
+    ['week', 'unicorn', 0],
+    ['week', '', 0],
+    ['week', undefined, 0],
+    ['week', 'Expert', 0],
+  ] as const)('goalToDisplay(%p, %p) is %p', (period, level, goal) => {
+    expect(goalToDisplay(period, level)).toBe(goal);
+  });
+});
+
+describe('achievements', () => {
+  test.each([
+    [10, 10, true],
+    [11, 10, true],
+    [9, 10, false],
+    [0, 0, true],
+  ])('count %p against goal %p: %p', (count, goal, reached) => {
+    expect(getCountAchievement(count, goal)).toBe(reached);
+  });
+
+  const tally = (values: number[]): ColourTally[] =>
+    values.map((value) => ({ name: 'Red', colour: 'Red', recoValue: 3, consumed: value > 0 ? 1 : 0, value }));
+
+  test.each([
+    ['every row eaten', [1, 1, 2, 1, 1, 3], true],
+    ['one row not eaten', [1, 1, 0, 1, 1, 3], false],
+    ['only five rows', [1, 1, 1, 1, 1], false],
+    ['no rows', [], false],
+  ])('colour goal with %s: %p', (_, values, reached) => {
+    expect(getColourAchievement(tally(values))).toBe(reached);
+  });
+});
+
+describe('processJournal', () => {
+  test('nothing in gives no groups, as does a day list that matches no entry', () => {
+    expect(processJournal('day', [])).toEqual([]);
+    expect(processJournal('day', [food('Kale', 'Green', MONDAY)], ['2026-03-09'])).toEqual([]);
+  });
+
+  test('keeps only entries on the listed days, by exact text', () => {
+    const groups = processJournal('day', [food('Kale', 'Green', MONDAY), food('Lime', 'Green', TUESDAY)], [TUESDAY, ' 2026-03-02']);
+    expect(groups.map((group) => group.consumedDate)).toEqual([TUESDAY]);
+  });
+
+  test('a daily group counts each food once per day and colour, and reduces its entries', () => {
+    const [monday] = processJournal('day', [
+      food('Bananas', 'Yellow', MONDAY, { key: 'first', foodCategory: 'Fruit' }),
+      food('Bananas', 'Yellow', MONDAY, { key: 'again' }),
+    ]);
+    expect(monday.name).toEqual(new Map([['Bananas', 1]]));
+    expect(monday.colour).toEqual(new Map([['Yellow', 1]]));
+    expect(monday.category).toEqual(new Map([['Fruit', 1]]));
+    expect(monday.data).toEqual([
+      { consumedDate: MONDAY, foodName: 'Bananas', foodCategory: 'Fruit', foodColour: 'Yellow', key: 'first' },
+    ]);
+  });
+
+  test('a weekly group keeps the same food once per day, labelled with the Sunday', () => {
+    const [week] = processJournal('week', [
+      food('Bananas', 'Yellow', MONDAY, { key: 'mon' }),
+      food('Bananas', 'Yellow', TUESDAY, { key: 'tue' }),
+      food('Bananas', 'Yellow', TUESDAY, { key: 'tue-again' }),
+    ]);
+    expect(week.consumedDate).toBe(SUNDAY);
+    expect(week.name).toEqual(new Map([['Bananas', 2]]));
+    expect(week.data.map((entry) => [entry.key, entry.consumedDate])).toEqual([
+      ['mon', SUNDAY],
+      ['tue', SUNDAY],
+    ]);
+  });
+
+  test('the same name in two colours on one day is two entries, each kept once', () => {
+    const [day] = processJournal('day', [
+      food('Sesame seeds', 'Tan-White', MONDAY),
+      food('Sesame seeds', 'Blue & Purple', MONDAY),
+      food('Sesame seeds', 'Tan-White', MONDAY),
+      food('Sesame seeds', 'Blue & Purple', MONDAY),
+    ]);
+    expect(day.data.map((entry) => entry.foodColour)).toEqual(['Tan-White', 'Blue & Purple']);
+    expect(day.name).toEqual(new Map([['Sesame seeds', 2]]));
+  });
+
+  test.each([
+    ['Saturday and the next Sunday are two weeks', [SATURDAY, NEXT_SUNDAY], [NEXT_SUNDAY, SUNDAY]],
+    ['Sunday and Saturday are one week', [SUNDAY, SATURDAY], [SUNDAY]],
+    ['a Wednesday belongs to the Sunday before', [WEDNESDAY], [SUNDAY]],
+  ])('%s', (_, days, starts) => {
+    const groups = processJournal('week', days.map((day) => food('Kale', 'Green', day)).reverse());
+    expect(groups.map((group) => group.consumedDate)).toEqual(starts);
+  });
+
+  test('groups and count keys come in the order first met, whatever the keys look like', () => {
+    const groups = processJournal('day', [
+      food('Kale', 'Green', TUESDAY),
+      food('7', 'Red', MONDAY),
+      food('Oats', 'Tan-White', TUESDAY, { foodCategory: 'Grains & Cereals' }),
+      food('10', 'Red', TUESDAY),
+      food('Apple', 'Red', TUESDAY),
+    ]);
+    expect(groups.map((group) => group.consumedDate)).toEqual([TUESDAY, MONDAY]);
+    expect(keysOf(groups[0].name)).toEqual(['Kale', 'Oats', '10', 'Apple']);
+    expect(keysOf(groups[0].colour)).toEqual(['Green', 'Tan-White', 'Red']);
+    expect(keysOf(groups[0].category)).toEqual(['Fruit', 'Grains & Cereals']);
+  });
+
+  test('entries without a key (as the Dashboard holds them) still group', () => {
+    const { key: _key, ...withoutKey } = food('Kale', 'Green', MONDAY);
+    const [day] = processJournal('day', [withoutKey]);
+    expect(day.data[0].key).toBeUndefined();
+  });
+});
+
+// Sunday to Saturday of weeks with a clock change in the US (March, November) or in Europe.
+describe.each([
+  ['US spring', '2026-03-08', ['2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14'], '2026-03-15'],
+  ['US autumn', '2026-11-01', ['2026-11-01', '2026-11-02', '2026-11-03', '2026-11-04', '2026-11-05', '2026-11-06', '2026-11-07'], '2026-11-08'],
+  ['Europe spring', '2026-03-29', ['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04'], '2026-04-05'],
+  ['Europe autumn', '2026-10-25', ['2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28', '2026-10-29', '2026-10-30', '2026-10-31'], '2026-11-01'],
+])('a week with the %s clock change', (_, sunday, week, nextSunday) => {
+  test('holds its seven days and starts on Sunday', () => {
+    const entries = [...week, nextSunday].map((day) => food(`Food of ${day}`, 'Green', day));
+    const groups = processJournal('week', entries);
+    expect(groups.map((group) => [group.consumedDate, group.data.length])).toEqual([
+      [sunday, 7],
+      [nextSunday, 1],
+    ]);
+  });
+
+  test('gives seven daily groups of one day each', () => {
+    const groups = processJournal('day', week.map((day) => food('Kale', 'Green', day)));
+    expect(groups.map((group) => group.consumedDate)).toEqual(week);
+  });
+});
+
+describe('processRainbow', () => {
+  test('an empty journal has no cards', () => {
+    expect(processRainbow([], 'novice', 'day')).toEqual([]);
+  });
+
+  test('tally rows come in the fixed order the rainbow bar reads', () => {
+    const [card] = processRainbow([food('Kale', 'Green', MONDAY)], 'novice', 'day');
+    expect(card.data).toEqual([
+      { name: 'White', colour: 'Tan-White', recoValue: 3, consumed: 0, value: 0 },
+      { name: 'Yellow', colour: 'Yellow', recoValue: 3, consumed: 0, value: 0 },
+      { name: 'Orange', colour: 'Orange', recoValue: 3, consumed: 0, value: 0 },
+      { name: 'Red', colour: 'Red', recoValue: 3, consumed: 0, value: 0 },
+      { name: 'Purple', colour: 'Blue & Purple', recoValue: 3, consumed: 0, value: 0 },
+      { name: 'Green', colour: 'Green', recoValue: 3, consumed: 1, value: 1 },
+    ]);
+  });
+
+  test('the same food twice on a Monday counts once; on Monday and Tuesday it counts twice in the week', () => {
+    const sameDay = [food('Bananas', 'Yellow', MONDAY), food('Bananas', 'Yellow', MONDAY)];
+    const [monday] = processRainbow(sameDay, 'novice', 'day');
+    expect([monday.foodCount, tallyOf(monday).Yellow]).toEqual([1, 1]);
+
+    const [week] = processRainbow([food('Bananas', 'Yellow', MONDAY), food('Bananas', 'Yellow', TUESDAY)], 'novice', 'week');
+    expect([week.label, week.foodCount, tallyOf(week).Yellow]).toEqual([SUNDAY, 1, 2]);
+  });
+
+  test('a food in two colours fills both rows and counts as one food', () => {
+    const [card] = processRainbow(
+      [food('Sesame seeds', 'Tan-White', MONDAY), food('Sesame seeds', 'Blue & Purple', MONDAY)],
+      'novice',
+      'day',
+    );
+    expect([tallyOf(card).White, tallyOf(card).Purple, card.foodCount, card.rainbowCount]).toEqual([1, 1, 1, 2]);
+  });
+
+  test('a full rainbow of six foods reaches the colour goal but not the novice daily count', () => {
+    const [card] = processRainbow(fullRainbow(MONDAY), 'novice', 'day');
+    expect(card).toMatchObject({
+      rainbowCount: 6,
+      goalColourSuccess: true,
+      foodCount: 6,
+      goalCount: 10,
+      goalCountSuccess: false,
+    });
+  });
+
+  test('colours match their row ignoring letter case; unknown colours fill no row', () => {
+    const [card] = processRainbow(
+      [food('Kale', 'Green', MONDAY), food('Lime', 'green', MONDAY), food('Sloe', 'Purple', MONDAY)],
+      'novice',
+      'day',
+    );
+    expect(tallyOf(card)).toEqual({ White: 0, Yellow: 0, Orange: 0, Red: 0, Purple: 0, Green: 2 });
+    expect([card.rainbowCount, card.foodCount]).toEqual([1, 3]);
+  });
+
+  const differentFoods = (count: number): JournalEntry[] =>
+    Array.from({ length: count }, (_, i) => food(`Food ${i}`, 'Green', i % 2 ? MONDAY : WEDNESDAY));
+
+  test.each([
+    ['novice', 29, false],
+    ['novice', 30, true],
+    ['expert', 30, false],
+    ['expert', 39, false],
+    ['expert', 40, true],
+  ])('a %s week of %p different foods reaches the count goal: %p', (level, count, reached) => {
+    const [week] = processRainbow(differentFoods(count), level, 'week');
+    expect([week.foodCount, week.goalCountSuccess]).toEqual([count, reached]);
+  });
+
+  test.each([['unicorn'], [''], [undefined]])('level %p has goal 0, reached on every card', (level) => {
+    const cards = processRainbow([food('Kale', 'Green', MONDAY), food('Lime', 'Green', TUESDAY)], level, 'day');
+    expect(cards.map((card) => [card.goalCount, card.goalCountSuccess])).toEqual([
+      [0, true],
+      [0, true],
+    ]);
+  });
+
+  test('cards come newest first, whatever order the entries arrive in', () => {
+    const entries = [TUESDAY, '2025-12-31', NEXT_SUNDAY, MONDAY].map((day) => food('Kale', 'Green', day));
+    expect(processRainbow(entries, 'novice', 'day').map((card) => card.label)).toEqual([
+      NEXT_SUNDAY,
+      TUESDAY,
+      MONDAY,
+      '2025-12-31',
+    ]);
+    expect(processRainbow(entries, 'novice', 'week').map((card) => card.label)).toEqual([
+      NEXT_SUNDAY,
+      SUNDAY,
+      '2025-12-28',
+    ]);
+  });
+
+  test('the card keeps its period entries as raw data', () => {
+    const entries = [food('Kale', 'Green', MONDAY, { key: 'k1' })];
+    const [card] = processRainbow(entries, 'novice', 'week');
+    expect(card.rawData).toEqual(processJournal('week', entries)[0].data);
+  });
+});
+
+describe('odd entries', () => {
+  const odd = [
+    null,
+    undefined,
+    7,
+    'Kale',
+    {},
+    { ...food('Kale', 'Green', MONDAY), consumedDate: '2026-02-30' },
+    { ...food('Kale', 'Green', MONDAY), consumedDate: undefined },
+    { ...food('Kale', 'Green', MONDAY), foodName: undefined },
+    { ...food('Kale', 'Green', MONDAY), foodColour: 3 },
+    { ...food('Kale', 'Green', MONDAY), foodCategory: null },
+  ] as unknown as JournalEntry[];
+  const good = [food('Lime', 'Green', MONDAY), food('Plum', 'Blue & Purple', TUESDAY)];
+
+  test('are left out of the cards and every good entry still counts', () => {
+    const cards = processRainbow([...odd, ...good], 'novice', 'day');
+    expect(cards.map((card) => [card.label, card.foodCount])).toEqual([
+      [TUESDAY, 1],
+      [MONDAY, 1],
+    ]);
+  });
+
+  test('are left out of the totals', () => {
+    const [totals] = processAllJournal([...odd, ...good]);
+    expect(totals.name).toEqual(new Map([['Lime', 1], ['Plum', 1]]));
+  });
+
+  test.each([[null], [undefined], ['entries'], [{}]])('a journal of %p gives nothing', (journal) => {
+    const entries = journal as unknown as JournalEntry[];
+    expect(processRainbow(entries, 'novice', 'week')).toEqual([]);
+    expect(processJournal('day', entries)).toEqual([]);
+    expect(processAllJournal(entries)).toEqual([]);
+  });
+
+  test('a day list that is not a list filters nothing', () => {
+    expect(processJournal('day', good, 'oops' as unknown as string[])).toHaveLength(2);
+  });
+});
+
+describe('processAllJournal', () => {
+  const entries = [
+    food('Kale', 'Green', MONDAY, { foodCategory: 'Flowers & Leaves' }),
+    food('Kale', 'Green', MONDAY, { foodCategory: 'Flowers & Leaves' }),
+    food('Oats', 'Tan-White', TUESDAY, { foodCategory: 'Grains & Cereals' }),
+  ];
+
+  test('counts every entry, without de-duplication', () => {
+    expect(processAllJournal(entries)).toEqual([
+      {
+        category: new Map([['Flowers & Leaves', 2], ['Grains & Cereals', 1]]),
+        colour: new Map([['Green', 2], ['Tan-White', 1]]),
+        name: new Map([['Kale', 2], ['Oats', 1]]),
+      },
+    ]);
+  });
+
+  test('only on the listed days', () => {
+    expect(processAllJournal(entries, [TUESDAY])[0].name).toEqual(new Map([['Oats', 1]]));
+    expect(processAllJournal(entries, [WEDNESDAY])).toEqual([]);
+  });
+
+  test('one record per user, in order of first appearance', () => {
+    const totals = processAllJournal([food('Kale', 'Green', MONDAY, { userId: 'b' }), ...entries]);
+    expect(totals.map((record) => keysOf(record.name))).toEqual([['Kale'], ['Kale', 'Oats']]);
+  });
+});
+
+describe('makeDateLabel', () => {
+  // Wednesday 11 March 2026, the week after the US clocks went forward; early, midday and
+  // late, so a reading of the date in UTC shows in any time zone.
+  describe.each([
+    ['early', new Date(2026, 2, 11, 0, 15)],
+    ['midday', new Date(2026, 2, 11, 12, 0)],
+    ['late', new Date(2026, 2, 11, 23, 45)],
+  ])('on a Wednesday, %s', (_, now) => {
+    beforeEach(() => {
+      jest.useFakeTimers().setSystemTime(now);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    test.each([
+      [0, '2026-03-11', 'Today'],
+      [0, '2026-03-10', 'Yesterday'],
+      [0, '2026-03-09', 'March 9, 2026'],
+      [0, '2026-03-12', 'March 12, 2026'],
+      [0, '2025-12-23', 'December 23, 2025'],
+      [1, '2026-03-08', 'This Week'],
+      [1, '2026-03-14', 'This Week'],
+      [1, '2026-03-07', 'Last Week'],
+      [1, '2026-03-01', 'Last Week'],
+      [1, '2026-02-28', 'Week of February 22, 2026'],
+      [1, '2026-03-15', 'Week of March 15, 2026'],
+      [1, '2025-12-31', 'Week of December 28, 2025'],
+      [2, '2026-03-11', undefined],
+      [-1, '2026-03-11', undefined],
+      [0, '2026-02-30', undefined],
+      [1, '', undefined],
+    ])('position %p, label %p: %p', (position, label, heading) => {
+      expect(makeDateLabel(position, label)).toBe(heading);
+    });
+  });
+
+  test('takes the current date as an optional last argument', () => {
+    const newYearsDay = new Date(2027, 0, 1, 9);
+    expect(makeDateLabel(0, '2026-12-31', newYearsDay)).toBe('Yesterday');
+    expect(makeDateLabel(1, '2026-12-27', newYearsDay)).toBe('This Week');
+    expect(makeDateLabel(1, '2026-12-26', newYearsDay)).toBe('Last Week');
+  });
+});
