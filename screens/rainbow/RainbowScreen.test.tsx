@@ -186,7 +186,7 @@ describe('daily and weekly', () => {
   test('the toggle logs, fades the list out, switches after 100 ms and fades it back in', async () => {
     await seed(kaleTwiceToday());
     await showRainbow();
-    const listOpacity = () => StyleSheet.flatten(screen.getByTestId('rainbow-list').props.style).opacity;
+    const listOpacity = () => StyleSheet.flatten(screen.getAllByTestId('rainbow-card')[0].props.style).opacity;
 
     fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
     expect(events()).toEqual(['Rainbow_button_filter_weekly']);

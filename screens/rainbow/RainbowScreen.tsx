@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AddFoodButton } from '../../ui/AddFoodButton';
 import { AppText } from '../../ui/AppText';
@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
 import { colours, font, space } from '../../ui/theme';
-import type { FoodRow, PeriodCard } from './rainbowCards';
+import { cardTitle, describeCard, type FoodRow, type PeriodCard } from './rainbowCards';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const rainbowBadge = require('../../assets/rainbow_on.png');
@@ -74,13 +74,14 @@ function FoodRows({ card, screen }: FoodRowsProps) {
 }
 
 function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScreenController }) {
+  const title = cardTitle(card);
   return (
     <Card>
-      <AppText style={styles.cardTitle}>{card.title}</AppText>
+      <AppText style={styles.cardTitle}>{title}</AppText>
       <RainbowBar tableData={card.tableData} dayWeek={card.dayWeek} skillLevel={card.skillLevel} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.accessibilityLabel}
+        accessibilityLabel={describeCard(card, title)}
         accessibilityState={{ expanded: card.open }}
         onPress={() => screen.onRainbowPress(card.key)}
         style={styles.summary}
@@ -102,20 +103,33 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
 export function RainbowScreen() {
   const screen = useRainbowScreen();
   if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
+  // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ScreenHeader title="Rainbow" />
-        <Card>
-          <SegmentedControl segments={PERIOD_SEGMENTS} selectedIndex={screen.selectedIndex} onChange={screen.updateIndex} />
-        </Card>
-        {screen.journal.length === 0 ? <EmptyJournal /> : null}
-        <Animated.View style={{ opacity: screen.listOpacity }} testID="rainbow-list">
-          {screen.cards.map((card) => (
-            <PeriodCardView key={card.key} card={card} screen={screen} />
-          ))}
-        </Animated.View>
-      </ScrollView>
+      <FlatList
+        data={screen.cards}
+        keyExtractor={(card) => card.key}
+        extraData={screen.swipeHintDue}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <ScreenHeader title="Rainbow" />
+            <Card>
+              <SegmentedControl
+                segments={PERIOD_SEGMENTS}
+                selectedIndex={screen.selectedIndex}
+                onChange={screen.updateIndex}
+              />
+            </Card>
+            {screen.journal.length === 0 ? <EmptyJournal /> : null}
+          </>
+        }
+        renderItem={({ item }) => (
+          <Animated.View style={{ opacity: screen.listOpacity }} testID="rainbow-card">
+            <PeriodCardView card={item} screen={screen} />
+          </Animated.View>
+        )}
+      />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
     </Screen>
   );

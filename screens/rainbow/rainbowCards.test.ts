@@ -1,5 +1,13 @@
 import type { KeyedJournalEntry, PeriodEntry } from '../../core';
-import { cardKey, createListItem, processDates, processDates2 } from './rainbowCards';
+import {
+  cardKey,
+  cardTitle,
+  createListItem,
+  describeCard,
+  processDates,
+  processDates2,
+  type PeriodCard,
+} from './rainbowCards';
 
 // Wednesday; its week started on Sunday 14 June.
 const TODAY = new Date(2026, 5, 17, 12);
@@ -26,6 +34,8 @@ function entry(consumedDate: string, foodName: string, foodColour = 'Green'): Ke
   };
 }
 
+const spoken = (card: PeriodCard) => describeCard(card, cardTitle(card));
+
 const DAILY = 0;
 const WEEKLY = 1;
 const NOVICE = 0;
@@ -41,18 +51,18 @@ const threeDays = [
 describe('processDates', () => {
   test('builds one closed card per day, newest first, headed by its date label', () => {
     const cards = processDates(threeDays, DAILY, NOVICE, {});
-    expect(cards.map(({ key, title, countText }) => [key, title, countText])).toEqual([
+    expect(cards.map((card) => [card.key, cardTitle(card), card.countText])).toEqual([
       ['day-2026-06-17', 'Today', '1 / 10'],
       ['day-2026-06-16', 'Yesterday', '1 / 10'],
       ['day-2026-06-12', 'June 12, 2026', '2 / 10'],
     ]);
     expect(cards.every((card) => !card.open && card.rows.length === 0)).toBe(true);
-    expect(cards[0].accessibilityLabel).toBe('Today: 1 of 10 foods, closed');
+    expect(spoken(cards[0])).toBe('Today: 1 of 10 foods, closed');
   });
 
   test('groups by Sunday-started weeks, a food on two days of a week counting once', () => {
     const cards = processDates([...threeDays, entry('2026-06-14', 'Kale')], WEEKLY, NOVICE, {});
-    expect(cards.map(({ key, title, countText, dayWeek }) => [key, title, countText, dayWeek])).toEqual([
+    expect(cards.map((card) => [card.key, cardTitle(card), card.countText, card.dayWeek])).toEqual([
       ['week-2026-06-14', 'This Week', '2 / 30', 'week'],
       ['week-2026-06-07', 'Last Week', '2 / 30', 'week'],
     ]);
@@ -73,20 +83,20 @@ describe('processDates', () => {
     const rainbowDay = colours.map((colour, i) => entry('2026-06-17', `Food ${i}`, colour));
     const [card] = processDates(rainbowDay, DAILY, NOVICE, {});
     expect(card).toMatchObject({ colourGoalMet: true, countGoalMet: false, countText: '6 / 10' });
-    expect(card.accessibilityLabel).toBe('Today: 6 of 10 foods, every colour eaten, closed');
+    expect(spoken(card)).toBe('Today: 6 of 10 foods, every colour eaten, closed');
   });
 
   test('builds the rows of open cards only, keyed by period kind and start day', () => {
     const open = { [cardKey('day', '2026-06-12')]: true, [cardKey('week', '2026-06-14')]: true };
     const cards = processDates(threeDays, DAILY, NOVICE, open);
     expect(cards.map((card) => card.rows.map((row) => row.foodName))).toEqual([[], [], ['Oats', 'Plums']]);
-    expect(cards[2].accessibilityLabel).toBe('June 12, 2026: 2 of 10 foods, open');
+    expect(spoken(cards[2])).toBe('June 12, 2026: 2 of 10 foods, open');
   });
 
   test('leaves out malformed entries instead of failing on them', () => {
     const odd = [{ ...entry('2026-06-17', 'Figs'), consumedDate: 'soon' }, null, { foodName: 7 }];
     const cards = processDates([...threeDays, ...(odd as unknown as KeyedJournalEntry[])], DAILY, NOVICE, {});
-    expect(cards.map((card) => card.title)).toEqual(['Today', 'Yesterday', 'June 12, 2026']);
+    expect(cards.map((card) => card.label)).toEqual(['2026-06-17', '2026-06-16', '2026-06-12']);
   });
 });
 

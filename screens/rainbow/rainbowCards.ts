@@ -7,7 +7,6 @@ import {
   makeDateLabel,
   processRainbow,
   type ColourTally,
-  type DayRainbow,
   type JournalEntry,
   type Period,
   type PeriodEntry,
@@ -28,10 +27,15 @@ export interface FoodRow {
 
 export interface PeriodCard {
   key: string;
-  title: string;
+  /** The period's first day, "YYYY-MM-DD". */
+  label: string;
+  /** The view the card belongs to: 0 daily, 1 weekly. */
+  selectedIndex: number;
   tableData: ColourTally[];
   dayWeek: Period;
   skillLevel: SkillLevel | undefined;
+  foodCount: number;
+  goalCount: number;
   /** "foodCount / goalCount" */
   countText: string;
   colourGoalMet: boolean;
@@ -39,7 +43,6 @@ export interface PeriodCard {
   open: boolean;
   /** Built only while the card is open. */
   rows: FoodRow[];
-  accessibilityLabel: string;
 }
 
 export function cardKey(period: Period, label: string): string {
@@ -71,14 +74,19 @@ export function createListItem(entry: PeriodEntry, selectedIndex: number): FoodR
   };
 }
 
-function describeCard(title: string, rainbow: DayRainbow, open: boolean): string {
+// Headings are left to the cards actually drawn: formatting a date costs more than building a
+// card, and a long journal has thousands of cards of which a screenful is drawn.
+export function cardTitle(card: PeriodCard, today: Date = new Date()): string {
+  return makeDateLabel(card.selectedIndex, card.label, today) ?? card.label;
+}
+
+/** What a screen reader says for the card's summary row. */
+export function describeCard(card: PeriodCard, title: string): string {
   const marks = [
-    rainbow.goalColourSuccess ? 'every colour eaten' : undefined,
-    rainbow.goalCountSuccess ? 'goal reached' : undefined,
+    card.colourGoalMet ? 'every colour eaten' : undefined,
+    card.countGoalMet ? 'goal reached' : undefined,
   ].filter((mark) => mark !== undefined);
-  return [`${title}: ${rainbow.foodCount} of ${rainbow.goalCount} foods`, ...marks, open ? 'open' : 'closed'].join(
-    ', ',
-  );
+  return [`${title}: ${card.foodCount} of ${card.goalCount} foods`, ...marks, card.open ? 'open' : 'closed'].join(', ');
 }
 
 /** The cards of the journal, newest first, for the chosen period kind and skill level. */
@@ -87,26 +95,26 @@ export function processDates(
   selectedIndex: number,
   skillLevelIndex: number | undefined,
   activeSections: ActiveSections,
-  today: Date = new Date(),
 ): PeriodCard[] {
   const dayWeek = getDayWeek(selectedIndex);
   const skillLevel = getSkillLevel(skillLevelIndex);
   return processRainbow(journal, skillLevel, dayWeek).map((rainbow) => {
     const key = cardKey(dayWeek, rainbow.label);
     const open = activeSections[key] === true;
-    const title = makeDateLabel(selectedIndex, rainbow.label, today) ?? rainbow.label;
     return {
       key,
-      title,
+      label: rainbow.label,
+      selectedIndex,
       tableData: rainbow.data,
       dayWeek,
       skillLevel,
+      foodCount: rainbow.foodCount,
+      goalCount: rainbow.goalCount,
       countText: `${rainbow.foodCount} / ${rainbow.goalCount}`,
       colourGoalMet: rainbow.goalColourSuccess,
       countGoalMet: rainbow.goalCountSuccess,
       open,
       rows: open ? processDates2(rainbow.rawData, selectedIndex).map((entry) => createListItem(entry, selectedIndex)) : [],
-      accessibilityLabel: describeCard(title, rainbow, open),
     };
   });
 }

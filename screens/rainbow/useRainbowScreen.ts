@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { JournalStackParams } from '../../app/routes';
@@ -124,8 +124,13 @@ export function useRainbowScreen() {
 
   const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
 
-  // Rebuilt at every drawing, so a card's "Today" turns into "Yesterday" after midnight.
-  const cards = processDates(state.journal, state.selectedIndex, state.skillLevelIndex, state.activeSections);
+  // A long journal takes tens of milliseconds to aggregate, so redraws that change none of the
+  // inputs (the fade, the swipe hint) reuse the cards.
+  const { journal, selectedIndex, skillLevelIndex, activeSections } = state;
+  const cards = useMemo(
+    () => processDates(journal, selectedIndex, skillLevelIndex, activeSections),
+    [journal, selectedIndex, skillLevelIndex, activeSections],
+  );
 
   return {
     ...state,
