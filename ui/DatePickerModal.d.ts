@@ -1,0 +1,16 @@
+// Metro picks DatePickerModal.native.tsx or DatePickerModal.web.tsx; this declaration is
+// what TypeScript resolves for '../ui/DatePickerModal' and what both of them implement.
+import type { ReactElement } from 'react';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The day the picker opens on. */
+  date: Date;
+  /** The picked day; the picker has closed. */
+  onConfirm: (date: Date) => void;
+  /** Closed without a pick. */
+  onCancel: () => void;
+}
+
+/** A modal date picker with no earliest or latest day. */
+export declare function DatePickerModal(props: DatePickerModalProps): ReactElement | null;

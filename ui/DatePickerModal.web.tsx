@@ -1,0 +1,42 @@
+import { createElement, useState, type ChangeEvent, type CSSProperties, type InputHTMLAttributes } from 'react';
+
+import { parseDayText, toDayText } from '../core';
+import type { DatePickerModalProps } from './DatePickerModal';
+import { DatePickerSheet } from './DatePickerSheet';
+import { colours, font, radius, space } from './theme';
+
+const inputStyle: CSSProperties = {
+  fontSize: font.lg,
+  padding: space.sm,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colours.divider,
+  borderRadius: radius.sm,
+  color: colours.text,
+};
+
+function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+  const [pending, setPending] = useState(date);
+  // The field reads '' while a day is half typed; the last whole day stays the pick.
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const picked = parseDayText(event.target.value);
+    if (picked !== undefined) setPending(picked);
+  };
+  // Left uncontrolled: writing the value back while the user types would undo a half-typed day.
+  const input = createElement<InputHTMLAttributes<HTMLInputElement>, HTMLInputElement>('input', {
+    type: 'date',
+    defaultValue: toDayText(date),
+    onChange,
+    'aria-label': 'Date',
+    style: inputStyle,
+  });
+  return (
+    <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
+      {input}
+    </DatePickerSheet>
+  );
+}
+
+export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
+  return visible ? <WebDateSheet {...picker} /> : null;
+}
