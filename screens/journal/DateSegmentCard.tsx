@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { Card } from '../../ui/Card';
+import { DatePickerModal } from '../../ui/DatePickerModal';
+import { SegmentedControl } from '../../ui/SegmentedControl';
+import { DATE_SEGMENTS, type DateSegment } from './useDateSegment';
+
+const SWING_DELAY_MS = 500;
+const SWING_STEP_MS = 90;
+/** Out to one side, further to the other, and settling back. */
+const SWING_STEPS = [1, -1, 0.5, -0.5, 0];
+
+/** One small wobble, a while after opening, so the eye finds the day choice. */
+function useSwing(): Animated.Value {
+  const [swing] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const wobble = Animated.sequence([
+      Animated.delay(SWING_DELAY_MS),
+      ...SWING_STEPS.map((toValue) =>
+        Animated.timing(swing, { toValue, duration: SWING_STEP_MS, useNativeDriver: true }),
+      ),
+    ]);
+    wobble.start();
+    return () => wobble.stop();
+  }, [swing]);
+  return swing;
+}
+
+/** The "Today" / "Yesterday" / "Other" card and the picker that "Other" opens. */
+export function DateSegmentCard({
+  selectedIndex,
+  selectedDate,
+  isDateTimePickerVisible,
+  updateIndex,
+  handleDatePicked,
+  hideDateTimePicker,
+}: DateSegment) {
+  const swing = useSwing();
+  const transform = [
+    { rotate: swing.interpolate({ inputRange: [-1, 1], outputRange: ['-2deg', '2deg'] }) },
+    { translateX: swing.interpolate({ inputRange: [-1, 1], outputRange: [-4, 4] }) },
+  ];
+  return (
+    <>
+      <Animated.View style={{ transform }} testID="date-segment-card">
+        <Card>
+          <SegmentedControl segments={DATE_SEGMENTS} selectedIndex={selectedIndex} onChange={updateIndex} />
+        </Card>
+      </Animated.View>
+      <DatePickerModal
+        visible={isDateTimePickerVisible}
+        date={selectedDate}
+        onConfirm={handleDatePicked}
+        onCancel={hideDateTimePicker}
+      />
+    </>
+  );
+}
