@@ -83,8 +83,13 @@ export default function run(): void {
     ];
   });
 
-  const days = processJournal('day', full.entries).length;
-  console.log(`\ncore aggregation over ${full.entries.length} entries (${days} days) and ${small.entries.length}`);
+  const dayGroups = processJournal('day', full.entries);
+  const repeats = full.entries.length - dayGroups.reduce((sum, group) => sum + group.data.length, 0);
+  const foods = processAllJournal(full.entries)[0].name.size;
+  console.log(
+    `\ncore aggregation: ${full.entries.length} entries of ${foods} foods over ${dayGroups.length} days ` +
+      `(${repeats} same-day repeats), and ${small.entries.length} entries`,
+  );
   console.log(
     `best of 25 runs; target: at most ${TARGET_RATIO}x the baseline and under ${TARGET_MS} ms at ${FULL} entries.\n` +
       `growth is ${SMALL} to ${FULL} entries (10x is linear); "vs base" divides it by the baseline's own growth.\n`,
