@@ -74,8 +74,11 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
   const dragging = useRef(false);
   const mounted = useRef(true);
   const dragStart = useRef(0);
+  // The gesture handlers are made once; they reach the latest callbacks through this.
   const handlers = useRef({ onSwipedAway, onHintShown });
-  handlers.current = { onSwipedAway, onHintShown };
+  useEffect(() => {
+    handlers.current = { onSwipedAway, onHintShown };
+  });
 
   const [responder] = useState(() => {
     const swipeAway = () => {
