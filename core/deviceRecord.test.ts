@@ -139,7 +139,7 @@ describe('a stored appMeta that cannot be trusted', () => {
     const phone = fakePhone();
     phone.stored.set('appMeta', 'not json');
     await saveDeviceInfo(phone.deps);
-    expect(phone.log.log).toHaveBeenCalledWith('appMeta', expect.any(String));
+    expect(phone.log.log).toHaveBeenCalledWith('<appMeta> not JSON:', expect.any(String));
   });
 
   test('an API level stored as text counts as changed', async () => {
@@ -234,6 +234,7 @@ describe('failures', () => {
     await expect(saveDeviceInfo(phone.deps)).resolves.toBeUndefined();
     expect(phone.stored.has('appMeta')).toBe(false);
     expect(phone.merge).not.toHaveBeenCalled();
+    expect(phone.log.log).toHaveBeenCalledWith('<appMeta> device details unavailable:', 'unavailable');
   });
 
   test('the record write logs a failing device service', async () => {

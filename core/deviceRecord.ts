@@ -62,7 +62,7 @@ export async function storeData(kv: KeyValuePort, key: string, value: string): P
   try {
     await kv.setItem(key, value);
   } catch {
-    // A failed write keeps the old value; the next close of the what's-new sheet tries again.
+    // Ignored: the old value stays, which at worst offers the what's-new sheet once more.
   }
 }
 
@@ -92,7 +92,7 @@ function readStoredMeta(stored: string, log: DebugLogPort): Partial<Record<keyof
     const parsed: unknown = JSON.parse(stored);
     return typeof parsed === 'object' && parsed !== null ? parsed : {};
   } catch (error) {
-    log.log('appMeta', messageOf(error));
+    log.log('<appMeta> not JSON:', messageOf(error));
     return undefined;
   }
 }
@@ -112,7 +112,7 @@ export async function saveDeviceInfo(deps: DeviceRecordDeps): Promise<void> {
     };
     userId = auth.currentUser()?.uid;
   } catch (error) {
-    log.log('appMeta', messageOf(error));
+    log.log('<appMeta> device details unavailable:', messageOf(error));
     return;
   }
 
