@@ -8,17 +8,18 @@ import { DATE_SEGMENTS, type DateSegment } from './useDateSegment';
 
 const SWING_DELAY_MS = 500;
 const SWING_STEP_MS = 90;
-/** Out to one side, further to the other, and settling back. */
+/** Out to one side, over to the other, and settling back. */
 const SWING_STEPS = [1, -1, 0.5, -0.5, 0];
 
-/** One small wobble, a while after opening, so the eye finds the day choice. */
+// One small wobble, a while after opening, so the eye finds the day choice. Short enough for
+// the JS driver, the one the web build has too.
 function useSwing(): Animated.Value {
   const [swing] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const wobble = Animated.sequence([
       Animated.delay(SWING_DELAY_MS),
       ...SWING_STEPS.map((toValue) =>
-        Animated.timing(swing, { toValue, duration: SWING_STEP_MS, useNativeDriver: true }),
+        Animated.timing(swing, { toValue, duration: SWING_STEP_MS, useNativeDriver: false }),
       ),
     ]);
     wobble.start();

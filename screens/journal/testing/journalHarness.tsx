@@ -1,0 +1,76 @@
+// Renders one add screen above a stand-in Rainbow screen, on the embedded backend.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { JournalStackParams } from '../../../app/routes';
+import type { DocumentData } from '../../../platform/ports';
+import { ServicesProvider } from '../../../platform/ServicesProvider';
+import type { TestServices } from '../../../platform/testing/testServices';
+import { JournalAddCommonScreen } from '../JournalAddCommonScreen';
+import { JournalAddScreen } from '../JournalAddScreen';
+
+export const RAINBOW_STAND_IN = 'Rainbow screen';
+
+function RainbowStandIn() {
+  return <Text>{RAINBOW_STAND_IN}</Text>;
+}
+
+const Stack = createNativeStackNavigator<JournalStackParams>();
+
+type AddRoute =
+  | { name: 'JournalAdd'; params: JournalStackParams['JournalAdd'] }
+  | { name: 'JournalAddCommon'; params: JournalStackParams['JournalAddCommon'] };
+
+/** Lets storage reads and writes, navigation and timers run their course. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens the screen and lets `settleMs` pass. */
+export async function openAddScreen(services: TestServices, route: AddRoute, settleMs = 1000): Promise<void> {
+  render(
+    <ServicesProvider services={services}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Rainbow' }, route] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Rainbow" component={RainbowStandIn} />
+          <Stack.Screen name="JournalAdd" component={JournalAddScreen} />
+          <Stack.Screen name="JournalAddCommon" component={JournalAddCommonScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  await settle(settleMs);
+}
+
+/** The add screen has gone and the Rainbow screen shows again. */
+export function wentBack(): boolean {
+  return screen.queryByText(RAINBOW_STAND_IN) !== null && screen.queryByRole('header') === null;
+}
+
+export function storedJournal(services: TestServices, uid: string): Promise<DocumentData[]> {
+  return new Promise((resolve) => {
+    const close = services.store.watch('journal', 'userId', uid, (docs) => {
+      resolve(docs.map((doc) => doc.data));
+      setTimeout(close);
+    });
+  });
+}
+
+export const selectedSegment = (): string | undefined =>
+  screen.queryAllByRole('tab', { selected: true })[0]?.props.accessibilityLabel;
+
+export async function pressSegment(name: 'Today' | 'Yesterday' | 'Other'): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+/** Turns the open picker to `date`, then confirms or cancels. */
+export async function pickDate(date: Date, finish: 'Confirm' | 'Cancel'): Promise<void> {
+  fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  fireEvent.press(screen.getByRole('button', { name: finish }));
+  await settle();
+}

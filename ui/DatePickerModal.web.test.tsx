@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePickerModal } from './DatePickerModal.web';
+
+// Local noon, so the day is the same whatever the time zone.
+const OPENED_ON = new Date(2026, 5, 17, 12);
+
+function setUp() {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  const props = { date: OPENED_ON, onConfirm, onCancel };
+  const view = render(<DatePickerModal visible={false} {...props} />);
+  const reshow = (visible: boolean) => view.rerender(<DatePickerModal visible={visible} {...props} />);
+  return { onConfirm, onCancel, reshow };
+}
+
+const dateField = () => screen.getByLabelText('Date');
+
+function type(value: string) {
+  fireEvent(dateField(), 'change', { target: { value } });
+}
+
+/** The confirmed day as its local calendar parts. */
+const confirmedDay = (onConfirm: jest.Mock) => {
+  const day = onConfirm.mock.calls[0][0] as Date;
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()];
+};
+
+test('a date field, shown only while open, holding the given local day', () => {
+  const { reshow } = setUp();
+  expect(screen.queryByLabelText('Date')).toBeNull();
+  reshow(true);
+  expect(dateField().props).toMatchObject({ type: 'date', defaultValue: '2026-06-17' });
+  expect(dateField().props.min).toBeUndefined();
+  expect(dateField().props.max).toBeUndefined();
+});
+
+test.each([
+  ['a day far ahead', ['2031-02-28'], [2031, 2, 28]],
+  ['the last whole day when the field is then half cleared', ['2026-01-05', ''], [2026, 1, 5]],
+  ['the day it opened on when nothing whole was typed', ['', '2026-02-30'], [2026, 6, 17]],
+])('"Confirm" hands over %s', (_what, typed, day) => {
+  const { onConfirm, reshow } = setUp();
+  reshow(true);
+  typed.forEach(type);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(confirmedDay(onConfirm)).toEqual(day);
+});
+
+test('"Cancel" hands over nothing, and the next opening starts from the given day again', () => {
+  const { onConfirm, onCancel, reshow } = setUp();
+  reshow(true);
+  type('2027-03-03');
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onConfirm).not.toHaveBeenCalled();
+  reshow(false);
+  reshow(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(confirmedDay(onConfirm)).toEqual([2026, 6, 17]);
+});
