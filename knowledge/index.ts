@@ -11,3 +11,6 @@ export type { Food, FoodCategory, FoodColour, FoodListRow, FoodPrep } from './ca
 
 export { colourDescriptions, foodBenefits, generalDisclaimer, getTopic } from './topics';
 export type { ColourDescription, HealthTopic, TopicPicture } from './topics';
+
+export { benefitFoodList, getBeneficialFoods, getBenefitForFood } from './benefits';
+export type { FoodBenefit } from './benefits';

@@ -1,4 +1,5 @@
-// Prints every fixed figure of the food catalogue and its preparation table in one screen,
+// Prints every fixed figure of the food catalogue, its preparation table and the food
+// benefit table in one screen,
 // laid out like the tables a reviewer checks them against.
 // Run: npx tsx scripts/knowledge-counts.ts
 import {
@@ -10,6 +11,7 @@ import {
   type FoodCategory,
   type FoodColour,
 } from '../knowledge/catalogue';
+import { benefitFoodList, getBeneficialFoods, getBenefitForFood } from '../knowledge/benefits';
 import { foodBenefits } from '../knowledge/data/foodBenefits';
 
 const colours: readonly FoodColour[] = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'];
@@ -112,3 +114,18 @@ for (const name of ['Ackee', 'Anise, Star Anise']) {
   console.log(`${show(name)}: ${show(foodPrep.find((row) => row.name === name)?.prep ?? 'none')}`);
 }
 console.log(`223: ${show(foodPrep[222].prep)}; 224: ${show(foodPrep[223].prep)}`);
+
+heading('Food benefit table');
+const sameBenefitRows =
+  benefitFoodList.length === foods.length &&
+  benefitFoodList.every((row, i) => row.id === foods[i].id && row.name === foods[i].name);
+console.log(`rows ${benefitFoodList.length}; same id and name as the catalogue row by row: ${sameBenefitRows}`);
+const waiting = benefitFoodList.filter((row) => row.benefits === '-');
+const waitingMatchesTbd = waiting.every((row) => foods[row.id - 1].tbd === 1 && row.topics.length === 0);
+console.log(`"-" rows ${waiting.length}, all tbd 1 with no topics: ${waitingMatchesTbd}`);
+const withContent = benefitFoodList.filter((row) => row.benefits !== '-');
+const noTopics = withContent.filter((row) => row.topics.length === 0);
+console.log(`with content ${withContent.length}: ${withContent.length - noTopics.length} list a topic, ${noTopics.length} none (${noTopics.map((row) => show(row.name)).join(', ')})`);
+console.log(`empty text: ${withContent.filter((row) => row.benefits === '').map((row) => show(row.name)).join(', ')}`);
+console.log(foodBenefits.map((topic) => `${topic.topic} ${getBeneficialFoods(topic.topic).length}`).join(', '));
+console.log(`Acacia: ${getBenefitForFood('Acacia')?.topics.join(', ')}`);
