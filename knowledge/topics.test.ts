@@ -1,4 +1,5 @@
 import { colourDescriptions, foodBenefits, generalDisclaimer, getTopic, type HealthTopic } from './topics';
+import { findFood } from './catalogue';
 
 const expectedTopics: readonly [string, string, readonly string[]][] = [
   ['Acne', 'Acne', ['Blueberries', 'Spinach', 'Walnuts', 'Pumpkin seeds', 'Artichoke']],
@@ -151,5 +152,41 @@ describe('colour descriptions', () => {
   test('cannot be changed at run time', () => {
     expect(Object.isFrozen(colourDescriptions)).toBe(true);
     expect(colourDescriptions.every((row) => Object.isFrozen(row))).toBe(true);
+  });
+});
+
+describe('quick wins the catalogue finds, topic by topic', () => {
+  const found: [string, string[]][] = [
+    ['Acne', ['Blueberries', 'Spinach', 'Walnuts', 'Pumpkin seeds']],
+    ['Arthritis', ['Broccoli', 'Cabbage', 'Turmeric']],
+    ['Asthma', ['Squash', 'Avocado']],
+    ['Brain health', ['Broccoli', 'Green tea', 'Dark chocolate', 'Coffee']],
+    ['Cholesterol', ['Kidney beans', 'Cashew nuts']],
+    ['Constipation', ['Prunes', 'Wheat bran']],
+    ['Diabetes', ['Spinach', 'Sweet potato']],
+    ['Digestion', ['Spinach', 'Bananas', 'Ginger', 'Avocado']],
+    ['Eye health', ['Sweet potato']],
+    ['Fitness performance', ['Almonds', 'Watermelon']],
+    ['Heart health', ['Avocado', 'Dark chocolate']],
+    ['Immune function', ['Broccoli', 'Ginger']],
+    ['Inflammation', ['Broccoli', 'Avocado', 'Grape (red)']],
+    ['Liver health', ['Coffee', 'Grapefruit', 'Green tea']],
+    ['Lung health', ['Ginger', 'Cauliflower']],
+    ['Migraines', ['Dark chocolate']],
+    ['Muscle mass', ['Black beans', 'Mushrooms (chestnut)']],
+    ['Oral health', ['Coconut', 'Cinnamon', 'Broccoli']],
+    ['Skin, hair & nails', ['Brazil nuts']],
+    ['Sleep', ['Barley', 'Soybeans', 'Chamomile']],
+    ['Stress', ['Spinach', 'Dark chocolate', 'Sunflower seeds']],
+  ];
+
+  test.each(found)('%s: findFood finds exactly %j', (topic, names) => {
+    expect(getTopic(topic)!.quickWins.filter((name) => findFood(name) !== undefined)).toEqual(names);
+  });
+
+  test('51 of the 105 quick wins are found in all', () => {
+    const all = foodBenefits.flatMap((topic) => topic.quickWins);
+    expect(all).toHaveLength(105);
+    expect(all.filter((name) => findFood(name) !== undefined)).toHaveLength(51);
   });
 });
