@@ -190,3 +190,9 @@ describe('quick wins the catalogue finds, topic by topic', () => {
     expect(all.filter((name) => findFood(name) !== undefined)).toHaveLength(51);
   });
 });
+
+test('every topic picture ships under assets/goals/', () => {
+  const { existsSync } = jest.requireActual<typeof import('fs')>('fs');
+  const missing = foodBenefits.filter((topic) => !existsSync(`${__dirname}/../assets/goals/${topic.img}.png`));
+  expect(missing.map((topic) => topic.img)).toEqual([]);
+});
