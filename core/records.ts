@@ -8,7 +8,7 @@ export const DEVICE_INFO_COLLECTION = 'deviceInfo';
 /** One logged food; entries are only ever created or deleted, never changed. */
 export interface JournalEntry {
   userId: string;
-  /** Never filled in by the add screens and never read; kept for the record's shape. */
+  /** The catalogue id of the food, recorded by both add screens; nothing reads it yet. */
   foodId?: number;
   /** The catalogue name copied exactly, trailing blanks included. */
   foodName: string;
