@@ -17,6 +17,7 @@ async function logFood(page: Page, menuItem: string, fragment: string, food: str
   await page.getByRole('button', { name: menuItem, exact: true }).click();
   if (day) await page.getByRole('tab', { name: day }).click();
   await page.getByPlaceholder('Type here...').fill(fragment);
+  await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
   await page.getByRole('button', { name: food, exact: true }).click();
   await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
 }
@@ -36,6 +37,9 @@ test('log foods for today and yesterday, see the daily and weekly rainbows, swip
   const { context, page } = await openApp(browser);
   await startAnonymously(page);
   await page.getByText('Make it rain-bow').waitFor();
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await screenshot(page, 'journal-0-add-menu');
+  await page.getByRole('button', { name: 'Close menu' }).click();
 
   await logFood(page, 'Green', 'spin', 'Spinach');
   await card(page, 'Today').waitFor();
