@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tooling/'],
   // jest-expo's list, plus @noble/hashes, which ships only ES modules.
   transformIgnorePatterns: [

@@ -1,6 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { FavouriteFoods } from '../core';
@@ -17,8 +15,6 @@ let services: TestServices;
 let navigate: jest.Mock;
 
 // Loaded once up front, so no icon finishes loading its font after a test has moved on.
-beforeAll(() => Font.loadAsync(FontAwesome5.font));
-
 beforeEach(() => {
   services = createTestServices();
   navigate = jest.fn();

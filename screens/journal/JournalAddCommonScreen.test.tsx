@@ -1,6 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import type { FavouriteFoods } from '../../core';
@@ -36,8 +34,6 @@ const lowerCaseSpinach: FavouriteFoods = [['spinach', 2]];
 
 let services: TestServices;
 let uid: string;
-
-beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(TODAY);

@@ -1,6 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import type { AddColour } from '../../app/routes';
@@ -20,8 +18,6 @@ const TODAY = new Date(2026, 5, 17, 12);
 
 let services: TestServices;
 let uid: string;
-
-beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(TODAY);

@@ -1,8 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
 import type { JournalStackParams } from '../../app/routes';
@@ -17,8 +15,6 @@ const TODAY = new Date(2026, 5, 17, 12);
 
 let services: TestServices;
 let uid: string;
-
-beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(TODAY);
