@@ -2,6 +2,7 @@
  * @jest-environment ./platform/firebase/emulatorEnvironment.js
  */
 import { deleteApp, getApps } from 'firebase/app';
+import { disableNetwork, enableNetwork, getFirestore } from 'firebase/firestore';
 
 import { authErrorMessage } from '../authErrors';
 import { createMemoryKeyValue } from '../contract';
@@ -157,5 +158,32 @@ describeWithEmulators('Google credentials on the emulators', () => {
     expect(await levelsOf(anonymous.uid)).toEqual([
       { userId: anonymous.uid, skillLevel: 'expert' },
     ]);
+  });
+});
+
+describeWithEmulators('offline writes', () => {
+  const emulatorHost = firestoreAddress?.slice(0, firestoreAddress.lastIndexOf(':'));
+  beforeEach(() => start({ ...demoProject, emulatorHost }));
+
+  test('an entry added while offline shows in the live query at once and reaches the server later', async () => {
+    const { uid } = await services.auth.signInAnonymously();
+    const db = getFirestore(getApps()[0]);
+    await disableNetwork(db);
+    const query = watchQuery(services.store, 'journal', 'userId', uid, 10_000);
+    const entry = {
+      userId: uid,
+      foodName: 'Spinach',
+      foodColour: 'Green',
+      foodCategory: 'Flowers & leaves',
+      consumedDate: '2026-12-23',
+      appReadableVersion: '1.0.0',
+    };
+    // Fire and forget, as the add screens write: offline the promise only settles once synced.
+    const written = services.store.add('journal', entry);
+    const docs = await query.until((all) => all.length === 1, 'the pending entry');
+    expect(docs[0].data).toEqual(entry);
+    await enableNetwork(db);
+    await expect(written).resolves.toBe(docs[0].id);
+    query.unsubscribe();
   });
 });
