@@ -164,23 +164,205 @@ function daySet(days: readonly string[] | undefined): Set<string> | undefined {
   return Array.isArray(days) ? new Set(days) : undefined;
 }
 
-/** One calendar day met in the entries: its period's group and the entries kept that day. */
-interface DayBucket {
-  group: PeriodGroup;
-  /** In a daily group this is the group's own `data`. */
-  kept: PeriodEntry[];
+/** Small numbers for the texts met, so periods are counted in arrays instead of maps. */
+class TextIds {
+  private readonly ids = new Map<string, number>();
+
+  /** Each text at its id, in first-met order. */
+  readonly texts: string[] = [];
+
+  of(text: string): number {
+    let id = this.ids.get(text);
+    if (id === undefined) {
+      id = this.texts.length;
+      this.texts.push(text);
+      this.ids.set(text, id);
+    }
+    return id;
+  }
+}
+
+/** Counts of texts in one period at a time; `met` lists the period's ids in first-met order. */
+class PeriodCounts {
+  readonly met: number[] = [];
+  readonly counts: Int32Array;
+  /** The period each count belongs to; a count from an earlier period reads as 0. */
+  private readonly periodOf: Int32Array;
+
+  constructor(readonly ids: TextIds) {
+    this.counts = new Int32Array(ids.texts.length);
+    this.periodOf = new Int32Array(ids.texts.length).fill(-1);
+  }
+
+  /** Whether the period has met the text yet. */
+  has(id: number, period: number): boolean {
+    return this.periodOf[id] === period;
+  }
+
+  add(id: number, period: number): void {
+    if (this.periodOf[id] === period) {
+      this.counts[id] += 1;
+    } else {
+      this.periodOf[id] = period;
+      this.counts[id] = 1;
+      this.met.push(id);
+    }
+  }
+
+  toCountMap(): CountMap {
+    const map: CountMap = new Map();
+    for (const id of this.met) map.set(this.ids.texts[id], this.counts[id]);
+    return map;
+  }
+}
+
+/** A period's entries, chained by position in the list read, in the order given. */
+interface Chain {
+  start: string;
+  /** Of the first day met; weeks do not overlap, so this orders weeks as well as days. */
+  time: number;
+  first: number;
+  last: number;
+}
+
+/** A calendar day met in the entries, and the period it belongs to. */
+interface Day {
+  id: number;
+  chain: Chain;
+}
+
+interface CountOptions {
+  /** Count categories too; the rainbow cards do not show them. */
+  withCategory: boolean;
+  /** Periods newest first instead of in first-met order. */
+  newestFirst: boolean;
+}
+
+/** One period once counted. Its counts are reused for the next period: read them at once. */
+interface CountedPeriod {
+  consumedDate: string;
+  data: PeriodEntry[];
+  name: PeriodCounts;
+  colour: PeriodCounts;
+  /** Left empty unless categories were asked for. */
+  category: PeriodCounts;
 }
 
 /**
- * Whether the day already kept this food in this colour. Only asked when the period has
- * met the name before, and a day's list is short (foods come from the catalogue), so this
- * costs less than a lookup structure per day would.
+ * Reads the entries once in the order given, noting each one's period and the ids of its
+ * texts, then counts the periods one after another from those arrays alone: the entry objects
+ * lie scattered in memory, and one map per period and text costs more than the counting.
  */
-function isKept(kept: readonly PeriodEntry[], foodName: string, foodColour: string): boolean {
-  for (const entry of kept) {
-    if (entry.foodName === foodName && entry.foodColour === foodColour) return true;
+function countPeriods<R>(
+  period: Period,
+  entries: readonly JournalEntry[],
+  days: readonly string[] | undefined,
+  { withCategory, newestFirst }: CountOptions,
+  read: (counted: CountedPeriod) => R,
+): R[] {
+  const wanted = daySet(days);
+  const all = asList(entries);
+  // Filtered first, so the arrays below are sized to the entries of the days asked for.
+  const list =
+    wanted === undefined ? all : all.filter((entry) => isCountable(entry) && wanted.has(entry.consumedDate));
+  const readDay = createDayReader();
+  const weekly = period === 'week';
+  // Keyed by the entry's own day text, so each distinct day is parsed once per call.
+  const dayOfText = new Map<string, Day | null>();
+  const chains = new Map<string, Chain>();
+  const nameIds = new TextIds();
+  const colourIds = new TextIds();
+  const categoryIds = new TextIds();
+  const next = new Int32Array(list.length);
+  const dayIdAt = new Int32Array(list.length);
+  const nameAt = new Int32Array(list.length);
+  const colourAt = new Int32Array(list.length);
+  const categoryAt = new Int32Array(list.length);
+  const categoryTextAt: string[] = new Array<string>(list.length);
+  const keyAt: (string | undefined)[] = new Array<string | undefined>(list.length);
+
+  const openDay = (dayText: string): Day | null => {
+    const day = readDay(dayText);
+    if (day === undefined) return null;
+    const start = weekly ? weekStartText(day) : dayText;
+    let chain = chains.get(start);
+    if (chain === undefined) {
+      chain = { start, time: day.getTime(), first: -1, last: -1 };
+      chains.set(start, chain);
+    }
+    return { id: dayOfText.size, chain };
+  };
+
+  for (let i = 0; i < list.length; i += 1) {
+    const entry: unknown = list[i];
+    if (!isCountable(entry)) continue;
+    const { consumedDate, foodName, foodColour, foodCategory } = entry;
+    let day = dayOfText.get(consumedDate);
+    if (day === undefined) {
+      day = openDay(consumedDate);
+      dayOfText.set(consumedDate, day);
+    }
+    if (day === null) continue;
+    const { chain } = day;
+    if (chain.last === -1) chain.first = i;
+    else next[chain.last] = i;
+    chain.last = i;
+    next[i] = -1;
+    dayIdAt[i] = day.id;
+    nameAt[i] = nameIds.of(foodName);
+    colourAt[i] = colourIds.of(foodColour);
+    if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
+    categoryTextAt[i] = foodCategory;
+    keyAt[i] = (entry as Partial<KeyedJournalEntry>).key;
   }
-  return false;
+
+  const names = new PeriodCounts(nameIds);
+  const colours = new PeriodCounts(colourIds);
+  const categories = new PeriodCounts(categoryIds);
+  // The entries kept of each food in the current period, chained from its latest.
+  const lastKept = new Int32Array(nameIds.texts.length);
+  const keptBefore = new Int32Array(list.length);
+  const isKept = (food: number, day: number, colour: number): boolean => {
+    for (let i = lastKept[food]; i !== -1; i = keptBefore[i]) {
+      if (dayIdAt[i] === day && colourAt[i] === colour) return true;
+    }
+    return false;
+  };
+
+  const results: R[] = [];
+  let index = 0;
+  const periods = [...chains.values()];
+  // "YYYY-MM-DD" starts are unique and sort as their dates do, so this is newest label first.
+  if (newestFirst) periods.sort((a, b) => b.time - a.time);
+  for (const { start, first } of periods) {
+    const data: PeriodEntry[] = [];
+    for (let i = first; i !== -1; i = next[i]) {
+      const food = nameAt[i];
+      const day = dayIdAt[i];
+      const colour = colourAt[i];
+      // De-duplication is per own day, colour and name: a name new to the period is new to the day.
+      if (!names.has(food, index)) lastKept[food] = -1;
+      else if (isKept(food, day, colour)) continue;
+      keptBefore[i] = lastKept[food];
+      lastKept[food] = i;
+      names.add(food, index);
+      colours.add(colour, index);
+      if (withCategory) categories.add(categoryAt[i], index);
+      data.push({
+        consumedDate: start,
+        foodName: nameIds.texts[food],
+        foodCategory: categoryTextAt[i],
+        foodColour: colourIds.texts[colour],
+        key: keyAt[i],
+      });
+    }
+    results.push(read({ consumedDate: start, data, name: names, colour: colours, category: categories }));
+    names.met.length = 0;
+    colours.met.length = 0;
+    categories.met.length = 0;
+    index += 1;
+  }
+  return results;
 }
 
 export function processJournal(
@@ -188,54 +370,13 @@ export function processJournal(
   entries: readonly JournalEntry[],
   days?: readonly string[],
 ): PeriodGroup[] {
-  const wanted = daySet(days);
-  const readDay = createDayReader();
-  const weekly = period === 'week';
-  // Keyed by the entry's own day text, so each distinct day is parsed once per call.
-  const buckets = new Map<string, DayBucket | null>();
-  const groups = new Map<string, PeriodGroup>();
-
-  const openBucket = (dayText: string): DayBucket | null => {
-    const day = readDay(dayText);
-    if (day === undefined) return null;
-    const start = weekly ? weekStartText(day) : dayText;
-    let group = groups.get(start);
-    if (group === undefined) {
-      group = { consumedDate: start, category: new Map(), colour: new Map(), name: new Map(), data: [] };
-      groups.set(start, group);
-    }
-    return { group, kept: weekly ? [] : group.data };
-  };
-
-  for (const entry of asList(entries)) {
-    if (!isCountable(entry)) continue;
-    const { consumedDate, foodName, foodColour, foodCategory } = entry;
-    if (wanted !== undefined && !wanted.has(consumedDate)) continue;
-    let bucket = buckets.get(consumedDate);
-    if (bucket === undefined) {
-      bucket = openBucket(consumedDate);
-      buckets.set(consumedDate, bucket);
-    }
-    if (bucket === null) continue;
-
-    const { group, kept } = bucket;
-    // De-duplication is per own day, colour and name: a name new to the period is new to the day.
-    const named = group.name.get(foodName);
-    if (named !== undefined && isKept(kept, foodName, foodColour)) continue;
-    group.name.set(foodName, (named ?? 0) + 1);
-    count(group.category, foodCategory);
-    count(group.colour, foodColour);
-    const reduced: PeriodEntry = {
-      consumedDate: group.consumedDate,
-      foodName,
-      foodCategory,
-      foodColour,
-      key: (entry as Partial<KeyedJournalEntry>).key,
-    };
-    group.data.push(reduced);
-    if (kept !== group.data) kept.push(reduced);
-  }
-  return [...groups.values()];
+  return countPeriods(period, entries, days, { withCategory: true, newestFirst: false }, (counted) => ({
+    consumedDate: counted.consumedDate,
+    category: counted.category.toCountMap(),
+    colour: counted.colour.toCountMap(),
+    name: counted.name.toCountMap(),
+    data: counted.data,
+  }));
 }
 
 /** Tally row of each colour key met, matched ignoring letter case; -1 for no row. */
@@ -252,37 +393,35 @@ function tallyRowFinder(): (colour: string) => number {
   };
 }
 
-function byLabel(a: DayRainbow, b: DayRainbow): number {
-  return a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
-}
-
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
-  const rainbows = processJournal(period, entries).map((group): DayRainbow => {
-    const data = TALLY_ROWS.map(
-      ({ name, colour }): ColourTally => ({ name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: 0, value: 0 }),
-    );
-    for (const [colour, entriesOfColour] of group.colour) {
-      const row = rowOf(colour);
-      if (row === -1) continue;
-      data[row].consumed = 1;
-      data[row].value += entriesOfColour;
+  const values = new Int32Array(TALLY_ROWS.length);
+  const options = { withCategory: false, newestFirst: true };
+  return countPeriods(period, entries, undefined, options, ({ consumedDate, data: rawData, name, colour }): DayRainbow => {
+    values.fill(0);
+    for (const id of colour.met) {
+      const row = rowOf(colour.ids.texts[id]);
+      if (row !== -1) values[row] += colour.counts[id];
     }
-    const foodCount = group.name.size;
+    let rainbowCount = 0;
+    const data = TALLY_ROWS.map(({ name: rowName, colour: rowColour }, row): ColourTally => {
+      const value = values[row];
+      if (value > 0) rainbowCount += 1;
+      return { name: rowName, colour: rowColour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
+    });
+    const foodCount = name.met.length;
     return {
-      label: group.consumedDate,
+      label: consumedDate,
       data,
-      rawData: group.data,
+      rawData,
       foodCount,
-      rainbowCount: data.filter((row) => row.consumed === 1).length,
+      rainbowCount,
       goalCount: goal,
       goalCountSuccess: getCountAchievement(foodCount, goal),
       goalColourSuccess: getColourAchievement(data),
     };
   });
-  // Labels are unique "YYYY-MM-DD" texts, so text order is date order: newest first.
-  return rainbows.sort(byLabel).reverse();
 }
 
 /** Totals per user of every entry (no de-duplication), optionally only on the given days. */
