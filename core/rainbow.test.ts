@@ -170,6 +170,26 @@ describe('processJournal', () => {
     expect(keysOf(groups[0].category)).toEqual(['Fruit', 'Grains & Cereals']);
   });
 
+  test('interleaved weeks keep their own counts, and a repeat behind later entries of its food is dropped', () => {
+    const groups = processJournal('week', [
+      food('Sesame seeds', 'Tan-White', MONDAY, { key: 'a' }),
+      food('Kale', 'Green', NEXT_SUNDAY, { key: 'b' }),
+      food('Sesame seeds', 'Blue & Purple', MONDAY, { key: 'c' }),
+      food('Sesame seeds', 'Tan-White', TUESDAY, { key: 'd' }),
+      food('Sesame seeds', 'Tan-White', MONDAY, { key: 'repeat of a' }),
+      food('Sesame seeds', 'Tan-White', NEXT_SUNDAY, { key: 'f' }),
+      food('Kale', 'Green', MONDAY, { key: 'g' }),
+    ]);
+    expect(groups.map((group) => [group.consumedDate, group.data.map((entry) => entry.key)])).toEqual([
+      [SUNDAY, ['a', 'c', 'd', 'g']],
+      [NEXT_SUNDAY, ['b', 'f']],
+    ]);
+    expect([...groups[0].name]).toEqual([['Sesame seeds', 3], ['Kale', 1]]);
+    expect([...groups[0].colour]).toEqual([['Tan-White', 2], ['Blue & Purple', 1], ['Green', 1]]);
+    expect([...groups[1].name]).toEqual([['Kale', 1], ['Sesame seeds', 1]]);
+    expect([...groups[1].colour]).toEqual([['Green', 1], ['Tan-White', 1]]);
+  });
+
   test('entries without a key (as the Dashboard holds them) still group', () => {
     const { key: _key, ...withoutKey } = food('Kale', 'Green', MONDAY);
     const [day] = processJournal('day', [withoutKey]);
