@@ -9,6 +9,7 @@ npm ci --no-audit --no-fund
 
 if ! command -v chromium >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
   echo "Installing chromium for the browser journeys"
+  export DEBIAN_FRONTEND=noninteractive
   if [ "$(id -u)" -eq 0 ]; then apt-get update -qq && apt-get install -y -qq chromium; \
   else sudo apt-get update -qq && sudo apt-get install -y -qq chromium; fi
 fi
