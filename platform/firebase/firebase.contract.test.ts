@@ -7,7 +7,7 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import { createDebugLog } from '../common';
 import { createMemoryKeyValue, runAuthContract, runStoreContract } from '../contract';
-import type { DeviceInfoPort, RatingPort } from '../ports';
+import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, emulatorPorts } from './index';
 
 // Node has no React Native storage for the signed-in user; the browser seam
@@ -49,15 +49,6 @@ async function loadRules(projectId: string, rules: string): Promise<void> {
     throw new Error(`Loading rules for ${projectId} failed: ${await response.text()}`);
 }
 
-const device: DeviceInfoPort = {
-  readableVersion: () => '1.0.0',
-  details: () => Promise.reject(new Error('no device under test')),
-};
-const rating: RatingPort = {
-  isAvailable: async () => false,
-  requestReview: async () => {},
-  storeUrl: () => null,
-};
 
 function emulatorHost(): string {
   const host = firestoreAddress!.slice(0, firestoreAddress!.lastIndexOf(':'));
@@ -73,7 +64,7 @@ function emulatorHost(): string {
 const subjectIn = (projectId: string) => async () => {
   const services = createFirebaseServices(
     { apiKey: 'demo-key', projectId, appId: 'demo-app', emulatorHost: emulatorHost() },
-    { kv: createMemoryKeyValue(), device, rating, log: createDebugLog() },
+    { kv: createMemoryKeyValue(), device: testDevice, rating: testRating, log: createDebugLog() },
   );
   return {
     auth: services.auth,

@@ -7,21 +7,13 @@ import { disableNetwork, enableNetwork, getFirestore } from 'firebase/firestore'
 import { authErrorMessage } from '../authErrors';
 import { createMemoryKeyValue } from '../contract';
 import { uniqueEmail, watchQuery } from '../contract/support';
-import { AuthError, type DeviceInfoPort, type RatingPort, type Services } from '../ports';
+import { AuthError, type Services } from '../ports';
+import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, type FirebaseSettings } from './index';
 
 // Node has no React Native storage for the signed-in user; see firebase.contract.test.ts.
 jest.mock('./auth', () => jest.requireActual('./auth.web'));
 
-const device: DeviceInfoPort = {
-  readableVersion: () => '1.0.0',
-  details: () => Promise.reject(new Error('no device under test')),
-};
-const rating: RatingPort = {
-  isAvailable: async () => false,
-  requestReview: async () => {},
-  storeUrl: () => null,
-};
 
 const demoProject: FirebaseSettings = {
   apiKey: 'demo-key',
@@ -36,8 +28,8 @@ function start(settings: FirebaseSettings): Services {
   logged = [];
   services = createFirebaseServices(settings, {
     kv: createMemoryKeyValue(),
-    device,
-    rating,
+    device: testDevice,
+    rating: testRating,
     log: { log: (...parts) => logged.push(parts) },
   });
   return services;

@@ -1,7 +1,7 @@
 import { createMemoryKeyValue } from '../contract/support';
 import type { CommonServices } from '../common';
 import { createEmbeddedServices } from '../embedded';
-import type { DeviceDetails, Services } from '../ports';
+import type { DeviceDetails, DeviceInfoPort, RatingPort, Services } from '../ports';
 
 export const testDeviceDetails: DeviceDetails = {
   apiLevel: 34,
@@ -15,6 +15,18 @@ export const testDeviceDetails: DeviceDetails = {
   appBuildNumber: '1',
   appReadableVersion: '1.0.0',
   appBundleId: 'app.plumora',
+};
+
+export const testDevice: DeviceInfoPort = {
+  readableVersion: () => testDeviceDetails.appReadableVersion,
+  details: async () => testDeviceDetails,
+};
+
+/** No in-app rating prompt and nowhere to rate. */
+export const testRating: RatingPort = {
+  isAvailable: async () => false,
+  requestReview: async () => undefined,
+  storeUrl: () => null,
 };
 
 export interface TestServices extends Services {
@@ -32,8 +44,8 @@ export function createTestServices(initialKv: Record<string, string> = {}): Test
   const events: string[] = [];
   const common: CommonServices = {
     kv,
-    device: { readableVersion: () => testDeviceDetails.appReadableVersion, details: async () => testDeviceDetails },
-    rating: { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => null },
+    device: testDevice,
+    rating: testRating,
     log: { log: (...parts) => logLines.push(parts) },
   };
   const services = createEmbeddedServices(common, { passwordIterations: 1 });
