@@ -1,10 +1,11 @@
-import type {
-  AuthPort,
-  DebugLogPort,
-  DeviceDetails,
-  DeviceInfoPort,
-  KeyValuePort,
-  StorePort,
+import {
+  errorMessage,
+  type AuthPort,
+  type DebugLogPort,
+  type DeviceDetails,
+  type DeviceInfoPort,
+  type KeyValuePort,
+  type StorePort,
 } from '../platform/ports';
 import { DEVICE_INFO_COLLECTION } from './records';
 
@@ -54,10 +55,6 @@ export interface DeviceRecordDeps {
   log: DebugLogPort;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export async function storeData(kv: KeyValuePort, key: string, value: string): Promise<void> {
   try {
     await kv.setItem(key, value);
@@ -92,7 +89,7 @@ function readStoredMeta(stored: string, log: DebugLogPort): Partial<Record<keyof
     const parsed: unknown = JSON.parse(stored);
     return typeof parsed === 'object' && parsed !== null ? parsed : {};
   } catch (error) {
-    log.log('<appMeta> not JSON:', messageOf(error));
+    log.log('<appMeta> not JSON:', errorMessage(error));
     return undefined;
   }
 }
@@ -112,7 +109,7 @@ export async function saveDeviceInfo(deps: DeviceRecordDeps): Promise<void> {
     };
     userId = auth.currentUser()?.uid;
   } catch (error) {
-    log.log('<appMeta> device details unavailable:', messageOf(error));
+    log.log('<appMeta> device details unavailable:', errorMessage(error));
     return;
   }
 
@@ -151,6 +148,6 @@ export async function sendDeviceInfoToFirestore(
     }
     await deps.store.merge(DEVICE_INFO_COLLECTION, userId, record);
   } catch (error) {
-    deps.log.log('Updating deviceInfo', messageOf(error));
+    deps.log.log('Updating deviceInfo', errorMessage(error));
   }
 }

@@ -5,7 +5,7 @@ import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { space } from '../ui/theme';
 import { createServices } from '.';
-import type { Services } from './ports';
+import { errorMessage, type Services } from './ports';
 
 const ServicesContext = createContext<Services | null>(null);
 
@@ -36,10 +36,9 @@ export function ServicesProvider({ services, create = createServices, children }
 
   // Without services nothing can work; say so rather than spin for ever.
   if (failure) {
-    const reason = failure instanceof Error ? failure.message : String(failure);
     return (
       <View style={styles.centre}>
-        <AppText accessibilityRole="alert">{`The app could not start: ${reason}`}</AppText>
+        <AppText accessibilityRole="alert">{`The app could not start: ${errorMessage(failure)}`}</AppText>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { AuthError } from './ports';
+import { AuthError, errorMessage } from './ports';
 
 // Both backends show these texts, so a user sees the same sentence whichever
 // backend answered.
@@ -47,6 +47,5 @@ export function toAuthError(failure: unknown): AuthError {
   if (failure instanceof AuthError) return failure;
   const code = (failure as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && code.startsWith('auth/')) return authError(code);
-  const message = failure instanceof Error ? failure.message : String(failure);
-  return authError('auth/internal-error', `${authErrorMessage('auth/internal-error')} ${message}`);
+  return authError('auth/internal-error', `${authErrorMessage('auth/internal-error')} ${errorMessage(failure)}`);
 }

@@ -3,6 +3,11 @@
 
 export type Unsubscribe = () => void;
 
+/** The message of whatever was thrown or rejected, for the debug log. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export interface AuthUser {
   uid: string;
   email: string | null;

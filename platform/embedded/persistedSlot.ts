@@ -1,4 +1,4 @@
-import type { DebugLogPort, KeyValuePort } from '../ports';
+import { errorMessage, type DebugLogPort, type KeyValuePort } from '../ports';
 
 /**
  * One JSON value under one key. A stored text that cannot be read back is moved
@@ -26,7 +26,7 @@ export class PersistedSlot<T> {
       if (value !== undefined) return value;
       problem = 'it does not have the expected shape';
     } catch (error) {
-      problem = `it is not valid JSON (${error instanceof Error ? error.message : String(error)})`;
+      problem = `it is not valid JSON (${errorMessage(error)})`;
     }
     await this.setAside(text, problem);
     return undefined;

@@ -11,7 +11,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import type { DebugLogPort, StorePort } from '../ports';
+import { errorMessage, type DebugLogPort, type StorePort } from '../ports';
 
 export function createFirestoreStore(db: Firestore, log: DebugLogPort): StorePort {
   return {
@@ -26,7 +26,7 @@ export function createFirestoreStore(db: Firestore, log: DebugLogPort): StorePor
           (error) => log.log(`<Store> live query on ${collectionName} stopped:`, error.message),
         );
       } catch (error) {
-        log.log(`<Store> live query on ${collectionName} not opened:`, errorText(error));
+        log.log(`<Store> live query on ${collectionName} not opened:`, errorMessage(error));
         return () => {};
       }
     },
@@ -55,8 +55,4 @@ export function createFirestoreStore(db: Firestore, log: DebugLogPort): StorePor
       await setDoc(doc(db, collectionName, id), data, { merge: true });
     },
   };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

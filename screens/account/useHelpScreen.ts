@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { SignedOutStackParams } from '../../app/routes';
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 
 export function useHelpScreen() {
@@ -13,7 +14,7 @@ export function useHelpScreen() {
     auth
       .signInAnonymously()
       .then((user) => analytics.setUserProperty('uid', user.uid))
-      .catch((error: unknown) => log.log('error', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => log.log('error', errorMessage(error)));
   };
 
   return {

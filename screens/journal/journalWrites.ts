@@ -30,7 +30,3 @@ export function journalEntry(food: Food, { userId, consumedDate, appReadableVers
     appReadableVersion,
   } satisfies JournalEntry;
 }
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

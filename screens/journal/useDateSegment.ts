@@ -1,8 +1,8 @@
 import { subDays } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
-import { errorMessage } from './journalWrites';
 
 /** Shared by both add screens: the last date segment pressed, as "0", "1" or "2". */
 export const DATE_INDEX_KEY = 'journal.dateIndex';

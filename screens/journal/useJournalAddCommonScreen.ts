@@ -5,8 +5,9 @@ import { useMemo, useRef, useState } from 'react';
 import type { JournalStackParams } from '../../app/routes';
 import { JOURNAL_COLLECTION, type FavouriteFoods } from '../../core';
 import { findFood, type Food } from '../../knowledge';
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
-import { entryContext, errorMessage, journalEntry } from './journalWrites';
+import { entryContext, journalEntry } from './journalWrites';
 import { useDateSegment } from './useDateSegment';
 
 const LOG_TAG = '<JournalAddCommon>';

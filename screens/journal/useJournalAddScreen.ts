@@ -5,9 +5,10 @@ import { useRef, useState } from 'react';
 import type { AddColour, JournalStackParams } from '../../app/routes';
 import { JOURNAL_COLLECTION } from '../../core';
 import type { Food } from '../../knowledge';
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { foodsMatching, initialFoodList } from './addFoodList';
-import { entryContext, errorMessage, journalEntry } from './journalWrites';
+import { entryContext, journalEntry } from './journalWrites';
 import { useDateSegment } from './useDateSegment';
 
 const LOG_TAG = '<JournalAdd>';

@@ -10,7 +10,7 @@ import {
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
-import type { StoredDocument } from '../../platform/ports';
+import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { processDates, type ActiveSections } from './rainbowCards';
 import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
@@ -46,10 +46,6 @@ const FADE_MS = 100;
 
 function fadeList(opacity: Animated.Value, toValue: number): void {
   Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useRainbowScreen() {
