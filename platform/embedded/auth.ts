@@ -8,6 +8,7 @@ import type {
   StorePort,
   Unsubscribe,
 } from '../ports';
+import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import { hashPassword, isPasswordHash, verifyPassword, type PasswordHash } from './passwordHash';
 import { PersistedSlot } from './persistedSlot';
 import { randomId } from './random';
@@ -215,7 +216,7 @@ export class EmbeddedAuth implements AuthPort {
     const next = { currentUid: user.uid, users: [...this.state.users, user] };
     await this.slot.save(next);
     try {
-      await this.store.add('accountSetting', { userId: user.uid, skillLevel: 'novice' });
+      await this.store.add(SETTINGS_COLLECTION, newUserSettings(user.uid));
     } catch (error) {
       // The account exists either way; without settings the app shows goals of 0.
       this.log.log('[EmbeddedAuth] could not create the settings document', error);

@@ -6,6 +6,7 @@ import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestor
 
 import type { CommonServices, FirebaseConfig } from '../common';
 import { createEmbeddedSocialSignIn } from '../embedded/social';
+import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import type { Services, SocialSignInPort } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
@@ -60,7 +61,7 @@ export function createFirebaseServices(
     // Named by the user's id, so a repeated "new user" report cannot add a second one.
     auth: createFirebaseAuth(auth, ({ uid }) => {
       store
-        .set('accountSetting', uid, { userId: uid, skillLevel: 'novice' })
+        .set(SETTINGS_COLLECTION, uid, newUserSettings(uid))
         .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
     }),
     store,
