@@ -71,7 +71,7 @@ export function toDayText(date: Date): string {
 }
 
 export function weekStartText(day: Date): string {
-  return toDayText(startOfWeek(day, SUNDAY_WEEKS));
+  return toDayText(startOfSundayWeek(day));
 }
 
 /** The English "LL" form, e.g. "December 23, 2026", whatever the phone's language. */
