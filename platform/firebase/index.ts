@@ -41,8 +41,8 @@ export function createFirebaseServices(
   if (existing) return existing;
 
   const auth = createAuth(app);
-  // Add food names a foodId it has no value for; leaving such fields out
-  // keeps the entry instead of refusing the whole write.
+  // An optional field written without a value (an entry's foodId) is left
+  // out, as the embedded store does, instead of refusing the whole write.
   const db = initializeFirestore(app, {
     ignoreUndefinedProperties: true,
     localCache: localCache(),
