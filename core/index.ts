@@ -6,7 +6,6 @@ export {
   getSkillLevel,
   getSkillLevelIndex,
   readJournal,
-  readJournalEntry,
   transform,
 } from './records';
 export type { AccountSetting, CategoryName, JournalEntry, KeyedJournalEntry, SkillLevel } from './records';

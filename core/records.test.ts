@@ -4,11 +4,13 @@ import {
   getSkillLevel,
   getSkillLevelIndex,
   readJournal,
-  readJournalEntry,
   transform,
   type JournalEntry,
 } from './records';
 import { food } from './testEntries';
+
+/** The entry one document of a delivery becomes, if any. */
+const readOne = (doc: StoredDocument) => readJournal([doc], { log: () => {} })[0];
 
 describe('skill levels', () => {
   test.each([
@@ -141,7 +143,7 @@ describe('readJournal', () => {
   });
 
   test('keeps a legacy document without category, owner or version, reading them as empty text', () => {
-    const entry = readJournalEntry(
+    const entry = readOne(
       stored('old', { foodCategory: undefined, userId: undefined, appReadableVersion: 3 }),
     );
     expect(entry).toMatchObject({ key: 'old', foodCategory: '', userId: '', appReadableVersion: '' });
@@ -152,11 +154,11 @@ describe('readJournal', () => {
     ['12', undefined],
     [Number.NaN, undefined],
   ])('keeps a foodId of %p as %p', (foodId, read) => {
-    expect(readJournalEntry(stored('a', { foodId }))?.foodId).toBe(read);
+    expect(readOne(stored('a', { foodId }))?.foodId).toBe(read);
   });
 
   test('leap day is a real day in a leap year', () => {
-    expect(readJournalEntry(stored('a', { consumedDate: '2024-02-29' }))?.consumedDate).toBe('2024-02-29');
+    expect(readOne(stored('a', { consumedDate: '2024-02-29' }))?.consumedDate).toBe('2024-02-29');
   });
 
   test('a delivery that is not a list reads as no entries', () => {

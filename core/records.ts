@@ -102,6 +102,10 @@ function entryReader(): EntryReader {
   return { share: textPool(), isRealDay: createDayCheck() };
 }
 
+/**
+ * A stored `journal` document as an entry (category not yet normalised), or undefined when
+ * it cannot be one: no real "YYYY-MM-DD" `consumedDate`, or no food name or colour text.
+ */
 function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry | undefined {
   const data: unknown = doc?.data;
   if (typeof data !== 'object' || data === null) return undefined;
@@ -122,14 +126,6 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   };
   if (typeof foodId === 'number' && Number.isFinite(foodId)) entry.foodId = foodId;
   return entry;
-}
-
-/**
- * A stored `journal` document as an entry (category not yet normalised), or undefined when
- * it cannot be one: no real "YYYY-MM-DD" `consumedDate`, or no food name or colour text.
- */
-export function readJournalEntry(doc: StoredDocument): KeyedJournalEntry | undefined {
-  return readEntry(doc, entryReader());
 }
 
 /**
