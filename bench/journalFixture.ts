@@ -2,9 +2,9 @@
 // often than rare ones (so the same food now and then twice a day), in store order (random ids).
 import { addDays, subDays } from 'date-fns';
 
-import { toDayText } from '../core';
+import { toDayText, type JournalEntry } from '../core';
 import type { StoredDocument } from '../platform/ports';
-import { BENCH_FOODS, type BenchFood } from './foods';
+import { foods } from '../knowledge';
 
 export const ENTRIES_PER_DAY = 15;
 
@@ -30,8 +30,17 @@ function shuffled<T>(items: readonly T[], next: () => number): T[] {
 }
 
 /** Picks foods with Zipf-like popularity: the k-th most popular has weight 1 / k. */
-function foodPicker(next: () => number): () => BenchFood {
-  const byPopularity = shuffled(BENCH_FOODS, next);
+type LoggedFood = Pick<JournalEntry, 'foodName' | 'foodColour' | 'foodCategory'>;
+
+/** The catalogue's foods as entries write them. */
+const CATALOGUE: readonly LoggedFood[] = foods.map(({ name, colour, category }) => ({
+  foodName: name,
+  foodColour: colour,
+  foodCategory: category,
+}));
+
+function foodPicker(next: () => number): () => LoggedFood {
+  const byPopularity = shuffled(CATALOGUE, next);
   const cumulative: number[] = [];
   byPopularity.reduce((sum, _, rank) => {
     cumulative.push(sum + 1 / (rank + 1));
