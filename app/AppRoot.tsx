@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider, useServices } from '../platform/ServicesProvider';
 import type { RemoteConfigPort, Services } from '../platform/ports';
+import { AlertHost } from '../ui/alert';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { colours } from '../ui/theme';
 import { AuthGate } from './AuthGate';
@@ -66,6 +67,7 @@ export function AppRoot({ services }: { services?: Services }) {
     <SafeAreaProvider>
       <ServicesProvider services={services}>
         <StartUp />
+        <AlertHost />
       </ServicesProvider>
     </SafeAreaProvider>
   );

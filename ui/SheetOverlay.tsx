@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconButton } from './IconButton';
+import { colours, contentMaxWidth, radius, space } from './theme';
+
+export interface SheetOverlayProps {
+  visible: boolean;
+  /** The close icon's action: the only way out of a sheet. */
+  onClose: () => void;
+  /** Size and padding of the white card. */
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/**
+ * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
+ * nor the back key closes it: only the white close icon above the card's top right corner.
+ */
+export function SheetOverlay({ visible, onClose, cardStyle, children }: SheetOverlayProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.column}>
+          <View style={styles.closeRow}>
+            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
+          </View>
+          <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+            {children}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: space.lg,
+    backgroundColor: colours.backdrop,
+  },
+  column: { width: '100%', maxWidth: contentMaxWidth },
+  closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
+  card: {
+    backgroundColor: colours.surface,
+    borderRadius: radius.md,
+    padding: space.lg,
+  },
+});
