@@ -6,6 +6,8 @@ export const colours = {
   text: '#000000',
   textMuted: '#505050',
   textFaint: 'gray',
+  /** The large light lines of the what's-new card. */
+  headline: '#303030',
   divider: '#e5e5e5',
   iconMuted: '#9e9e9e',
   iconLight: '#c7c7c7',

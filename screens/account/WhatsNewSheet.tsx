@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { IconButton } from '../../ui/IconButton';
+import { colours, contentMaxWidth, elevation, space } from '../../ui/theme';
+import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
+import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
+
+const CARD_HEIGHT = 300;
+const CARD_RADIUS = 10;
+const CARD_INSET_VERTICAL = 70;
+const MAIN_LINE_SIZE = 26;
+const DOT_SIZE = 12;
+const DOT_MARGIN = 6;
+// The dots sit this far below the lower edge of the centred card.
+const DOTS_BELOW_CARD = 60;
+
+const ignore = () => undefined;
+
+export function buildCard(card: WhatsNewCard, size: { width: number; height: number }, onClose: () => void) {
+  return (
+    <View key={card.preamble + card.mainText} style={[styles.page, size]}>
+      <View style={styles.column}>
+        {card.showCloseButton ? (
+          <View style={styles.closeRow}>
+            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
+          </View>
+        ) : null}
+        <View style={[styles.card, { backgroundColor: card.backgroundColor }]}>
+          <AppText style={styles.smallLine}>{card.preamble}</AppText>
+          <AppText style={styles.mainLine} accessibilityRole="header">
+            {card.mainText}
+            <AppText style={[styles.mainLine, styles.bold, { color: card.boldColour }]}>{card.boldText}</AppText>
+            {card.secondText}
+          </AppText>
+          <AppText style={styles.smallLine}>{card.subText}</AppText>
+          <Image
+            source={card.image}
+            style={[styles.picture, card.imgStyle ?? DEFAULT_IMAGE_SIZE]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What is new in this version, over the whole app, shown once per installed version. Only the
+ * close icon closes it: neither a tap beside the card nor the back key does.
+ */
+export function WhatsNewSheet(props: WhatsNewSheetProps) {
+  const sheet = useWhatsNewSheet(props);
+  const window = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const [pager, setPager] = useState<ScrollView | null>(null);
+  const count = sheet.cards.length;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / window.width);
+    setPage(Math.min(count - 1, Math.max(0, next)));
+  };
+  const turnTo = (next: number) => {
+    setPage(next);
+    pager?.scrollTo({ x: next * window.width, animated: true });
+  };
+
+  const renderSwiper = () => (
+    <ScrollView
+      ref={setPager}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      {sheet.cards.map((card) => buildCard(card, { width: window.width, height: window.height }, sheet.handleCloseButton))}
+    </ScrollView>
+  );
+
+  return (
+    <Modal visible={sheet.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        {renderSwiper()}
+        {page > 0 ? (
+          <View style={[styles.arrow, styles.arrowLeft]}>
+            <IconButton icon="chevron-left" label="Previous card" colour={colours.white} onPress={() => turnTo(page - 1)} />
+          </View>
+        ) : null}
+        {page < count - 1 ? (
+          <View style={[styles.arrow, styles.arrowRight]}>
+            <IconButton icon="chevron-right" label="Next card" colour={colours.white} onPress={() => turnTo(page + 1)} />
+          </View>
+        ) : null}
+        <View
+          style={[styles.dots, { bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }]}
+          pointerEvents="none"
+        >
+          {sheet.cards.map((card, index) => (
+            <View
+              key={card.preamble + card.mainText}
+              accessibilityLabel={`Page ${index + 1} of ${count}`}
+              accessibilityState={{ selected: index === page }}
+              style={[styles.dot, index === page ? styles.dotCurrent : styles.dotOther]}
+            />
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colours.backdrop },
+  page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
+  column: { width: '100%', maxWidth: contentMaxWidth },
+  closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
+  // At least the card's height: larger text grows it rather than spilling out.
+  card: {
+    minHeight: CARD_HEIGHT,
+    borderRadius: CARD_RADIUS,
+    elevation: elevation.low,
+    paddingHorizontal: space.lg,
+    paddingVertical: CARD_INSET_VERTICAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colours.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  smallLine: { fontWeight: '300', textAlign: 'center', color: colours.headline },
+  mainLine: { fontSize: MAIN_LINE_SIZE, fontWeight: '300', textAlign: 'center', color: colours.headline },
+  bold: { fontWeight: 'bold' },
+  picture: { marginTop: space.lg },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  arrowLeft: { left: space.sm },
+  arrowRight: { right: space.sm },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, margin: DOT_MARGIN },
+  dotCurrent: { backgroundColor: colours.white },
+  dotOther: { backgroundColor: colours.dotIdle },
+});

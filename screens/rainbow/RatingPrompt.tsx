@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { Card } from '../../ui/Card';
+import { IconButton } from '../../ui/IconButton';
+import { RateAppButton } from '../../ui/RateAppButton';
+import { colours, space } from '../../ui/theme';
+
+export interface RatingPromptProps {
+  /** The number of journal entries the user has reached. */
+  entryCount: number;
+  onClose: () => void;
+}
+
+/** Asks for a rating when the journal reaches a milestone. */
+export function RatingPrompt({ entryCount, onClose }: RatingPromptProps) {
+  return (
+    <Card>
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>{`You've logged ${entryCount} items! ❤️`}</AppText>
+        <IconButton icon="times" label="Close rating prompt" colour={colours.iconMuted} onPress={onClose} />
+      </View>
+      <AppText style={styles.line}>Help us spread the benefits of healthy eating by rating our app! 👇</AppText>
+      <RateAppButton />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: 'bold' },
+  line: { marginVertical: space.sm, color: colours.textMuted },
+});

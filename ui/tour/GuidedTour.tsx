@@ -1,0 +1,244 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sameRegion, scrollNeeded, type TourRegion } from './tourGeometry';
+import { TourOverlay } from './TourOverlay';
+
+/** What a step declares about itself. */
+export interface TourStepInfo {
+  name: string;
+  /** The tour runs in ascending order. */
+  order: number;
+  text: string;
+}
+
+export type TourEvent = 'start' | 'stepChange' | 'stop';
+export type TourListener = (step: TourStepInfo | undefined) => void;
+
+/** What a screen inside `GuidedTour` gets from `useTour()`. */
+export interface TourControls {
+  /**
+   * Begins at the step with the lowest order. Steps placed in the same action as the request
+   * count: the tour waits until its first step is on screen.
+   */
+  start(): void;
+  stop(): void;
+  /** Returns the detach function. */
+  on(event: TourEvent, listener: TourListener): () => void;
+}
+
+interface RegisteredStep {
+  info: TourStepInfo;
+  measure(onRegion: (region: TourRegion | undefined) => void): void;
+}
+
+interface TourContextValue extends TourControls {
+  register(step: RegisteredStep): () => void;
+  /** A step was drawn or laid out again: the highlight may have to move. */
+  stepMoved(): void;
+}
+
+const TourContext = createContext<TourContextValue | undefined>(undefined);
+
+type Progress = { running: false } | { running: true; index: number; announced: boolean };
+
+export interface GuidedTourProps {
+  children: ReactNode;
+  /**
+   * Asked to scroll the content by this much (positive: content moves up) when the current
+   * step's region is not wholly in the window. Without it the region stays where it is.
+   */
+  scrollBy?: (dy: number) => void;
+}
+
+// Room at the bottom for the tooltip when a region has to be scrolled into view.
+const TOOLTIP_ROOM = 160;
+// Long enough for a scroll and its layout to settle before the region is measured again.
+const SETTLE_MS = 120;
+
+/**
+ * Wraps a screen whose regions are declared as `TourStep`s. The overlay dims everything but the
+ * current step's region, with its text and "Skip"/"Previous"/"Next"/"Finish" beside it.
+ */
+export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
+  const window = useWindowDimensions();
+  const steps = useRef(new Map<string, RegisteredStep>());
+  // The steps on screen in tour order; the map is the source, this the drawn copy.
+  const [ordered, setOrdered] = useState<RegisteredStep[]>([]);
+  const [progress, setProgress] = useState<Progress>({ running: false });
+  const [region, setRegion] = useState<TourRegion | undefined>(undefined);
+  const listeners = useRef<Record<TourEvent, Set<TourListener>>>({
+    start: new Set(),
+    stepChange: new Set(),
+    stop: new Set(),
+  });
+
+  const index = progress.running ? Math.min(progress.index, ordered.length - 1) : -1;
+  const current = index >= 0 ? ordered[index] : undefined;
+
+  const emit = useCallback((event: TourEvent, step: TourStepInfo | undefined) => {
+    for (const listener of [...listeners.current[event]]) listener(step);
+  }, []);
+
+  // Kept for the callbacks of measurements and timers, which outlive the render that started them.
+  const latest = useRef({ current, index, window, scrollBy });
+  latest.current = { current, index, window, scrollBy };
+  const scrolledForIndex = useRef(-1);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const measureCurrent = useCallback(() => {
+    const step = latest.current.current;
+    if (!step) return;
+    step.measure((measured) => {
+      const now = latest.current;
+      if (now.current !== step) return;
+      if (measured && now.scrollBy && scrolledForIndex.current !== now.index) {
+        const dy = scrollNeeded(measured, now.window, TOOLTIP_ROOM);
+        if (dy !== 0) {
+          // Once per step, so a region that cannot come into view does not scroll forever.
+          scrolledForIndex.current = now.index;
+          now.scrollBy(dy);
+          clearTimeout(settleTimer.current);
+          settleTimer.current = setTimeout(measureCurrent, SETTLE_MS);
+        }
+      }
+      setRegion((previous) => (sameRegion(previous, measured) ? previous : measured));
+    });
+  }, []);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // The tour's own moves, a new window size or rotation: measure where the step is now.
+  useEffect(() => {
+    measureCurrent();
+  }, [current, window.width, window.height, measureCurrent]);
+
+  const running = useRef(false);
+  running.current = progress.running;
+  const stop = useCallback(() => {
+    if (!running.current) return;
+    running.current = false;
+    setProgress({ running: false });
+    emit('stop', undefined);
+  }, [emit]);
+
+  useEffect(() => {
+    if (!progress.running) return;
+    if (!progress.announced && current) {
+      setProgress({ ...progress, announced: true });
+      emit('start', current.info);
+    } else if (progress.announced && ordered.length === 0) {
+      // Every step has left the screen: nothing is left to show.
+      stop();
+    }
+  }, [progress, current, ordered.length, emit, stop]);
+
+  const value = useMemo<TourContextValue>(
+    () => ({
+      start() {
+        running.current = true;
+        scrolledForIndex.current = -1;
+        setRegion(undefined);
+        setProgress({ running: true, index: 0, announced: false });
+      },
+      stop,
+      on(event, listener) {
+        listeners.current[event].add(listener);
+        return () => listeners.current[event].delete(listener);
+      },
+      register(step) {
+        const resort = () => setOrdered([...steps.current.values()].sort((a, b) => a.info.order - b.info.order));
+        steps.current.set(step.info.name, step);
+        resort();
+        return () => {
+          if (steps.current.get(step.info.name) === step) steps.current.delete(step.info.name);
+          resort();
+        };
+      },
+      stepMoved: measureCurrent,
+    }),
+    [stop, measureCurrent],
+  );
+
+  const goTo = (next: number) => {
+    setProgress({ running: true, index: next, announced: true });
+    emit('stepChange', ordered[next]?.info);
+  };
+
+  return (
+    <TourContext.Provider value={value}>
+      {children}
+      {current ? (
+        <TourOverlay
+          region={region}
+          text={current.info.text}
+          position={index + 1}
+          count={ordered.length}
+          onPrevious={() => goTo(index - 1)}
+          onNext={() => goTo(index + 1)}
+          onStop={stop}
+        />
+      ) : null}
+    </TourContext.Provider>
+  );
+}
+
+function useTourContext(): TourContextValue {
+  const context = useContext(TourContext);
+  if (!context) throw new Error('useTour and TourStep need a GuidedTour around them');
+  return context;
+}
+
+export function useTour(): TourControls {
+  const { start, stop, on } = useTourContext();
+  return useMemo(() => ({ start, stop, on }), [start, stop, on]);
+}
+
+export interface TourStepProps extends TourStepInfo {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Declares the region its children cover as one step of the tour around it. */
+export function TourStep({ name, order, text, children, style }: TourStepProps) {
+  const { register, stepMoved } = useTourContext();
+  const box = useRef<View>(null);
+
+  useEffect(
+    () =>
+      register({
+        info: { name, order, text },
+        measure(onRegion) {
+          const view = box.current;
+          if (!view) {
+            onRegion(undefined);
+            return;
+          }
+          view.measureInWindow((x, y, width, height) => {
+            onRegion(width > 0 || height > 0 ? { x, y, width, height } : undefined);
+          });
+        },
+      }),
+    [register, name, order, text],
+  );
+
+  // Whatever redrew the host (a journal delivery, a prompt above) may have moved the region.
+  useEffect(() => {
+    stepMoved();
+  });
+
+  return (
+    <View ref={box} style={style} collapsable={false} pointerEvents="box-none" onLayout={stepMoved}>
+      {children}
+    </View>
+  );
+}
