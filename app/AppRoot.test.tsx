@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AuthPort, AuthUser, RemoteConfigPort, Services } from '../platform/ports';
-import { createTestServices } from '../platform/testing/testServices';
+import { createTestServices, whatsNewSeen } from '../platform/testing/testServices';
 import { AppRoot, remoteConfigDefaults } from './AppRoot';
 
 /** An auth port whose reports the test sends by hand. */
@@ -40,7 +40,8 @@ function remoteConfig(overrides: Partial<RemoteConfigPort> = {}): RemoteConfigPo
 
 async function start(config: RemoteConfigPort = remoteConfig()) {
   const auth = manualAuth();
-  const services: Services = { ...createTestServices(), auth: auth.port, remoteConfig: config };
+  // The what's-new sheet has its own tests; these start on a phone that has seen it.
+  const services: Services = { ...createTestServices(whatsNewSeen), auth: auth.port, remoteConfig: config };
   render(<AppRoot services={services} />);
   await act(async () => undefined);
   return auth;

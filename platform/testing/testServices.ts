@@ -22,6 +22,15 @@ export const testDevice: DeviceInfoPort = {
   details: async () => testDeviceDetails,
 };
 
+/** Local storage of a phone that has already seen the what's-new sheet of the running version. */
+export const whatsNewSeen: Record<string, string> = {
+  appMeta: JSON.stringify({
+    appVersion: testDeviceDetails.appReadableVersion,
+    apiLevel: testDeviceDetails.apiLevel,
+    systemVersion: testDeviceDetails.systemVersion,
+  }),
+};
+
 /** No in-app rating prompt and nowhere to rate. */
 export const testRating: RatingPort = {
   isAvailable: async () => false,

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { JournalStackParams } from '../../app/routes';
 import type { DocumentData, StoredDocument } from '../../platform/ports';
 import { ServicesProvider } from '../../platform/ServicesProvider';
-import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
 import { RainbowScreen } from './RainbowScreen';
 
@@ -18,7 +18,7 @@ let uid: string;
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(TODAY);
-  services = createTestServices();
+  services = createTestServices(whatsNewSeen);
   uid = (await services.auth.signInAnonymously()).uid;
 });
 

@@ -1,25 +1,33 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { WhatsNewSheet } from '../account/WhatsNewSheet';
 import { AddFoodButton } from '../../ui/AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
-import { FoodDot } from '../../ui/FoodDot';
+import { IconButton } from '../../ui/IconButton';
 import { RainbowBar } from '../../ui/RainbowBar';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
 import { colours, font, space } from '../../ui/theme';
-import { cardTitle, describeCard, type FoodRow, type PeriodCard } from './rainbowCards';
+import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
+import { CardChevron, cardStyles, FoodRowContent, GoalMarks } from './cardParts';
+import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
+import { RatingPrompt } from './RatingPrompt';
+import { TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
-const rainbowBadge = require('../../assets/rainbow_on.png');
-const star = require('../../assets/star.png');
 const placeholder = require('../../assets/rainbow-placeholder.png');
 
-const UNEARNED_OPACITY = 0.1;
+/** The tour's steps that the screen itself declares; the rest are inside the sample card. */
+const TOUR_STEPS = {
+  add: { name: 'add', order: 1, text: 'Log your foods daily by pressing the big red button.' },
+  rainbow: { name: 'rainbow', order: 2, text: 'These colorful cards sum up your daily journal and goals.' },
+} as const;
+
 // Room below the last card so the add button never hides it.
 const ADD_BUTTON_CLEARANCE = 70;
 
@@ -35,15 +43,6 @@ function EmptyJournal() {
   );
 }
 
-function FoodRowContent({ row }: { row: FoodRow }) {
-  return (
-    <View style={styles.foodRow}>
-      <FoodDot colour={row.dotColour} />
-      <AppText style={styles.foodName}>{row.foodName}</AppText>
-    </View>
-  );
-}
-
 interface FoodRowsProps {
   card: PeriodCard;
   screen: Pick<RainbowScreenController, 'deleteRow' | 'swipeHintDue' | 'onSwipeHintShown'>;
@@ -51,7 +50,7 @@ interface FoodRowsProps {
 
 function FoodRows({ card, screen }: FoodRowsProps) {
   return (
-    <View style={styles.rows}>
+    <View style={cardStyles.rows}>
       {card.rows.map((row, index) =>
         row.swipeable ? (
           <SwipeableRow
@@ -77,43 +76,60 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
   const title = cardTitle(card);
   return (
     <Card>
-      <AppText style={styles.cardTitle}>{title}</AppText>
+      <AppText style={cardStyles.cardTitle}>{title}</AppText>
       <RainbowBar tableData={card.tableData} dayWeek={card.dayWeek} skillLevel={card.skillLevel} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={describeCard(card, title)}
         accessibilityState={{ expanded: card.open }}
         onPress={() => screen.onRainbowPress(card.key)}
-        style={styles.summary}
+        style={cardStyles.summary}
       >
-        <AppText style={styles.count}>{card.countText}</AppText>
-        <View style={styles.marks}>
-          <Image source={rainbowBadge} style={[styles.badge, !card.colourGoalMet && styles.unearned]} />
-          <Image source={star} style={[styles.star, !card.countGoalMet && styles.unearned]} />
-        </View>
-        <View style={styles.chevron}>
-          <FontAwesome5 name={card.open ? 'chevron-up' : 'chevron-down'} size={font.md} color={colours.iconMuted} />
-        </View>
+        <AppText style={cardStyles.count}>{card.countText}</AppText>
+        <GoalMarks colourGoalMet={card.colourGoalMet} countGoalMet={card.countGoalMet} />
+        <CardChevron open={card.open} />
       </Pressable>
       {card.open ? <FoodRows card={card} screen={screen} /> : null}
     </Card>
   );
 }
 
-export function RainbowScreen() {
+/** Keeps the list's scroll position, so the tour can bring a region into view. */
+function useListScroll() {
+  const list = useRef<FlatList<PeriodCard>>(null);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const scrollBy = useCallback((dy: number) => {
+    list.current?.scrollToOffset({ offset: Math.max(0, offset.current + dy), animated: false });
+  }, []);
+  return { list, onScroll, scrollBy };
+}
+
+type ListScroll = ReturnType<typeof useListScroll>;
+
+function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const screen = useRainbowScreen();
   if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
+  const touring = screen.showWalkThrough() === true;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>
       <FlatList
-        data={screen.cards}
+        ref={scroll.list}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        data={touring ? [] : screen.cards}
         keyExtractor={(card) => card.key}
         extraData={screen.swipeHintDue}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
-            <ScreenHeader title="Rainbow" />
+            <ScreenHeader
+              title="Rainbow"
+              button={<IconButton icon="info-circle" label="Info" size={24} onPress={screen.onInfoPress} />}
+            />
             <Card>
               <SegmentedControl
                 segments={PERIOD_SEGMENTS}
@@ -121,7 +137,16 @@ export function RainbowScreen() {
                 onChange={screen.updateIndex}
               />
             </Card>
-            {screen.journal.length === 0 ? <EmptyJournal /> : null}
+            {screen.ratingDue ? (
+              <RatingPrompt entryCount={screen.journal.length} onClose={screen.closeRateWindow} />
+            ) : null}
+            {touring ? (
+              <TourStep {...TOUR_STEPS.rainbow}>
+                <TourSampleCard />
+              </TourStep>
+            ) : screen.journal.length === 0 ? (
+              <EmptyJournal />
+            ) : null}
           </>
         }
         renderItem={({ item }) => (
@@ -131,7 +156,22 @@ export function RainbowScreen() {
         )}
       />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
+      {touring ? (
+        <TourStep {...TOUR_STEPS.add} style={styles.addTarget}>
+          <TourAddButtonTarget />
+        </TourStep>
+      ) : null}
+      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
     </Screen>
+  );
+}
+
+export function RainbowScreen() {
+  const scroll = useListScroll();
+  return (
+    <GuidedTour scrollBy={scroll.scrollBy}>
+      <RainbowJournal scroll={scroll} />
+    </GuidedTour>
   );
 }
 
@@ -141,22 +181,5 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: font.xl, fontWeight: 'bold', textAlign: 'center' },
   emptyLine: { marginTop: space.sm, marginBottom: space.lg, color: colours.textMuted, textAlign: 'center' },
   placeholder: { width: 155, height: 200 },
-  cardTitle: { fontSize: font.lg, fontWeight: 'bold', textAlign: 'center', marginBottom: space.sm },
-  summary: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
-  count: { flex: 1, fontSize: font.lg },
-  marks: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 35, height: 35 },
-  star: { width: 30, height: 30, marginLeft: space.sm },
-  unearned: { tintColor: colours.textFaint, opacity: UNEARNED_OPACITY },
-  chevron: { flex: 1, alignItems: 'flex-end' },
-  rows: { marginTop: space.sm, overflow: 'hidden' },
-  foodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.divider,
-    backgroundColor: colours.surface,
-  },
-  foodName: { marginLeft: space.sm },
+  addTarget: { position: 'absolute', right: 28, bottom: 6 },
 });

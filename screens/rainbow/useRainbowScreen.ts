@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { useTour } from '../../ui/tour/GuidedTour';
 import { processDates, type ActiveSections } from './rainbowCards';
 import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
 
@@ -27,6 +28,12 @@ export interface RainbowScreenState {
   /** No index when the user has no settings document or an unknown level. */
   skillLevelIndex: number | undefined;
   commonFoods: FavouriteFoods;
+  /** True while the guided tour is on screen: the sample card stands in for the cards. */
+  walkedThroughOveride: boolean;
+  /** False from the tour's start (or the what's-new hand-over) until its stop. */
+  walkedThrough: boolean;
+  /** The user closed the rating prompt; kept only for the life of the screen. */
+  closeRateWindow: boolean;
 }
 
 const initialState: RainbowScreenState = {
@@ -38,7 +45,13 @@ const initialState: RainbowScreenState = {
   activeSections: {},
   skillLevelIndex: 0,
   commonFoods: [],
+  walkedThroughOveride: false,
+  walkedThrough: true,
+  closeRateWindow: false,
 };
+
+/** The journal sizes at which the rating prompt shows. */
+export const RATING_MILESTONES: readonly number[] = [100, 500, 1000];
 
 export const PERIOD_SEGMENTS = ['Daily', 'Weekly'] as const;
 
@@ -50,6 +63,7 @@ function fadeList(opacity: Animated.Value, toValue: number): void {
 
 export function useRainbowScreen() {
   const { auth, store, analytics, log } = useServices();
+  const tour = useTour();
   const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
   // The queries belong to the user signed in when the screen was created.
   const [userId] = useState(() => auth.currentUser()?.uid);
@@ -82,6 +96,33 @@ export function useRainbowScreen() {
   }, [store, userId, onCollectionUpdate, onCollectionUpdate2]);
 
   useEffect(() => () => clearTimeout(toggleTimer.current), []);
+
+  useEffect(() => {
+    // Step changes need nothing of the screen, so only start and stop are followed.
+    const detachStart = tour.on('start', () => setState((current) => ({ ...current, walkedThrough: false })));
+    const detachStop = tour.on('stop', () =>
+      setState((current) => ({ ...current, walkedThrough: true, walkedThroughOveride: false })),
+    );
+    return () => {
+      detachStart();
+      detachStop();
+    };
+  }, [tour]);
+
+  /** Starts the guided tour; its steps come onto the screen with the next drawing. */
+  const showModal = useCallback(() => {
+    setState((current) => ({ ...current, walkedThroughOveride: true }));
+    tour.start();
+  }, [tour]);
+
+  const onInfoPress = useCallback(() => {
+    analytics.logEvent('Rainbow_button_info');
+    showModal();
+  }, [analytics, showModal]);
+
+  const handlerWalkThrough = useCallback(() => setState((current) => ({ ...current, walkedThrough: false })), []);
+
+  const closeRateWindow = () => setState((current) => ({ ...current, closeRateWindow: true }));
 
   useEffect(() => {
     if (!state.indexToggled) return;
@@ -128,9 +169,18 @@ export function useRainbowScreen() {
     [journal, selectedIndex, skillLevelIndex, activeSections],
   );
 
+  const ratingDue = RATING_MILESTONES.includes(journal.length) && !state.closeRateWindow;
+
   return {
     ...state,
     cards,
+    /** True while the tour is on, else no value. */
+    showWalkThrough: () => state.walkedThroughOveride || undefined,
+    ratingDue,
+    showModal,
+    onInfoPress,
+    handlerWalkThrough,
+    closeRateWindow,
     listOpacity,
     /** The swipe hint plays on the first row of the first day card opened, once per screen life. */
     swipeHintDue: !swipeHintShown,
