@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ServicesProvider } from '../../platform/ServicesProvider';
+import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import { WhatsNewSheet } from './WhatsNewSheet';
+
+let services: TestServices;
+
+beforeEach(() => {
+  services = createTestServices();
+});
+
+async function place(calls: string[]) {
+  render(
+    <ServicesProvider services={services}>
+      <WhatsNewSheet handler={() => calls.push('handler')} start={() => calls.push('start')} />
+    </ServicesProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const shown = () => screen.queryByText('take on a personal 30-day challenge') !== null;
+
+test('shows the card of this version with its picture and one close icon', async () => {
+  await place([]);
+  expect(screen.getByText('Plumora to')).toBeTruthy();
+  expect(screen.getByRole('header')).toHaveTextContent('boost your immune system');
+  expect(screen.getByText(' immune system')).toHaveStyle({ color: '#FF3333', fontWeight: 'bold' });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Close']);
+  expect(screen.getByLabelText('Page 1 of 1')).toBeTruthy();
+});
+
+test('closing hides the sheet, then tells the handler, then starts, without waiting for the save', async () => {
+  const calls: string[] = [];
+  // A store that never answers must not hold the sheet open.
+  jest.spyOn(services.store, 'merge').mockReturnValue(new Promise(() => undefined));
+  await services.auth.signInAnonymously();
+  await place(calls);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(shown()).toBe(false);
+  expect(calls).toEqual(['handler', 'start']);
+  await act(async () => undefined);
+  expect(services.kvEntries.get('appMeta')).toBe(JSON.stringify({ appVersion: '1.0.0', apiLevel: 34, systemVersion: '14' }));
+  expect(services.store.merge).toHaveBeenCalledWith('deviceInfo', expect.any(String), expect.objectContaining({ appReadableVersion: '1.0.0' }));
+});
+
+test('leaving without closing stores nothing, so the sheet shows again next time', async () => {
+  await place([]);
+  screen.unmount();
+  expect(services.kvEntries.has('appMeta')).toBe(false);
+  await place([]);
+  expect(shown()).toBe(true);
+});
