@@ -35,28 +35,30 @@ function Host({ log, order = [2, 1, 3] }: { log: string[]; order?: number[] }) {
   );
 }
 
-function place(log: string[], order?: number[]) {
+/** Places the host and lets the overlay's code arrive. */
+async function place(log: string[], order?: number[]) {
   render(
     <GuidedTour>
       <Host log={log} order={order} />
     </GuidedTour>,
   );
+  await act(async () => undefined);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-test('a start made with the steps still to come waits for them and begins at the lowest order', () => {
+test('a start made with the steps still to come waits for them and begins at the lowest order', async () => {
   const log: string[] = [];
-  place(log);
+  await place(log);
   press('Begin');
   expect(log).toEqual(['start step1']);
   expect(screen.getByText('Text 1')).toBeTruthy();
   expect(screen.getByLabelText('Step 1 of 3')).toBeTruthy();
 });
 
-test('moves reach the listeners until they detach; "Finish" ends the tour', () => {
+test('moves reach the listeners until they detach; "Finish" ends the tour', async () => {
   const log: string[] = [];
-  place(log);
+  await place(log);
   press('Begin');
   press('Next');
   press('Next');
@@ -71,9 +73,9 @@ test('moves reach the listeners until they detach; "Finish" ends the tour', () =
   expect(log).toHaveLength(6);
 });
 
-test('"Skip" ends the tour at once, and the tour can be started again', () => {
+test('"Skip" ends the tour at once, and the tour can be started again', async () => {
   const log: string[] = [];
-  place(log);
+  await place(log);
   press('Begin');
   press('Skip');
   press('Begin');
@@ -81,9 +83,9 @@ test('"Skip" ends the tour at once, and the tour can be started again', () => {
   expect(screen.getByText('Text 1')).toBeTruthy();
 });
 
-test('when every step leaves the screen the tour stops instead of dimming nothing', () => {
+test('when every step leaves the screen the tour stops instead of dimming nothing', async () => {
   const log: string[] = [];
-  place(log);
+  await place(log);
   press('Begin');
   act(() => press('Remove steps'));
   expect(log).toEqual(['start step1', 'stop -']);

@@ -10,8 +10,30 @@ import {
 } from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadTourOverlay } from './loadTourOverlay';
 import { sameRegion, scrollNeeded, type TourRegion } from './tourGeometry';
-import { TourOverlay } from './TourOverlay';
+import type { TourOverlay as TourOverlayComponent } from './TourOverlay';
+
+type OverlayLoad = { state: 'loading' } | { state: 'ready'; TourOverlay: typeof TourOverlayComponent } | { state: 'failed' };
+
+/**
+ * The overlay draws with vector shapes, which the first screen does not need: it is fetched
+ * once the tour's host is on screen, well before anyone can press for the tour.
+ */
+function useOverlayModule(): OverlayLoad {
+  const [load, setLoad] = useState<OverlayLoad>({ state: 'loading' });
+  useEffect(() => {
+    let placed = true;
+    loadTourOverlay().then(
+      ({ TourOverlay }) => placed && setLoad({ state: 'ready', TourOverlay }),
+      () => placed && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      placed = false;
+    };
+  }, []);
+  return load;
+}
 
 /** What a step declares about itself. */
 export interface TourStepInfo {
@@ -71,6 +93,7 @@ const SETTLE_MS = 120;
  */
 export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
   const window = useWindowDimensions();
+  const overlay = useOverlayModule();
   const steps = useRef(new Map<string, RegisteredStep>());
   // The steps on screen in tour order; the map is the source, this the drawn copy.
   const [ordered, setOrdered] = useState<RegisteredStep[]>([]);
@@ -133,14 +156,17 @@ export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
 
   useEffect(() => {
     if (!progress.running) return;
-    if (!progress.announced && current) {
+    if (overlay.state === 'failed') {
+      // Without its overlay the tour could not be ended: it does not begin.
+      stop();
+    } else if (!progress.announced && current && overlay.state === 'ready') {
       setProgress({ ...progress, announced: true });
       emit('start', current.info);
     } else if (progress.announced && ordered.length === 0) {
       // Every step has left the screen: nothing is left to show.
       stop();
     }
-  }, [progress, current, ordered.length, emit, stop]);
+  }, [progress, current, ordered.length, overlay.state, emit, stop]);
 
   const value = useMemo<TourContextValue>(
     () => ({
@@ -177,8 +203,8 @@ export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
   return (
     <TourContext.Provider value={value}>
       {children}
-      {current ? (
-        <TourOverlay
+      {current && overlay.state === 'ready' ? (
+        <overlay.TourOverlay
           region={region}
           text={current.info.text}
           position={index + 1}
