@@ -41,7 +41,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 }
 
+// The what's-new sheet appears a moment after the journal has loaded, if at all.
+const WHATS_NEW_WAIT_MS = 5000;
+
+/**
+ * A first start shows the what's-new sheet and, once it is closed, the guided tour: close the
+ * one and skip the other, so a journey begins on the plain Rainbow screen.
+ */
+export async function dismissFirstStart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Info', exact: true }).waitFor();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  try {
+    await close.waitFor({ timeout: WHATS_NEW_WAIT_MS });
+  } catch {
+    return;
+  }
+  await close.click();
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
+
 export async function startAnonymously(page: Page): Promise<void> {
   await page.getByRole('button', { name: "I'll register later" }).click();
   await page.getByRole('tab', { name: /Rainbow/ }).waitFor();
+  await dismissFirstStart(page);
 }

@@ -19,6 +19,15 @@ export function addButtonSize(windowHeight: number): number {
   return windowHeight > compactWindowHeight ? 44 : 36;
 }
 
+/** The main button's distance from the right and bottom edges of its host. */
+const MAIN_INSET = { right: space.lg, bottom: space.sm } as const;
+
+/** Where the main button's centre sits, from the right and bottom edges of its host. */
+export function addButtonCentre(windowHeight: number): { right: number; bottom: number } {
+  const half = addButtonSize(windowHeight) / 2;
+  return { right: MAIN_INSET.right + half, bottom: MAIN_INSET.bottom + half };
+}
+
 const MENU_ITEM_SIZE = 36;
 const MENU_ICON_SIZE = 16;
 
@@ -143,8 +152,7 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: colours.overlay },
   stack: {
     position: 'absolute',
-    right: space.lg,
-    bottom: space.sm,
+    ...MAIN_INSET,
     alignItems: 'flex-end',
   },
   item: {

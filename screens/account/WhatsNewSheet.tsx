@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     elevation: elevation.low,
     paddingHorizontal: space.lg,
     paddingVertical: CARD_INSET_VERTICAL,
+    gap: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: colours.shadow,

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WhatsNewSheet } from '../account/WhatsNewSheet';
 import { AddFoodButton } from '../../ui/AddFoodButton';
@@ -17,7 +17,7 @@ import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
-import { TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
+import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
@@ -111,6 +111,7 @@ type ListScroll = ReturnType<typeof useListScroll>;
 
 function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const screen = useRainbowScreen();
+  const { height: windowHeight } = useWindowDimensions();
   if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
   const touring = screen.showWalkThrough() === true;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
@@ -157,7 +158,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
       />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
       {touring ? (
-        <TourStep {...TOUR_STEPS.add} style={styles.addTarget}>
+        <TourStep {...TOUR_STEPS.add} style={tourAddButtonPlace(windowHeight)}>
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
@@ -181,5 +182,4 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: font.xl, fontWeight: 'bold', textAlign: 'center' },
   emptyLine: { marginTop: space.sm, marginBottom: space.lg, color: colours.textMuted, textAlign: 'center' },
   placeholder: { width: 155, height: 200 },
-  addTarget: { position: 'absolute', right: 28, bottom: 6 },
 });

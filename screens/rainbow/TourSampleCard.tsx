@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getHexColour, type ColourTally, type RainbowColour } from '../../core';
+import { addButtonCentre } from '../../ui/AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { RainbowBar } from '../../ui/RainbowBar';
@@ -84,13 +85,21 @@ export function TourSampleCard() {
   );
 }
 
+const TARGET_SIZE = 50;
+
 /** An empty, invisible box where the add button sits, for the tour to point at. */
 export function TourAddButtonTarget() {
   return <View style={styles.addTarget} pointerEvents="none" />;
 }
 
+/** Places the target's step centred on the add button, whose size follows the window height. */
+export function tourAddButtonPlace(windowHeight: number): ViewStyle {
+  const centre = addButtonCentre(windowHeight);
+  return { position: 'absolute', right: centre.right - TARGET_SIZE / 2, bottom: centre.bottom - TARGET_SIZE / 2 };
+}
+
 const styles = StyleSheet.create({
   countCell: { flex: 1, alignItems: 'flex-start' },
   count: { fontSize: cardStyles.count.fontSize },
-  addTarget: { width: 50, height: 50 },
+  addTarget: { width: TARGET_SIZE, height: TARGET_SIZE },
 });

@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const STEPS = [
+  'Log your foods daily by pressing the big red button.',
+  'These colorful cards sum up your daily journal and goals.',
+  'Your challenge is to hit your daily rainbow and unique food count.',
+  "Here's your unique food count.",
+  'Hit your goals to earn badges.',
+  'Just tap the chevron to reveal your journal.',
+  'Made a mistake? Swipe the row to delete.',
+];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const step = (page: Page, index: number) => page.getByText(STEPS[index], { exact: true });
+
+// The sheet fades in and the highlight glides between steps: let them finish before a picture.
+const ANIMATIONS_MS = 500;
+async function picture(page: Page, name: string) {
+  await page.waitForTimeout(ANIMATIONS_MS);
+  await screenshot(page, name);
+}
+
+async function go(page: Page, name: 'Next' | 'Previous', toIndex: number) {
+  await button(page, name).click();
+  await step(page, toIndex).waitFor();
+}
+
+test("a new user sees what's new, walks the tour, starts it again and skips it; a reload shows neither", async () => {
+  const { context, page } = await openApp(browser);
+  await button(page, "I'll register later").click();
+
+  await page.getByText('take on a personal 30-day challenge').waitFor();
+  await page.getByText('Plumora to').waitFor();
+  await picture(page, 'tour-0-whats-new');
+  await button(page, 'Close').click();
+  await page.getByText('take on a personal 30-day challenge').waitFor({ state: 'detached' });
+
+  await step(page, 0).waitFor();
+  expect(await button(page, 'Previous').count()).toBe(0);
+  await picture(page, 'tour-1-add-step');
+  for (let index = 1; index < STEPS.length; index += 1) await go(page, 'Next', index);
+  await go(page, 'Previous', 5);
+  await go(page, 'Next', 6);
+  expect(await button(page, 'Skip').count()).toBe(0);
+  expect(await button(page, 'Next').count()).toBe(0);
+  await page.getByText('Broccolli').waitFor();
+  await picture(page, 'tour-2-entry-step');
+  await button(page, 'Finish').click();
+  await page.getByText('Make it rain-bow').waitFor();
+  expect(await page.getByText('Sample', { exact: true }).count()).toBe(0);
+
+  await button(page, 'Info').click();
+  await step(page, 0).waitFor();
+  await go(page, 'Next', 1);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await step(page, 1).waitFor();
+  await picture(page, 'tour-3-rainbow-step-wide');
+  await button(page, 'Skip').click();
+  await page.getByText('Make it rain-bow').waitFor();
+  expect(await step(page, 1).count()).toBe(0);
+
+  await page.reload();
+  await button(page, 'Info').waitFor();
+  await page.getByText('Make it rain-bow').waitFor();
+  // The sheet would come a moment after the journal; give it that moment.
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('take on a personal 30-day challenge').count()).toBe(0);
+  expect(await step(page, 0).count()).toBe(0);
+  await context.close();
+});
