@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -76,5 +76,25 @@ test("a new user sees what's new, walks the tour, starts it again and skips it; 
   await page.waitForTimeout(1500);
   expect(await page.getByText('take on a personal 30-day challenge').count()).toBe(0);
   expect(await step(page, 0).count()).toBe(0);
+  await context.close();
+});
+
+test('on a short, wide window the tour scrolls each region into view', async () => {
+  const { context, page } = await openApp(browser);
+  await page.setViewportSize({ width: 820, height: 400 });
+  await startAnonymously(page);
+  await button(page, 'Info').click();
+  for (let index = 1; index < STEPS.length; index += 1) await go(page, 'Next', index);
+  await page.waitForTimeout(ANIMATIONS_MS);
+  const row = await page.getByText('Broccolli', { exact: true }).boundingBox();
+  const tooltip = await page.getByText(STEPS[6], { exact: true }).boundingBox();
+  for (const box of [row, tooltip]) {
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(400);
+  }
+  await picture(page, 'tour-4-entry-step-short-window');
+  await button(page, 'Finish').click();
+  await page.getByText('Make it rain-bow').waitFor();
   await context.close();
 });
