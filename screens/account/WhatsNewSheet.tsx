@@ -91,7 +91,14 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
   );
 
   return (
-    <Modal visible={sheet.visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      visible={sheet.visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      aria-label="What's new"
+    >
       <View style={styles.backdrop} accessibilityViewIsModal>
         {renderSwiper()}
         {page > 0 ? (
@@ -107,12 +114,13 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
         <View
           style={[styles.dots, { bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }]}
           pointerEvents="none"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Page ${page + 1} of ${count}`}
         >
           {sheet.cards.map((card, index) => (
             <View
               key={card.preamble + card.mainText}
-              accessibilityLabel={`Page ${index + 1} of ${count}`}
-              accessibilityState={{ selected: index === page }}
               style={[styles.dot, index === page ? styles.dotCurrent : styles.dotOther]}
             />
           ))}

@@ -86,7 +86,15 @@ export function TourOverlay({ region, text, position, count, onPrevious, onNext,
     : styles.centred;
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onStop}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onStop}
+      aria-label="Guided tour"
+    >
       <View style={styles.layer}>
         <Svg
           width={window.width}
