@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import * as sheetState from '../../ui/useSheet';
 import { WhatsNewSheet } from './WhatsNewSheet';
 
 let services: TestServices;
@@ -32,13 +33,18 @@ test('shows the card of this version with its picture and one close icon', async
 
 test('closing hides the sheet, then tells the handler, then starts, without waiting for the save', async () => {
   const calls: string[] = [];
+  const useSheet = sheetState.useSheet;
+  jest.spyOn(sheetState, 'useSheet').mockImplementation((onRef, options) => {
+    const sheet = useSheet(onRef, options);
+    return { ...sheet, closeModal: () => (calls.push('hidden'), sheet.closeModal()) };
+  });
   // A store that never answers must not hold the sheet open.
   jest.spyOn(services.store, 'merge').mockReturnValue(new Promise(() => undefined));
   await services.auth.signInAnonymously();
   await place(calls);
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(shown()).toBe(false);
-  expect(calls).toEqual(['handler', 'start']);
+  expect(calls).toEqual(['hidden', 'handler', 'start']);
   await act(async () => undefined);
   expect(services.kvEntries.get('appMeta')).toBe(JSON.stringify({ appVersion: '1.0.0', apiLevel: 34, systemVersion: '14' }));
   expect(services.store.merge).toHaveBeenCalledWith('deviceInfo', expect.any(String), expect.objectContaining({ appReadableVersion: '1.0.0' }));
