@@ -180,6 +180,7 @@ export function useRainbowScreen() {
     showModal,
     onInfoPress,
     handlerWalkThrough,
+    // The operation shares the field's name; the view reads the field through `ratingDue`.
     closeRateWindow,
     listOpacity,
     /** The swipe hint plays on the first row of the first day card opened, once per screen life. */
