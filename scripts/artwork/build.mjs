@@ -10,6 +10,7 @@ import {
 } from './shapes.mjs';
 import { goalPictures } from './goals.mjs';
 import { introPictures } from './intro.mjs';
+import { formBackgrounds, settingsPictures } from './settings.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
@@ -69,6 +70,8 @@ const pictures = [
   ['android-icon-monochrome.png', 1024, mark({ scale: 0.66, ...mono('#000000') })],
   ...Object.entries(introPictures).map(([name, picture]) => [`icons/${name}.png`, 144, picture]),
   ...Object.entries(goalPictures).map(([name, picture]) => [`goals/${name}.png`, 240, picture]),
+  ...Object.entries(settingsPictures).map(([name, picture]) => [`settings/${name}.png`, 180, picture]),
+  ...Object.entries(formBackgrounds).map(([name, picture]) => [`${name}.png`, 600, picture, { opaque: true }]),
 ];
 
 // resvg always writes RGBA; the app stores refuse an icon that has an alpha channel at all.
