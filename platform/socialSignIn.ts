@@ -57,7 +57,6 @@ export async function runSocialSignIn(
     const message = failure instanceof Error ? failure.message : String(failure);
     log.log('error code', failureName(failure), failureCode(failure), ...(provider === 'google' ? [message] : []));
     if (cancelled(provider, failure)) throw new AuthError('auth/cancelled-social-login', cancelledSocialLoginMessage);
-    if (provider === 'google' && link) log.log('<SignUp> error', message);
     throw shownFailure(provider, failure);
   }
 }

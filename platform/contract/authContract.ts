@@ -223,7 +223,9 @@ export function runAuthContract(
       });
 
       test('is refused for a badly formatted email', async () => {
-        await expectAuthFailure(auth.sendPasswordResetEmail('plainaddress'), ['auth/invalid-email']);
+        // A cloud service that names unknown addresses does not look at their form first.
+        const codes = options.unknownResetEmail === 'refused' ? ['auth/invalid-email', 'auth/user-not-found'] : ['auth/invalid-email'];
+        await expectAuthFailure(auth.sendPasswordResetEmail('plainaddress'), codes);
       });
     });
 
