@@ -1,4 +1,7 @@
 import * as Application from 'expo-application';
+import { AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType } from 'expo-auth-session';
+import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
+import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import { Platform } from 'react-native';
 
 import type { SocialSettings } from '../common';
@@ -24,8 +27,6 @@ function googleClientId(settings: SocialSettings): string {
 /** Google's consent page, then the code exchange that gives the id and access tokens. */
 async function googleCredential(settings: SocialSettings): Promise<AuthCredential> {
   const clientId = googleClientId(settings);
-  const { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri } = await import('expo-auth-session');
-  const { discovery } = await import('expo-auth-session/providers/google');
   const redirectUri = makeRedirectUri({ native: `${Application.applicationId}:/oauthredirect` });
   const request = new AuthRequest({
     clientId,
@@ -34,10 +35,10 @@ async function googleCredential(settings: SocialSettings): Promise<AuthCredentia
     responseType: ResponseType.Code,
     usePKCE: true,
   });
-  const { code } = promptedParams(await request.promptAsync(discovery));
+  const { code } = promptedParams(await request.promptAsync(googleDiscovery));
   const tokens = await exchangeCodeAsync(
     { clientId, redirectUri, code, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-    discovery,
+    googleDiscovery,
   );
   if (!tokens.idToken && !tokens.accessToken) throw new Error('Something went wrong obtaining the users access token.');
   return { providerId: 'google.com', idToken: tokens.idToken ?? null, accessToken: tokens.accessToken };
@@ -47,8 +48,6 @@ async function googleCredential(settings: SocialSettings): Promise<AuthCredentia
 async function facebookCredential(settings: SocialSettings): Promise<AuthCredential> {
   const appId = settings.facebookAppId;
   if (!appId) throw new Error('Facebook sign-in is not set up in this build.');
-  const { AuthRequest, ResponseType, makeRedirectUri } = await import('expo-auth-session');
-  const { discovery } = await import('expo-auth-session/providers/facebook');
   const request = new AuthRequest({
     clientId: appId,
     redirectUri: makeRedirectUri({ native: `fb${appId}://authorize` }),
@@ -57,7 +56,7 @@ async function facebookCredential(settings: SocialSettings): Promise<AuthCredent
     usePKCE: false,
     extraParams: { display: 'popup' },
   });
-  const { access_token: accessToken } = promptedParams(await request.promptAsync(discovery));
+  const { access_token: accessToken } = promptedParams(await request.promptAsync(facebookDiscovery));
   if (!accessToken) throw new Error('Something went wrong obtaining the users access token.');
   return { providerId: 'facebook.com', accessToken };
 }
