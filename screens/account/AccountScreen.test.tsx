@@ -20,7 +20,7 @@ async function anonymousInSettings() {
   await openSettings(services);
 }
 
-const checked = (name: RegExp) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+const choice = (name: RegExp) => screen.getByRole('radio', { name });
 
 describe('skill level', () => {
   beforeEach(anonymousInSettings);
@@ -28,10 +28,10 @@ describe('skill level', () => {
   test('the new user starts at "10 daily"; choosing "15 daily" stores exactly userId and skillLevel', async () => {
     const [settings] = await stored(services, 'accountSetting', uid);
     await act(() => services.store.set('accountSetting', settings.id, { userId: uid, skillLevel: 'novice', note: 'old' }));
-    expect(checked(novice)).toBe(true);
+    expect(choice(novice)).toBeChecked();
 
     await press(expert, 'radio');
-    expect(checked(expert)).toBe(true);
+    expect(choice(expert)).toBeChecked();
     await waitFor(async () =>
       expect(await stored(services, 'accountSetting', uid)).toEqual([
         { id: settings.id, data: { userId: uid, skillLevel: 'expert' } },
@@ -57,14 +57,14 @@ describe('skill level', () => {
       const docs = await stored(services, 'accountSetting', uid);
       expect(docs.map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
     });
-    expect(checked(novice)).toBe(true);
+    expect(choice(novice)).toBeChecked();
   });
 
   test.each([['unicorn'], ['Expert'], [undefined]])('a stored level %p highlights neither choice', async (level) => {
     const [settings] = await stored(services, 'accountSetting', uid);
     await act(() => services.store.set('accountSetting', settings.id, { userId: uid, skillLevel: level }));
-    expect(checked(novice)).toBe(false);
-    expect(checked(expert)).toBe(false);
+    expect(choice(novice)).not.toBeChecked();
+    expect(choice(expert)).not.toBeChecked();
   });
 });
 

@@ -39,7 +39,7 @@ export function GoalCard({ skillLevelIndex, onChoose, onInfo }: GoalCardProps) {
               key={index}
               accessibilityRole="radio"
               accessibilityLabel={labels.join(', ')}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChoose(index)}
               style={[styles.choice, index > 0 && styles.joined, chosen ? styles.chosen : styles.idle]}
             >
