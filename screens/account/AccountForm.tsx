@@ -110,7 +110,7 @@ export function AccountForm(props: AccountFormProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       {background ? (
-        <ImageBackground source={background} style={styles.fill} resizeMode="cover">
+        <ImageBackground source={background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover">
           {page}
         </ImageBackground>
       ) : (
@@ -142,6 +142,8 @@ export function TextLink({ label, onPress }: { label: string; onPress: () => voi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.background },
   fill: { flex: 1 },
+  // Without a size of its own the picture keeps its pixel width on a wide browser window.
+  cover: { width: '100%', height: '100%' },
   scrolling: { flexGrow: 1, justifyContent: 'center', padding: space.lg },
   centred: { flex: 1, justifyContent: 'center', padding: space.lg },
   card: {
