@@ -9,7 +9,11 @@ import { colours } from './theme';
  * The store page first (on the web the product's site, in a new tab); the
  * store's in-app prompt only where no page is known or it cannot be opened.
  */
-export async function rateApp(rating: RatingPort, openUrl: (url: string) => Promise<unknown> = Linking.openURL): Promise<void> {
+export async function rateApp(
+  rating: RatingPort,
+  // Called through Linking, which needs itself as `this`.
+  openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+): Promise<void> {
   const url = rating.storeUrl();
   if (url) {
     try {
