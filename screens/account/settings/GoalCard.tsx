@@ -31,7 +31,7 @@ export function GoalCard({ skillLevelIndex, onChoose, onInfo }: GoalCardProps) {
         <IconButton icon="info-circle" label="About the Rainbow goal" colour={colours.iconInfo} size={24} onPress={onInfo} />
       }
     >
-      <View style={styles.choices} accessibilityRole="radiogroup">
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Rainbow goal">
         {skillChoices.map(({ index, picture, labels }) => {
           const chosen = index === skillLevelIndex;
           return (
