@@ -27,6 +27,7 @@ const authErrorMessages: Readonly<Record<string, string>> = {
   'auth/operation-not-allowed': 'The given sign-in provider is disabled for this project.',
   'auth/user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
   'auth/no-current-user': 'No user is currently signed in.',
+  'auth/popup-blocked': 'Unable to establish a connection with the popup. It may have been blocked by the browser.',
   'auth/internal-error': 'An internal error has occurred.',
 };
 

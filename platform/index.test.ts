@@ -20,10 +20,21 @@ test('without all three Firebase settings the embedded backend serves, and Fireb
 });
 
 test('with them Firebase serves, given the settings, the emulator host and the shared adapters', async () => {
-  const env = { ...firebaseEnv, EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1' };
+  const env = {
+    ...firebaseEnv,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios-client',
+    EXPO_PUBLIC_FACEBOOK_APP_ID: ' 1234 ',
+  };
   expect(await createServices(env, loadFirebase)).toBe(firebaseServices);
   expect(createFirebaseServices).toHaveBeenCalledWith(
-    { apiKey: 'key', projectId: 'demo-plumora', appId: 'app', emulatorHost: '127.0.0.1' },
+    {
+      apiKey: 'key',
+      projectId: 'demo-plumora',
+      appId: 'app',
+      emulatorHost: '127.0.0.1',
+      social: { googleIosClientId: 'ios-client', googleAndroidClientId: undefined, facebookAppId: '1234' },
+    },
     expect.objectContaining({ kv: expect.any(Object), device: expect.any(Object), log: expect.any(Object) }),
   );
 });

@@ -1,4 +1,11 @@
-import { createCommonServices, firebaseConfigFrom, readBuildEnv, setting, type BuildEnv } from './common';
+import {
+  createCommonServices,
+  firebaseConfigFrom,
+  readBuildEnv,
+  setting,
+  socialSettingsFrom,
+  type BuildEnv,
+} from './common';
 import { createEmbeddedServices } from './embedded';
 import type { Services } from './ports';
 
@@ -17,5 +24,6 @@ export async function createServices(
   if (!firebaseConfig) return createEmbeddedServices(common);
   const { createFirebaseServices } = await loadFirebase();
   const emulatorHost = setting(env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST);
-  return createFirebaseServices(emulatorHost ? { ...firebaseConfig, emulatorHost } : firebaseConfig, common);
+  const settings = { ...firebaseConfig, social: socialSettingsFrom(env) };
+  return createFirebaseServices(emulatorHost ? { ...settings, emulatorHost } : settings, common);
 }

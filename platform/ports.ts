@@ -112,10 +112,14 @@ export interface DeviceInfoPort {
   details(): Promise<DeviceDetails>;
 }
 
+/**
+ * Google and Facebook accounts. Without `link` the account signs in (and comes
+ * into being on first use); with `link` it is added to the current user, who
+ * keeps its id. Failures reject with a message fit to show the user.
+ */
 export interface SocialSignInPort {
-  /** Resolves to null when the user cancels. */
-  google(): Promise<AuthCredential | null>;
-  facebook(): Promise<AuthCredential | null>;
+  signInWithGoogle(link?: boolean): Promise<void>;
+  signInWithFacebook(link?: boolean): Promise<void>;
 }
 
 export interface RatingPort {

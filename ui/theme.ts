@@ -25,7 +25,16 @@ export const colours = {
   shadow: '#000000',
   white: '#ffffff',
   dotIdle: 'rgba(255,255,255,0.3)',
+  brandGoogle: '#4285F4',
+  rateButton: '#9c9aff',
+  choiceSelected: '#ddedff',
+  choiceIdle: '#F5F5F5',
+  choiceIdleLabel: '#8d959f',
+  iconInfo: '#C0C0C0',
 } as const;
+
+/** Height of the app's full-width buttons. */
+export const buttonHeight = 50;
 
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
 export const barPalette = {

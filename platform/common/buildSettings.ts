@@ -12,6 +12,10 @@ export interface BuildEnv {
   EXPO_PUBLIC_RATING_APPLE_APP_ID?: string;
   EXPO_PUBLIC_RATING_ANDROID_PACKAGE?: string;
   EXPO_PUBLIC_RATING_WEBSITE?: string;
+  /** OAuth clients of the phone builds' Google sign-in, in the backend project. */
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?: string;
+  EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID?: string;
+  EXPO_PUBLIC_FACEBOOK_APP_ID?: string;
 }
 
 /** Reads every setting by its literal name: the bundler inlines only those. */
@@ -28,6 +32,9 @@ export function readBuildEnv(): BuildEnv {
     EXPO_PUBLIC_RATING_APPLE_APP_ID: process.env.EXPO_PUBLIC_RATING_APPLE_APP_ID,
     EXPO_PUBLIC_RATING_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_RATING_ANDROID_PACKAGE,
     EXPO_PUBLIC_RATING_WEBSITE: process.env.EXPO_PUBLIC_RATING_WEBSITE,
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+    EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   };
 }
 
@@ -61,4 +68,19 @@ export function firebaseConfigFrom(env: BuildEnv): FirebaseConfig | null {
   };
   const present = Object.entries(optional).filter(([, value]) => value !== undefined);
   return { apiKey, projectId, appId, ...Object.fromEntries(present) };
+}
+
+/** Who the phone builds' Google and Facebook sign-in say they are; the web uses the Firebase project's. */
+export interface SocialSettings {
+  googleIosClientId?: string;
+  googleAndroidClientId?: string;
+  facebookAppId?: string;
+}
+
+export function socialSettingsFrom(env: BuildEnv): SocialSettings {
+  return {
+    googleIosClientId: setting(env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+    googleAndroidClientId: setting(env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
+    facebookAppId: setting(env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+  };
 }

@@ -1,3 +1,5 @@
+import * as StoreReview from 'expo-store-review';
+
 import { firebaseConfigFrom, type BuildEnv } from './buildSettings';
 import { createDebugLog } from './debugLog';
 import { createRating, storeUrlFor } from './rating';
@@ -45,10 +47,12 @@ describe('rating', () => {
     expect(storeUrlFor(os.split(' ')[0], settings)).toBe(url);
   });
 
-  test('says the in-app prompt is not there, and asking for it fails instead of pretending', async () => {
+  test('asks expo-store-review whether the in-app prompt is there, and keeps the store page of the build', async () => {
+    const isAvailable = jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(true);
     const rating = createRating(env, 'ios');
-    await expect(rating.isAvailable()).resolves.toBe(false);
-    await expect(rating.requestReview()).rejects.toThrow(/not available/);
+    await expect(rating.isAvailable()).resolves.toBe(true);
+    expect(isAvailable).toHaveBeenCalled();
+    expect(rating.storeUrl()).toBe('https://apps.apple.com/app/id123456?action=write-review');
   });
 });
 

@@ -21,7 +21,9 @@ export {
   firebaseConfigFrom,
   readBuildEnv,
   setting,
+  socialSettingsFrom,
   type BuildEnv,
   type FirebaseConfig,
+  type SocialSettings,
 } from './buildSettings';
 export { createDebugLog } from './debugLog';

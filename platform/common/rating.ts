@@ -1,3 +1,4 @@
+import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import type { RatingPort } from '../ports';
@@ -16,14 +17,12 @@ export function storeUrlFor(os: string, env: BuildEnv): string | null {
   return setting(env.EXPO_PUBLIC_RATING_WEBSITE) ?? null;
 }
 
-// No in-app review module ships with the app, so rating always goes through the store page.
+/** The store's own review prompt through expo-store-review, and the store page from the build settings. */
 export function createRating(env: BuildEnv, os: string = Platform.OS): RatingPort {
   const url = storeUrlFor(os, env);
   return {
-    isAvailable: async () => false,
-    requestReview: async () => {
-      throw new Error('The in-app rating prompt is not available; open the store page instead.');
-    },
+    isAvailable: () => StoreReview.isAvailableAsync(),
+    requestReview: () => StoreReview.requestReview(),
     storeUrl: () => url,
   };
 }

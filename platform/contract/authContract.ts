@@ -202,17 +202,103 @@ export function runAuthContract(
     });
 
     describe('password reset', () => {
-      test('is refused for an unknown email', async () => {
-        await expectAuthFailure(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody')), [
-          'auth/user-not-found',
-        ]);
-      });
+      if (options.unknownResetEmail === 'refused') {
+        test('is refused for an unknown email, with the shared text', async () => {
+          await expectAuthFailure(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody')), [
+            'auth/user-not-found',
+          ]);
+        });
+      } else {
+        test('for an unknown email is answered as for a known one', async () => {
+          await expect(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody'))).resolves.toBeUndefined();
+          expect(auth.currentUser()).toBeNull();
+        });
+      }
 
-      test('is accepted for a known email', async () => {
+      test('is accepted for a known email and signs nobody in', async () => {
         const { email } = await registeredUser('reset');
         await auth.signOut();
         await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+        expect(auth.currentUser()).toBeNull();
       });
+
+      test('is refused for a badly formatted email', async () => {
+        // A cloud service that names unknown addresses does not look at their form first.
+        const codes = options.unknownResetEmail === 'refused' ? ['auth/invalid-email', 'auth/user-not-found'] : ['auth/invalid-email'];
+        await expectAuthFailure(auth.sendPasswordResetEmail('plainaddress'), codes);
+      });
+    });
+
+    describe('credentials', () => {
+      test('a wrong password in a credential is refused and nobody is signed in', async () => {
+        const { email } = await registeredUser('credential-wrong');
+        await auth.signOut();
+        await expectAuthFailure(
+          auth.signInWithCredential({ providerId: 'password', email, password: 'not-the-password' }),
+          ['auth/wrong-password', 'auth/invalid-credential'],
+        );
+        expect(auth.currentUser()).toBeNull();
+      });
+
+      test('a link with a weak password is refused and the user stays anonymous', async () => {
+        const anonymous = await auth.signInAnonymously();
+        await expectAuthFailure(
+          auth.linkWithCredential({ providerId: 'password', email: uniqueEmail('link-weak'), password: '12345' }),
+          ['auth/weak-password'],
+        );
+        expect(auth.currentUser()).toEqual(anonymous);
+      });
+
+      test('a second password for a registered user is refused', async () => {
+        const { user } = await registeredUser('link-twice');
+        await expectAuthFailure(
+          auth.linkWithCredential({ providerId: 'password', email: uniqueEmail('other'), password: goodPassword }),
+          ['auth/provider-already-linked'],
+        );
+        expect(auth.currentUser()).toEqual(user);
+      });
+
+      test('a link without a signed-in user is refused', async () => {
+        await expectAuthFailure(
+          auth.linkWithCredential({ providerId: 'password', email: uniqueEmail('nobody-in'), password: goodPassword }),
+          ['auth/no-current-user'],
+        );
+      });
+
+      const googleCredential = (email: string) => ({
+        providerId: 'google.com' as const,
+        // The emulator's form of a Google id token: unsigned claims.
+        idToken: JSON.stringify({ sub: uniqueId('google'), email, email_verified: true }),
+      });
+
+      if (options.socialCredentials) {
+        test('a Google credential signs a new user in, then the same user again', async () => {
+          const email = uniqueEmail('google');
+          const credential = googleCredential(email);
+          const user = await auth.signInWithCredential(credential);
+          expect(user).toEqual({ uid: expect.any(String), email, isAnonymous: false });
+          await auth.signOut();
+          expect((await auth.signInWithCredential(credential)).uid).toBe(user.uid);
+        });
+
+        test('a Google credential linked to an anonymous user keeps its id', async () => {
+          const anonymous = await auth.signInAnonymously();
+          const email = uniqueEmail('google-link');
+          const linked = await auth.linkWithCredential(googleCredential(email));
+          expect(linked).toEqual({ uid: anonymous.uid, email, isAnonymous: false });
+        });
+      } else {
+        test('a Google or Facebook credential is refused and changes nothing', async () => {
+          const anonymous = await auth.signInAnonymously();
+          await expect(auth.signInWithCredential(googleCredential(uniqueEmail('google')))).rejects.toMatchObject({
+            code: 'auth/operation-not-allowed',
+          });
+          await expect(
+            auth.linkWithCredential({ providerId: 'facebook.com', accessToken: 'token' }),
+          ).rejects.toMatchObject({ code: 'auth/operation-not-allowed' });
+          expect(auth.currentUser()).toEqual(anonymous);
+        });
+      }
     });
 
     describe('settings document of a new user', () => {

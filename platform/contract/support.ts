@@ -12,6 +12,17 @@ export type MakeContractSubject = () => Promise<ContractSubject> | ContractSubje
 export interface ContractOptions {
   /** Upper bound for one awaited delivery; a networked backend needs more than the local one. */
   waitMs?: number;
+  /**
+   * Whether Google credentials sign in. The Auth emulator accepts unsigned
+   * test tokens; the embedded backend has no social providers and refuses them.
+   */
+  socialCredentials?: boolean;
+  /**
+   * How a reset for an address without an account is answered. A cloud project
+   * without email enumeration protection (the emulator) refuses it; the embedded
+   * backend answers as for any address.
+   */
+  unknownResetEmail?: 'accepted' | 'refused';
 }
 
 const defaultWaitMs = 5000;

@@ -79,6 +79,24 @@ const publicUser = ({ uid, email, isAnonymous }: StoredUser): AuthUser => ({ uid
 const sameReport = (a: AuthUser | null, b: AuthUser | null) =>
   a?.uid === b?.uid && a?.email === b?.email && a?.isAnonymous === b?.isAnonymous;
 
+/** A password-reset request as the embedded backend records it, in place of the mail. */
+export interface PasswordResetRequest {
+  email: string;
+  requestedAt: string;
+}
+
+const maximumResetRequestsKept = 20;
+
+function decodeResetRequests(parsed: unknown): PasswordResetRequest[] | undefined {
+  const valid =
+    Array.isArray(parsed) &&
+    parsed.every(
+      (request: Partial<PasswordResetRequest> | null) =>
+        typeof request?.email === 'string' && typeof request.requestedAt === 'string',
+    );
+  return valid ? (parsed as PasswordResetRequest[]) : undefined;
+}
+
 export interface EmbeddedAuthOptions {
   passwordIterations: number;
 }
@@ -91,6 +109,7 @@ export interface EmbeddedAuthOptions {
 export class EmbeddedAuth implements AuthPort {
   private state: AuthState = signedOut;
   private readonly slot: PersistedSlot<AuthState>;
+  private readonly resetRequests: PersistedSlot<PasswordResetRequest[]>;
   private readonly ready: Promise<void>;
   private queue: Promise<unknown>;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
@@ -102,6 +121,7 @@ export class EmbeddedAuth implements AuthPort {
     private readonly options: EmbeddedAuthOptions,
   ) {
     this.slot = new PersistedSlot(kv, 'embedded.auth', log, decodeAuthState);
+    this.resetRequests = new PersistedSlot(kv, 'embedded.passwordResets', log, decodeResetRequests);
     this.ready = this.slot.load().then(
       (stored) => {
         if (stored) this.state = stored;
@@ -188,11 +208,18 @@ export class EmbeddedAuth implements AuthPort {
     });
   }
 
+  /**
+   * Answers alike whether or not the address has an account, so the form cannot
+   * be used to find out who has one. No mail leaves the device: the request is
+   * recorded instead.
+   */
   sendPasswordResetEmail(email: string): Promise<void> {
     return this.run(async () => {
       const address = checkedEmail(email);
-      if (!this.state.users.some((user) => user.email === address)) throw authError('auth/user-not-found');
-      this.log.log(`[EmbeddedAuth] password reset asked for ${address}; this backend sends no mail`);
+      const earlier = (await this.resetRequests.load()) ?? [];
+      const request = { email: address, requestedAt: new Date().toISOString() };
+      await this.resetRequests.save([...earlier, request].slice(-maximumResetRequestsKept));
+      this.log.log('[EmbeddedAuth] password reset recorded; this backend sends no mail');
     });
   }
 

@@ -276,19 +276,27 @@ describe('auth details', () => {
           .signInAnonymously()
           .then(() => s.auth.linkWithCredential({ providerId: 'facebook.com', accessToken: 'token' })),
     ],
-    ['Google sign-in', 'auth/operation-not-allowed', (s) => s.social.google()],
-    ['Facebook sign-in', 'auth/operation-not-allowed', (s) => s.social.facebook()],
+    ['Google sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithGoogle()],
+    ['Facebook sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithFacebook()],
   ];
 
   test.each(refusals)('%s is refused with %s', async (_, code, attempt) => {
     await expect(attempt(backend())).rejects.toMatchObject({ name: 'AuthError', code });
   });
 
-  test('a reset for a known email resolves and says in the debug log that no mail is sent', async () => {
-    const services = backend();
+  test('a reset answers alike for a known and an unknown email, records both and logs no address', async () => {
+    const kv = createMemoryKeyValue();
+    const services = backend(kv);
     await services.auth.createUserWithEmailAndPassword('rue@example.com', password);
-    await services.auth.sendPasswordResetEmail('rue@example.com');
-    expect(services.lines).toContainEqual(expect.stringMatching(/rue@example\.com.*sends no mail/));
+    await expect(services.auth.sendPasswordResetEmail('Rue@example.com')).resolves.toBeUndefined();
+    await expect(services.auth.sendPasswordResetEmail('nobody@example.com')).resolves.toBeUndefined();
+    const recorded = JSON.parse(kv.entries.get('embedded.passwordResets') ?? '[]');
+    expect(recorded.map((request: { email: string }) => request.email)).toEqual([
+      'rue@example.com',
+      'nobody@example.com',
+    ]);
+    expect(services.lines).toContainEqual(expect.stringMatching(/password reset recorded; this backend sends no mail/));
+    expect(services.lines.join('\n')).not.toMatch(/rue@example|nobody@example/);
   });
 
   test('two sign-ups racing for one email: exactly one wins', async () => {

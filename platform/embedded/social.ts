@@ -1,14 +1,10 @@
 import { authError } from '../authErrors';
 import type { SocialSignInPort } from '../ports';
 
-const unavailable = (provider: string) => () =>
-  Promise.reject(
-    authError(
-      'auth/operation-not-allowed',
-      `${provider} sign-in is not available: no sign-in provider is configured.`,
-    ),
-  );
+export const socialNeedsFirebaseMessage = 'Social sign-in needs a Firebase project.';
 
+/** The device holds no Google or Facebook accounts: say so instead of pretending to try. */
 export function createEmbeddedSocialSignIn(): SocialSignInPort {
-  return { google: unavailable('Google'), facebook: unavailable('Facebook') };
+  const unavailable = () => Promise.reject(authError('auth/operation-not-allowed', socialNeedsFirebaseMessage));
+  return { signInWithGoogle: unavailable, signInWithFacebook: unavailable };
 }

@@ -20,7 +20,7 @@ import {
 import { authError, toAuthError } from '../authErrors';
 import type { AuthCredential, AuthPort, AuthUser } from '../ports';
 
-function toAuthUser(user: User): AuthUser {
+export function toAuthUser(user: User): AuthUser {
   return { uid: user.uid, email: user.email, isAnonymous: user.isAnonymous };
 }
 

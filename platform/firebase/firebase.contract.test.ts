@@ -79,7 +79,7 @@ const subjectIn = (projectId: string) => async () => {
 };
 
 if (firestoreAddress && authAddress) {
-  const options = { waitMs: 10_000 };
+  const options = { waitMs: 10_000, socialCredentials: true, unknownResetEmail: 'refused' } as const;
   jest.setTimeout(30_000);
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);

@@ -4,14 +4,14 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 
-import type { CommonServices, FirebaseConfig } from '../common';
-import { createEmbeddedSocialSignIn } from '../embedded/social';
+import type { CommonServices, FirebaseConfig, SocialSettings } from '../common';
 import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
-import type { Services, SocialSignInPort } from '../ports';
+import type { AuthUser, Services } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
 import { createFirebaseAuth } from './authPort';
 import { localCache } from './localCache';
+import { createFirebaseSocialSignIn } from './social';
 import { createFirebaseRemoteConfig } from './remoteConfig';
 import { createFirestoreStore } from './store';
 
@@ -21,10 +21,8 @@ export const emulatorPorts = { auth: 9099, firestore: 8080 } as const;
 export type FirebaseSettings = FirebaseConfig & {
   /** Talk to local emulators on this host (e.g. "127.0.0.1") instead of the project. */
   emulatorHost?: string;
+  social?: SocialSettings;
 };
-
-/** The phone's Google and Facebook sign-in, where the build provides them. */
-export type FirebaseCommonServices = CommonServices & { social?: SocialSignInPort };
 
 // The SDK refuses to set up an app's auth and Firestore twice, so a second call
 // for the same app (a remounted provider, a development refresh) gets the
@@ -33,9 +31,9 @@ const servicesByApp = new WeakMap<FirebaseApp, Services>();
 
 export function createFirebaseServices(
   config: FirebaseSettings,
-  common: FirebaseCommonServices,
+  common: CommonServices,
 ): Services {
-  const { emulatorHost, ...options } = config;
+  const { emulatorHost, social: socialSettings = {}, ...options } = config;
   const app = initializeApp(options);
   const existing = servicesByApp.get(app);
   if (existing) return existing;
@@ -54,16 +52,19 @@ export function createFirebaseServices(
     connectFirestoreEmulator(db, emulatorHost, emulatorPorts.firestore);
   }
 
-  const { kv, device, rating, log, social = createEmbeddedSocialSignIn() } = common;
+  const { kv, device, rating, log } = common;
   const store = createFirestoreStore(db, log);
+  // Named by the user's id, so a repeated "new user" report cannot add a second one.
+  const onNewUser = ({ uid }: AuthUser) => {
+    store
+      .set(SETTINGS_COLLECTION, uid, newUserSettings(uid))
+      .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
+  };
+  const authPort = createFirebaseAuth(auth, onNewUser);
+  const social = createFirebaseSocialSignIn({ auth, authPort, onNewUser, log, settings: socialSettings });
   const services: Services = {
     backend: 'firebase',
-    // Named by the user's id, so a repeated "new user" report cannot add a second one.
-    auth: createFirebaseAuth(auth, ({ uid }) => {
-      store
-        .set(SETTINGS_COLLECTION, uid, newUserSettings(uid))
-        .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
-    }),
+    auth: authPort,
     store,
     analytics: createFirebaseAnalytics(app, log),
     remoteConfig: createFirebaseRemoteConfig(app),

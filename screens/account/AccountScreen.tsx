@@ -1,10 +1,35 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { contentMaxWidth, space } from '../../ui/theme';
+import { CreateAccountCard } from './settings/CreateAccountCard';
+import { GoalCard } from './settings/GoalCard';
+import { LogOutCard } from './settings/LogOutCard';
+import { RatingCard } from './settings/RatingCard';
+import { SettingsInfoSheet } from './SettingsInfoSheet';
+import { useAccountScreen } from './useAccountScreen';
 
 export function AccountScreen() {
+  const account = useAccountScreen();
   return (
     <Screen>
       <ScreenHeader title="Settings" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <GoalCard
+          skillLevelIndex={account.skillLevelIndex}
+          onChoose={account.updateSkill}
+          onInfo={() => account.onInfoPress('rainbow-goal')}
+        />
+        <RatingCard />
+        <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
+        <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
+      </ScrollView>
+      <SettingsInfoSheet onRef={account.infoSheetRef} />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: space.lg, width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
+});

@@ -1,10 +1,21 @@
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { AccountForm, SocialButtons } from './AccountForm';
+import { signUpSubtitle, signUpTitle } from './SignUpScreen';
+import { useSignUpLinkScreen } from './useSignUpLinkScreen';
 
 export function SignUpLinkScreen() {
+  const screen = useSignUpLinkScreen();
   return (
-    <Screen>
-      <ScreenHeader title="Create your account" />
-    </Screen>
+    <AccountForm
+      form={screen.form}
+      onBack={screen.onBack}
+      title={signUpTitle}
+      subtitle={signUpSubtitle}
+      passwordAutoComplete="new-password"
+      mainLabel="Sign up"
+      mainDisabled={screen.form.mainDisabled}
+      onMain={screen.handleLink}
+    >
+      <SocialButtons caption="or sign up with" onFacebook={screen.handleLinkFacebook} onGoogle={screen.handleLinkGoogle} />
+    </AccountForm>
   );
 }

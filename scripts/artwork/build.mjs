@@ -11,6 +11,7 @@ import {
 import { goalPictures } from './goals.mjs';
 import { introPictures } from './intro.mjs';
 import { whatsNewPictures } from './whatsnew.mjs';
+import { formBackgrounds, settingsPictures } from './settings.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
@@ -71,6 +72,8 @@ const pictures = [
   ...Object.entries(introPictures).map(([name, picture]) => [`icons/${name}.png`, 144, picture]),
   ...Object.entries(goalPictures).map(([name, picture]) => [`goals/${name}.png`, 240, picture]),
   ...Object.entries(whatsNewPictures).map(([name, picture]) => [`whatsnew/${name}.png`, 300, picture]),
+  ...Object.entries(settingsPictures).map(([name, picture]) => [`settings/${name}.png`, 180, picture]),
+  ...Object.entries(formBackgrounds).map(([name, picture]) => [`${name}.png`, 600, picture, { opaque: true }]),
 ];
 
 // resvg always writes RGBA; the app stores refuse an icon that has an alpha channel at all.

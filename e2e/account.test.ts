@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const email = 'journey@example.com';
+const password = 'radish-42';
+
+// Every tab stays mounted, so only the visible copy of a text counts.
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
+
+/** Alerts and sheets fade in; a screenshot taken at once would catch them half drawn. */
+const fadedIn = (page: Page) => page.waitForTimeout(400);
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).last().waitFor();
+}
+
+// Screens under the top one of a stack stay in the page, hidden.
+const field = (page: Page, label: 'Email address' | 'Password') =>
+  page.getByLabel(label, { exact: true }).locator('visible=true');
+
+async function fillForm(page: Page, address: string, secret: string) {
+  await field(page, 'Email address').fill(address);
+  await field(page, 'Password').fill(secret);
+}
+
+async function logSpinach(page: Page) {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByRole('button', { name: 'Green', exact: true }).click();
+  await page.getByPlaceholder('Type here...').fill('spin');
+  await page.getByRole('button', { name: 'Spinach', exact: true }).click();
+  await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+}
+
+test('link an anonymous journal to an account, sign out, sign back in and raise the goal', async () => {
+  const { context, page } = await openApp(browser);
+  await startAnonymously(page);
+  await logSpinach(page);
+  await visible(page, '1 / 10').waitFor();
+  await screenshot(page, 'account-0-food-logged');
+
+  await openSettings(page);
+  await visible(page, '(Logged in as anonymous)').waitFor();
+  await screenshot(page, 'account-1-settings-anonymous');
+  await page.getByRole('button', { name: "Let's do it!" }).click();
+  await page.getByRole('heading', { name: 'Create your account' }).waitFor();
+  await fillForm(page, email, '12345');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByText('Password should be at least 6 characters.').waitFor();
+  await screenshot(page, 'account-2-weak-password');
+
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByRole('button', { name: 'Connected' }).waitFor();
+  await visible(page, `(Logged in as ${email})`).waitFor();
+  await screenshot(page, 'account-3-connected');
+
+  await page.getByRole('button', { name: 'See you later alligator!' }).click();
+  const confirmation = page.getByRole('alertdialog', { name: 'Sign Out' });
+  await confirmation.getByText('Are you sure?', { exact: true }).waitFor();
+  await fadedIn(page);
+  await screenshot(page, 'account-4-sign-out-confirmation');
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: "I'll register later" }).waitFor();
+  await screenshot(page, 'account-5-signed-out');
+
+  await page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await fillForm(page, email, 'not-my-password');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByText('The password is invalid or the user does not have a password.').waitFor();
+  await screenshot(page, 'account-6-wrong-password');
+
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByRole('tab', { name: 'Rainbow' }).waitFor();
+  await visible(page, '1 / 10').waitFor();
+  await page.getByRole('button', { name: /^Today: / }).click();
+  await visible(page, 'Spinach').waitFor();
+  await screenshot(page, 'account-7-signed-in-again');
+
+  await openSettings(page);
+  await page.getByRole('radio', { name: '15 daily, 45 weekly' }).click();
+  await page.getByRole('tab', { name: 'Rainbow' }).click();
+  await visible(page, '1 / 15').waitFor();
+  await screenshot(page, 'account-8-expert-goal');
+
+  await page.reload();
+  await visible(page, '1 / 15').waitFor();
+  await openSettings(page);
+  expect(await page.getByRole('radio', { name: '15 daily, 45 weekly' }).getAttribute('aria-checked')).toBe('true');
+  await screenshot(page, 'account-9-expert-after-reload');
+  await context.close();
+});
+
+test('the account screens on a wide window', async () => {
+  const { context, page } = await openApp(browser);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByRole('heading', { name: 'Create your account' }).waitFor();
+  await page.getByRole('button', { name: 'Google' }).click();
+  await page.getByText('Social sign-in needs a Firebase project.').waitFor();
+  await screenshot(page, 'account-wide-sign-up');
+  await page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await field(page, 'Email address').fill('nobody@example.com');
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await page.getByRole('alertdialog', { name: 'Reset link sent!' }).waitFor();
+  await fadedIn(page);
+  await screenshot(page, 'account-wide-reset-sent');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: "I'll register later" }).waitFor();
+
+  await startAnonymously(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'About the Rainbow goal' }).click();
+  await page.getByText(/10 different plant foods a day/).waitFor();
+  await fadedIn(page);
+  await screenshot(page, 'account-wide-info-sheet');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText(/10 different plant foods a day/).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'See you later alligator!' }).click();
+  await page.getByText(/cannot be recovered/).waitFor();
+  await fadedIn(page);
+  await screenshot(page, 'account-wide-anonymous-sign-out');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await screenshot(page, 'account-wide-settings');
+  await context.close();
+});

@@ -1,0 +1,27 @@
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { colours } from '../../../ui/theme';
+import { SettingsCard } from './SettingsCard';
+
+export interface CreateAccountCardProps {
+  /** The current user's address; empty or absent while the user has none. */
+  email: string | null | undefined;
+  onCreate: () => void;
+}
+
+export function CreateAccountCard({ email, onCreate }: CreateAccountCardProps) {
+  const connected = Boolean(email);
+  return (
+    <SettingsCard title="Create  an account">
+      <AppText>
+        {'There are three benefits:\n\n1) Your data is backed up\n2) Safely change devices\n3) Use the app from multiple devices'}
+      </AppText>
+      <Button
+        label={connected ? 'Connected' : "Let's do it!"}
+        colour={colours.success}
+        disabled={connected}
+        onPress={onCreate}
+      />
+    </SettingsCard>
+  );
+}

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '../../../app/AppRoot';
+import type { StoredDocument } from '../../../platform/ports';
+import type { TestServices } from '../../../platform/testing/testServices';
+
+/** The whole app on the given services, waiting for its first screen. */
+export async function openApp(services: TestServices) {
+  render(<AppRoot services={services} />);
+  await act(async () => undefined);
+}
+
+export async function openSettings(services: TestServices) {
+  await openApp(services);
+  fireEvent.press(await screen.findByRole('button', { name: /Settings, tab/ }));
+  await screen.findByRole('header', { name: 'Settings' });
+}
+
+export function type(label: 'Email address' | 'Password', text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export async function press(name: string | RegExp, role: 'button' | 'link' | 'radio' = 'button') {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await act(async () => undefined);
+}
+
+/** The documents of a collection for one user, as the live query delivers them now. */
+export function stored(services: TestServices, collection: string, uid: string): Promise<StoredDocument[]> {
+  return new Promise((resolve) => {
+    const close = services.store.watch(collection, 'userId', uid, (docs) => {
+      resolve(docs);
+      setTimeout(close);
+    });
+  });
+}

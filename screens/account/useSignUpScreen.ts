@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { SignedOutStackParams } from '../../app/routes';
+import { useServices } from '../../platform/ServicesProvider';
+import { useAccountForm } from './useAccountForm';
+
+export function useSignUpScreen() {
+  const { auth, analytics, social } = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParams, 'SignUp'>>();
+  const form = useAccountForm();
+
+  // Empty texts go on to the service, which refuses them in its own words.
+  const handleSignUp = () => {
+    analytics.logEvent('SignUp_button_signup');
+    const { email, password } = form;
+    if (email === undefined || password === undefined) return;
+    void form.submit(async () => {
+      const user = await auth.createUserWithEmailAndPassword(email, password);
+      await analytics.setUserProperty('uid', user.uid);
+    });
+  };
+
+  const handleFacebookSignUp = () => {
+    analytics.logEvent('SignUp_button_facebook');
+    void form.submit(() => social.signInWithFacebook());
+  };
+
+  const handleGoogleSignUp = () => {
+    analytics.logEvent('SignUp_button_google');
+    void form.submit(() => social.signInWithGoogle());
+  };
+
+  return {
+    form,
+    handleSignUp,
+    handleFacebookSignUp,
+    handleGoogleSignUp,
+    onBack: () => navigation.goBack(),
+    onLogIn: () => navigation.navigate('SignIn'),
+  };
+}
