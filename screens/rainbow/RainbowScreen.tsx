@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
 import { FoodDot } from '../../ui/FoodDot';
+import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { RainbowBar } from '../../ui/RainbowBar';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -46,7 +47,7 @@ function FoodRowContent({ row }: { row: FoodRow }) {
 
 interface FoodRowsProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'deleteRow' | 'swipeHintDue' | 'onSwipeHintShown'>;
+  screen: Pick<RainbowScreenController, 'deleteRow' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown'>;
 }
 
 function FoodRows({ card, screen }: FoodRowsProps) {
@@ -60,13 +61,19 @@ function FoodRows({ card, screen }: FoodRowsProps) {
             onSwipedAway={() => screen.deleteRow(row.key)}
             hint={index === 0 && screen.swipeHintDue}
             onHintShown={screen.onSwipeHintShown}
+            onPress={() => screen.onFoodPress(row)}
           >
             <FoodRowContent row={row} />
           </SwipeableRow>
         ) : (
-          <View key={row.key} accessible accessibilityLabel={row.foodName}>
+          <Pressable
+            key={row.key}
+            accessibilityRole="button"
+            accessibilityLabel={row.foodName}
+            onPress={() => screen.onFoodPress(row)}
+          >
             <FoodRowContent row={row} />
-          </View>
+          </Pressable>
         ),
       )}
     </View>
@@ -131,6 +138,7 @@ export function RainbowScreen() {
         )}
       />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
+      <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
     </Screen>
   );
 }
