@@ -10,11 +10,18 @@ import { space } from '../../ui/theme';
 import { LearningScreen } from './LearningScreen';
 import { EAT_MORE, useBenefitsTopicScreen, type TopicBadge } from './useBenefitsTopicScreen';
 
-function BadgeRow({ title, badges, faded }: { title: string; badges: TopicBadge[]; faded?: boolean }) {
+interface BadgeRowProps {
+  title: string;
+  badges: TopicBadge[];
+  faded?: boolean;
+  testID: string;
+}
+
+function BadgeRow({ title, badges, faded, testID }: BadgeRowProps) {
   return (
     <>
       <AppText style={styles.badgeTitle}>{title}</AppText>
-      <View style={styles.badges}>
+      <View style={styles.badges} testID={testID}>
         {badges.map((badge, index) => (
           <FoodBadge key={`${index}-${badge.name}`} name={badge.name} hex={badge.hex} faded={faded} />
         ))}
@@ -38,8 +45,8 @@ export function BenefitsTopicScreen({ route }: Props) {
           {section.heading === EAT_MORE ? (
             screen.badges ? (
               <>
-                <BadgeRow title="Quick wins:" badges={screen.badges.quickWins} />
-                <BadgeRow title="Other foods:" badges={screen.badges.otherFoods} faded />
+                <BadgeRow title="Quick wins:" badges={screen.badges.quickWins} testID="quick-wins" />
+                <BadgeRow title="Other foods:" badges={screen.badges.otherFoods} faded testID="other-foods" />
               </>
             ) : (
               <KnowledgeTextsStatus {...screen.knowledge} />
