@@ -23,11 +23,12 @@ export function SheetOverlay({ visible, onClose, cardStyle, children }: SheetOve
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <View style={styles.column}>
+        {/* The close icon sits inside the modal region, or screen readers could not reach it. */}
+        <View style={styles.column} accessibilityViewIsModal>
           <View style={styles.closeRow}>
             <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
           </View>
-          <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
+          <View style={[styles.card, cardStyle]}>
             {children}
           </View>
         </View>
