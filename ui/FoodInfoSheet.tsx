@@ -36,7 +36,7 @@ export interface FoodFacts {
 }
 
 /** The "Food facts" tab's content; none when the food has no preparation row. */
-export function getFoodFacts(texts: KnowledgeTexts, foodName: string): FoodFacts | undefined {
+export function getFoodFacts(texts: Pick<KnowledgeTexts, 'getFoodPrep' | 'getBenefitForFood'>, foodName: string): FoodFacts | undefined {
   const prep = texts.getFoodPrep(foodName);
   if (prep === undefined) return undefined;
   return { prep: prep.prep, benefits: texts.getBenefitForFood(foodName)?.benefits };
@@ -49,7 +49,7 @@ export interface BenefitTopic {
 }
 
 /** The "Benefits" tab's topics in the row's order; none when the food has no benefit row. */
-export function getBenefits(texts: KnowledgeTexts, foodName: string): BenefitTopic[] | undefined {
+export function getBenefits(texts: Pick<KnowledgeTexts, 'getBenefitForFood' | 'getTopic'>, foodName: string): BenefitTopic[] | undefined {
   const row = texts.getBenefitForFood(foodName);
   if (row === undefined) return undefined;
   // The stored lists may hold empty places between names; they name no topic.
