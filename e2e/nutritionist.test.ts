@@ -83,3 +83,37 @@ test('read a health topic, browse and search the foods, open a food and a colour
   await screenshot(page, 'nutritionist-9-colours');
   await context.close();
 });
+
+test('a tap on a food row of the Rainbow screen opens its info; a drag deletes it without opening', async () => {
+  const { context, page } = await openApp(browser);
+  await startAnonymously(page);
+  for (const [fragment, food] of [
+    ['spin', 'Spinach'],
+    ['broc', 'Broccoli'],
+  ]) {
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await button(page, 'Green').click();
+    await page.getByPlaceholder('Type here...').fill(fragment);
+    await button(page, food).click();
+    await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: /^Today: / }).click();
+  await button(page, 'Spinach').click();
+  await page.getByText('Best prepared: ').waitFor();
+  await sheetScreenshot(page, 'nutritionist-10-rainbow-food-info');
+  await button(page, 'Close').click();
+  await page.getByText('Best prepared: ').waitFor({ state: 'detached' });
+
+  const box = await button(page, 'Broccoli').boundingBox();
+  if (!box) throw new Error('no Broccoli row');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40 + step * 30, y);
+  await page.mouse.up();
+  await button(page, 'Broccoli').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await page.getByText('Best prepared: ').count()).toBe(0);
+  await screenshot(page, 'nutritionist-11-rainbow-after-swipe');
+  await context.close();
+});
