@@ -117,3 +117,20 @@ test('a tap on a food row of the Rainbow screen opens its info; a drag deletes i
   await screenshot(page, 'nutritionist-11-rainbow-after-swipe');
   await context.close();
 });
+
+test('when the texts cannot be fetched the sheet says so, and they arrive on a new try', async () => {
+  const { context, page } = await openApp(browser);
+  await page.route(/\/texts-[0-9a-f]+\.js$/, (route) => route.abort());
+  await startAnonymously(page);
+  await openNutritionist(page);
+  await button(page, 'Food').click();
+  await button(page, 'Acacia').click();
+  await page.getByRole('heading', { name: 'Acacia' }).waitFor();
+  await page.getByText("Sorry, we couldn't load this information.", { exact: false }).waitFor();
+  await sheetScreenshot(page, 'nutritionist-12-texts-failed');
+
+  await page.unroute(/\/texts-[0-9a-f]+\.js$/);
+  await button(page, 'Try again').click();
+  await page.getByText('Best prepared: ').waitFor();
+  await context.close();
+});
