@@ -6,7 +6,8 @@ import { FoodDot } from '../../ui/FoodDot';
 import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { colours, elevation, font, radius, space } from '../../ui/theme';
 import { LearningScreen } from './LearningScreen';
-import { COLOUR_BUTTONS, useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
+import { COLOUR_BUTTONS } from './foodsBrowser';
+import { useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
 
 const BUTTON_HEIGHT = 40;
 

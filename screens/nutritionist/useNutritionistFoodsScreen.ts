@@ -4,16 +4,7 @@ import { foods, searchFoods, type Food } from '../../knowledge';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
-
-// Each button is filled with its colour's display colour (getHexColour).
-export const COLOUR_BUTTONS = [
-  { colour: 'Red', event: 'NutritionistFoods_button_filter_red' },
-  { colour: 'Orange', event: 'NutritionistFoods_button_filter_orange' },
-  { colour: 'Yellow', event: 'NutritionistFoods_button_filter_yellow' },
-  { colour: 'Tan-White', event: 'NutritionistFoods_button_filter_white' },
-  { colour: 'Green', event: 'NutritionistFoods_button_filter_green' },
-  { colour: 'Blue & Purple', event: 'NutritionistFoods_button_filter_blue' },
-] as const;
+import { COLOUR_BUTTONS, listedFoods } from './foodsBrowser';
 
 export interface NutritionistFoodsState {
   /** Whole catalogue rows, so the `tbd` mark travels with every list. */
@@ -29,11 +20,6 @@ const initialState: NutritionistFoodsState = {
   selectedIndex: undefined,
   search: '',
 };
-
-/** The rows a list shows: a food whose texts are not written yet would open an empty sheet. */
-export function listedFoods(list: readonly Food[]): Food[] {
-  return list.filter((food) => food.tbd !== 1);
-}
 
 export function useNutritionistFoodsScreen() {
   const { analytics } = useServices();
