@@ -157,8 +157,8 @@ export function SwipeableRow({
         onAccessibilityAction={onAccessibilityAction}
       >
         {onPress ? (
+          // Focusable on its own, so a keyboard can open the row on the web.
           <Pressable
-            accessible={false}
             onPressIn={() => {
               dragged.current = false;
             }}
