@@ -2,14 +2,13 @@ import {
   filterFoodByColour,
   filterFoodList,
   findFood,
-  foodPrep,
   foods,
-  getFoodPrep,
   searchFoods,
   type Food,
   type FoodCategory,
   type FoodColour,
 } from './catalogue';
+import { foodPrep, getFoodPrep } from './prep';
 
 const countWhere = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
 

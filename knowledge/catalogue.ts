@@ -1,7 +1,6 @@
 import { foods, type Food, type FoodCategory, type FoodColour } from './data/foods';
-import { foodPrep, type FoodPrep } from './data/foodPrep';
 
-export { foods, foodPrep, type Food, type FoodCategory, type FoodColour, type FoodPrep };
+export { foods, type Food, type FoodCategory, type FoodColour };
 
 /** A catalogue row as the food lists show it: no id, no `tbd`. */
 export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;
@@ -49,9 +48,4 @@ export function filterFoodByColour(colour: string, fragment?: string): FoodListR
 /** The rows whose name contains `fragment` ignoring letter case; an empty fragment keeps every row. */
 export function filterFoodList(fragment: string): FoodListRow[] {
   return searchFoods(null, fragment).map(toListRow);
-}
-
-/** The first preparation row whose name equals `name` exactly, blanks and letter case included. */
-export function getFoodPrep(name: string): FoodPrep | undefined {
-  return foodPrep.find((row) => row.name === name);
 }

@@ -1,16 +1,12 @@
-export {
-  filterFoodByColour,
-  filterFoodList,
-  findFood,
-  foodPrep,
-  foods,
-  getFoodPrep,
-  searchFoods,
-} from './catalogue';
-export type { Food, FoodCategory, FoodColour, FoodListRow, FoodPrep } from './catalogue';
+// Only the catalogue rows are loaded with the app; the long texts come through loadKnowledgeTexts,
+// which hands over foodPrep, getFoodPrep, foodBenefits, getTopic, colourDescriptions,
+// generalDisclaimer, benefitFoodList, getBeneficialFoods and getBenefitForFood under those names.
+export { filterFoodByColour, filterFoodList, findFood, foods, searchFoods } from './catalogue';
+export type { Food, FoodCategory, FoodColour, FoodListRow } from './catalogue';
 
-export { colourDescriptions, foodBenefits, generalDisclaimer, getTopic } from './topics';
+export { loadKnowledgeTexts, peekKnowledgeTexts } from './loadTexts';
+export type { KnowledgeTexts } from './loadTexts';
+
+export type { FoodPrep } from './prep';
 export type { ColourDescription, HealthTopic, TopicPicture } from './topics';
-
-export { benefitFoodList, getBeneficialFoods, getBenefitForFood } from './benefits';
 export type { FoodBenefit } from './benefits';

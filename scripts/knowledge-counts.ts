@@ -6,11 +6,11 @@ import {
   filterFoodByColour,
   filterFoodList,
   findFood,
-  foodPrep,
   foods,
   type FoodCategory,
   type FoodColour,
 } from '../knowledge/catalogue';
+import { foodPrep } from '../knowledge/prep';
 import { benefitFoodList, getBeneficialFoods, getBenefitForFood } from '../knowledge/benefits';
 import { foodBenefits } from '../knowledge/data/foodBenefits';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -61,6 +62,8 @@ export interface SwipeableRowProps {
   /** Play the swipe hint when the row first appears (read once, on mount). */
   hint?: boolean;
   onHintShown?: () => void;
+  /** A tap on the row; a drag never counts as one. */
+  onPress?: () => void;
 }
 
 /**
@@ -68,10 +71,19 @@ export interface SwipeableRowProps {
  * three points; coming to rest off to either side removes it. Screen readers get a
  * "Delete" action instead of the drag.
  */
-export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint, onHintShown }: SwipeableRowProps) {
+export function SwipeableRow({
+  children,
+  accessibilityLabel,
+  onSwipedAway,
+  hint,
+  onHintShown,
+  onPress,
+}: SwipeableRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [playHint] = useState(hint === true);
   const dragging = useRef(false);
+  // Set when a touch turns into a drag: a browser still sends a click when the mouse is released.
+  const dragged = useRef(false);
   const mounted = useRef(true);
   const dragStart = useRef(0);
   // The gesture handlers are made once; they reach the latest callbacks through this.
@@ -98,6 +110,7 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
       onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
       onPanResponderGrant: () => {
         dragging.current = true;
+        dragged.current = true;
         offset.stopAnimation((at) => {
           dragStart.current = at;
         });
@@ -125,7 +138,12 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'delete') responder.swipeAway();
+    if (nativeEvent.actionName === 'activate') onPress?.();
   };
+  const onTap = () => {
+    if (!dragged.current) onPress?.();
+  };
+  const actions = onPress ? [...DELETE_ACTION, { name: 'activate' }] : DELETE_ACTION;
 
   // The drag lives on the moving wrapper; what a screen reader reads and acts on lives inside it.
   return (
@@ -133,15 +151,30 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
       <View
         accessible
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={onPress ? 'button' : undefined}
         accessibilityHint="Swipe sideways to delete"
-        accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+        accessibilityActions={actions}
         onAccessibilityAction={onAccessibilityAction}
       >
-        {children}
+        {onPress ? (
+          // Focusable on its own, so a keyboard can open the row on the web.
+          <Pressable
+            onPressIn={() => {
+              dragged.current = false;
+            }}
+            onPress={onTap}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          children
+        )}
       </View>
     </Animated.View>
   );
 }
+
+const DELETE_ACTION = [{ name: 'delete', label: 'Delete' }];
 
 const styles = StyleSheet.create({
   row: { width: '100%' },

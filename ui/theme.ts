@@ -81,3 +81,6 @@ export const compactWindowHeight = 600;
 
 /** The widest the app's column grows: on a wide browser window the rest is background. */
 export const contentMaxWidth = 600;
+
+/** The height of an information sheet's card (the food, colour and settings sheets). */
+export const sheetCardHeight = 460;

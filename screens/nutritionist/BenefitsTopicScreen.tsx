@@ -1,13 +1,66 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { NutritionistStackParams } from '../../app/routes';
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { AppText } from '../../ui/AppText';
+import { Card } from '../../ui/Card';
+import { FoodBadge } from '../../ui/FoodBadge';
+import { KnowledgeTextsStatus } from '../../ui/KnowledgeTextsStatus';
+import { space } from '../../ui/theme';
+import { LearningScreen } from './LearningScreen';
+import { EAT_MORE, useBenefitsTopicScreen, type TopicBadge } from './useBenefitsTopicScreen';
 
-export function BenefitsTopicScreen({ route }: NativeStackScreenProps<NutritionistStackParams, 'BenefitsTopic'>) {
+interface BadgeRowProps {
+  title: string;
+  badges: TopicBadge[];
+  faded?: boolean;
+  testID: string;
+}
+
+function BadgeRow({ title, badges, faded, testID }: BadgeRowProps) {
   return (
-    <Screen>
-      <ScreenHeader title={route.params.topic.topic} />
-    </Screen>
+    <>
+      <AppText style={styles.badgeTitle}>{title}</AppText>
+      <View style={styles.badges} testID={testID}>
+        {badges.map((badge, index) => (
+          <FoodBadge key={`${index}-${badge.name}`} name={badge.name} hex={badge.hex} faded={faded} />
+        ))}
+      </View>
+    </>
   );
 }
+
+type Props = NativeStackScreenProps<NutritionistStackParams, 'BenefitsTopic'>;
+
+export function BenefitsTopicScreen({ route }: Props) {
+  const screen = useBenefitsTopicScreen(route.params?.topic);
+  return (
+    <LearningScreen title={screen.topic?.topic ?? ''} pushed>
+      {screen.sections.map((section) => (
+        <Card key={section.heading} style={styles.card}>
+          <AppText style={styles.heading} accessibilityRole="header">
+            {section.heading}
+          </AppText>
+          <AppText>{section.text}</AppText>
+          {section.heading === EAT_MORE ? (
+            screen.badges ? (
+              <>
+                <BadgeRow title="Quick wins:" badges={screen.badges.quickWins} testID="quick-wins" />
+                <BadgeRow title="Other foods:" badges={screen.badges.otherFoods} faded testID="other-foods" />
+              </>
+            ) : (
+              <KnowledgeTextsStatus {...screen.knowledge} />
+            )
+          ) : null}
+        </Card>
+      ))}
+    </LearningScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', padding: space.md },
+  heading: { fontWeight: '600', textAlign: 'center', marginBottom: space.sm },
+  badgeTitle: { alignSelf: 'stretch', marginTop: space.md, marginBottom: space.xs, fontWeight: '600' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

@@ -1,10 +1,90 @@
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { getHexColour } from '../../core';
+import { AppText } from '../../ui/AppText';
+import { FoodDot } from '../../ui/FoodDot';
+import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
+import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { LearningScreen } from './LearningScreen';
+import { COLOUR_BUTTONS } from './foodsBrowser';
+import { useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
+
+const BUTTON_HEIGHT = 40;
 
 export function NutritionistFoodsScreen() {
+  const screen = useNutritionistFoodsScreen();
   return (
-    <Screen>
-      <ScreenHeader title="Food" />
-    </Screen>
+    <LearningScreen title="Food" pushed sheet={<FoodInfoSheet onRef={screen.foodInfoSheetRef} />}>
+      <View style={styles.buttons}>
+        {COLOUR_BUTTONS.map((button, index) => {
+          const selected = index === screen.selectedIndex;
+          return (
+            <Pressable
+              key={button.colour}
+              accessibilityRole="button"
+              accessibilityLabel={button.colour}
+              accessibilityState={{ selected }}
+              onPress={() => screen.pressColourButton(index)}
+              style={[styles.button, { backgroundColor: getHexColour(button.colour) }, !selected && styles.raised]}
+            />
+          );
+        })}
+      </View>
+      <TextInput
+        style={styles.search}
+        placeholder="Type Here..."
+        placeholderTextColor={colours.textFaint}
+        accessibilityLabel="Search foods"
+        value={screen.search}
+        onChangeText={screen.onSearch}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      <View accessibilityRole="list">
+        {screen.rows.map((food) => (
+          <Pressable
+            key={food.id}
+            accessibilityRole="button"
+            accessibilityLabel={food.name}
+            onPress={() => screen.onFoodPress(food)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <FoodDot colour={getHexColour(food.colour)} />
+            <AppText style={styles.name}>{food.name}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </LearningScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.sm },
+  button: { flex: 1, height: BUTTON_HEIGHT, marginHorizontal: space.xxs, borderRadius: radius.sm },
+  raised: {
+    shadowColor: colours.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 0,
+    shadowOffset: { width: 2, height: 2 },
+    elevation: elevation.low,
+  },
+  search: {
+    margin: space.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
+    fontSize: font.md,
+    color: colours.text,
+    borderRadius: radius.sm,
+    backgroundColor: colours.divider,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.divider,
+  },
+  pressed: { backgroundColor: colours.divider },
+  name: { marginLeft: space.sm },
+});

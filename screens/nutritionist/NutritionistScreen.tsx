@@ -1,10 +1,14 @@
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { LearningScreen } from './LearningScreen';
+import { MenuCard } from './MenuCard';
+import { useNutritionistScreen } from './useNutritionistScreen';
 
 export function NutritionistScreen() {
+  const screen = useNutritionistScreen();
   return (
-    <Screen>
-      <ScreenHeader title="Nutritionist" />
-    </Screen>
+    <LearningScreen title="Nutritionist" prompt="Go ahead, pick a topic.">
+      {screen.sections.map((section) => (
+        <MenuCard key={section.route} label={section.label} onPress={() => screen.openSection(section)} />
+      ))}
+    </LearningScreen>
   );
 }

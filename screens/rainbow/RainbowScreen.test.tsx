@@ -327,3 +327,43 @@ describe('add button', () => {
     expect(Object.fromEntries(commonFoods)).toEqual({ Kale: 3, Bananas: 1, Oats: 1, Plums: 1 });
   });
 });
+
+describe('food info', () => {
+  const sheetTitle = (name: string) => screen.queryByRole('header', { name });
+
+  test.each([['Daily', 'Today'] as const, ['Weekly', 'This Week'] as const])(
+    'a tap on a food row of an open %s card logs its event first and opens the sheet for that food',
+    async (period, card) => {
+      await seed(kaleTwiceToday());
+      await showRainbow();
+      if (period === 'Weekly') await choosePeriod('Weekly');
+      fireEvent.press(summary(card));
+      fireEvent.press(screen.getByText('Bananas'));
+      expect(events().at(-1)).toBe('Rainbow_button_foodInfo');
+      await settle();
+      expect(sheetTitle('Bananas')).toBeTruthy();
+      expect(screen.getByText(/^Best prepared: /)).toBeTruthy();
+      expect(await stored('journal')).toHaveLength(6);
+    },
+  );
+
+  test('a drag that settles back is no tap; the next tap opens the sheet', async () => {
+    await seed(kaleTwiceToday());
+    await showRainbow();
+    fireEvent.press(summary('Today'));
+    await settle();
+    fireEvent(screen.getByText('Bananas'), 'pressIn');
+    dragRow('Bananas', [-20, -40], { msPerStep: 200 });
+    fireEvent.press(screen.getByText('Bananas'));
+    await settle();
+    expect(sheetTitle('Bananas')).toBeNull();
+    expect(events()).not.toContain('Rainbow_button_foodInfo');
+    expect(rowOffset('Bananas')).toBe(0);
+
+    fireEvent(screen.getByText('Bananas'), 'pressIn');
+    fireEvent.press(screen.getByText('Bananas'));
+    await settle();
+    expect(sheetTitle('Bananas')).toBeTruthy();
+    expect(await stored('journal')).toHaveLength(6);
+  });
+});

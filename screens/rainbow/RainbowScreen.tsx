@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
+import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { RainbowBar } from '../../ui/RainbowBar';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -45,7 +46,7 @@ function EmptyJournal() {
 
 interface FoodRowsProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'deleteRow' | 'swipeHintDue' | 'onSwipeHintShown'>;
+  screen: Pick<RainbowScreenController, 'deleteRow' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown'>;
 }
 
 function FoodRows({ card, screen }: FoodRowsProps) {
@@ -59,13 +60,19 @@ function FoodRows({ card, screen }: FoodRowsProps) {
             onSwipedAway={() => screen.deleteRow(row.key)}
             hint={index === 0 && screen.swipeHintDue}
             onHintShown={screen.onSwipeHintShown}
+            onPress={() => screen.onFoodPress(row)}
           >
             <FoodRowContent row={row} />
           </SwipeableRow>
         ) : (
-          <View key={row.key} accessible accessibilityLabel={row.foodName}>
+          <Pressable
+            key={row.key}
+            accessibilityRole="button"
+            accessibilityLabel={row.foodName}
+            onPress={() => screen.onFoodPress(row)}
+          >
             <FoodRowContent row={row} />
-          </View>
+          </Pressable>
         ),
       )}
     </View>
@@ -163,6 +170,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
         </TourStep>
       ) : null}
       <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
     </Screen>
   );
 }

@@ -143,6 +143,6 @@ describe('createListItem', () => {
       { consumedDate: '2026-06-17', foodName: 'Radish', foodCategory: 'Veg', foodColour, key: 'doc-9' },
       view,
     );
-    expect(item).toEqual({ key: 'doc-9', foodName: 'Radish', dotColour, swipeable });
+    expect(item).toEqual({ key: 'doc-9', foodName: 'Radish', foodColour, dotColour, swipeable });
   });
 });

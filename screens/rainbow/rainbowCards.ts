@@ -20,6 +20,8 @@ export interface FoodRow {
   /** The document id of the entry the row shows; deleting the row deletes it. */
   key: string;
   foodName: string;
+  /** The colour name, as the entry holds it. */
+  foodColour: string;
   dotColour: string;
   /** Only day cards let a row be swiped away: a week row may stand for several entries. */
   swipeable: boolean;
@@ -69,6 +71,7 @@ export function createListItem(entry: PeriodEntry, selectedIndex: number): FoodR
   return {
     key: entry.key ?? '',
     foodName: entry.foodName,
+    foodColour: entry.foodColour,
     dotColour: getHexColour(entry.foodColour),
     swipeable: getDayWeek(selectedIndex) === 'day',
   };

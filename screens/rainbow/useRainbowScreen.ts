@@ -12,8 +12,10 @@ import {
 } from '../../core';
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useTour } from '../../ui/tour/GuidedTour';
-import { processDates, type ActiveSections } from './rainbowCards';
+import { useSheetRef } from '../../ui/useSheet';
+import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
 import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
 
 export interface RainbowScreenState {
@@ -71,6 +73,7 @@ export function useRainbowScreen() {
   const [listOpacity] = useState(() => new Animated.Value(1));
   const [swipeHintShown, setSwipeHintShown] = useState(false);
   const toggleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const foodInfoSheet = useSheetRef<FoodInfo>();
 
   const onCollectionUpdate = useCallback(
     (docs: StoredDocument[]) => {
@@ -159,6 +162,11 @@ export function useRainbowScreen() {
     );
   };
 
+  const onFoodPress = (row: FoodRow) => {
+    analytics.logEvent('Rainbow_button_foodInfo');
+    foodInfoSheet.current()?.showModal({ foodName: row.foodName, foodColour: row.foodColour });
+  };
+
   const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
 
   // A long journal takes tens of milliseconds to aggregate, so redraws that change none of the
@@ -190,6 +198,8 @@ export function useRainbowScreen() {
     updateIndex,
     onRainbowPress,
     deleteRow,
+    onFoodPress,
+    foodInfoSheetRef: foodInfoSheet.onRef,
     onCollectionUpdate,
     onCollectionUpdate2,
   };

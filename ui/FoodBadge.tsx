@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colours, font, radius, space } from './theme';
+
+const BADGE_HEIGHT = 24;
+// Two hex digits of alpha: 80% of 255.
+const FADED_ALPHA = 'cc';
+
+export interface FoodBadgeProps {
+  name: string;
+  /** The food colour's display colour, "#rrggbb". */
+  hex: string;
+  /** Filled at 80% rather than full strength. */
+  faded?: boolean;
+}
+
+/** A pill with a food's name on its colour. */
+export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: faded ? `${hex}${FADED_ALPHA}` : hex }]} testID="food-badge">
+      <AppText style={styles.name} numberOfLines={1}>
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: BADGE_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: space.sm,
+    margin: space.xxs + 1,
+    borderRadius: radius.pill,
+  },
+  name: { fontSize: font.sm, color: colours.text },
+});
