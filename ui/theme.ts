@@ -23,6 +23,9 @@ export const colours = {
   shadow: '#000000',
   white: '#ffffff',
   dotIdle: 'rgba(255,255,255,0.3)',
+  /** A passing message at the bottom of a screen, and its action. */
+  toast: '#323232',
+  toastAction: '#ffd54f',
 } as const;
 
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */

@@ -13,6 +13,7 @@ import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
 import { colours, font, space } from '../../ui/theme';
 import { cardTitle, describeCard, type FoodRow, type PeriodCard } from './rainbowCards';
+import { UndoBar } from './UndoBar';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const rainbowBadge = require('../../assets/rainbow_on.png');
@@ -130,6 +131,8 @@ export function RainbowScreen() {
           </Animated.View>
         )}
       />
+      {/* Before the add button, so its open menu covers the bar. */}
+      <UndoBar controller={screen.undoBar} />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
     </Screen>
   );
