@@ -68,6 +68,9 @@ export const elevation = {
   card: 4,
 } as const;
 
+/** The least height of a control a finger must hit. */
+export const minTouchSize = 44;
+
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
 
