@@ -168,12 +168,22 @@ export function planJournalImport(text: string, context: JournalImportContext): 
 
   const held = new Set(context.existing.map((entry) => sameEntryKey(entry.consumedDate, entry.foodColour, entry.foodName)));
   const isRealDay = createDayCheck();
+  // A long journal names a few hundred foods thousands of times; each is looked up once.
+  const looked = new Map<string, CatalogueFood | undefined>();
+  const rowContext: JournalImportContext = {
+    ...context,
+    findCatalogueFood: (name, colour) => {
+      const key = `${colour}\u0000${name}`;
+      if (!looked.has(key)) looked.set(key, context.findCatalogueFood(name, colour));
+      return looked.get(key);
+    },
+  };
   const plan: JournalImportPlan = { entries: [], skipped: [] };
   rows.forEach((record, index) => {
     // Spreadsheets leave empty lines; they are no rows of the journal.
     if (record.length === 1 && record[0].trim() === '') return;
     const rowName = `row ${index + 2}`;
-    const reading = readRow(record, context, isRealDay);
+    const reading = readRow(record, rowContext, isRealDay);
     if ('reason' in reading) plan.skipped.push(`${rowName}: ${reading.reason}`);
     else if (held.has(sameEntryKey(reading.entry.consumedDate, reading.entry.foodColour, reading.entry.foodName))) {
       plan.skipped.push(`${rowName}: already in the journal`);

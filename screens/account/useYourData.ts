@@ -13,14 +13,12 @@ import {
   readJournal,
   readStoredJournal,
   unreadableJournalMessage,
-  type CatalogueFood,
   type JournalEntry,
-  type RainbowColour,
 } from '../../core';
-import { findFood, foods } from '../../knowledge';
 import { MAX_BATCH_WRITES, errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
+import { findCatalogueFood } from './catalogueFood';
 import { pickJournalFile, saveJournalFile } from './journalFile';
 
 export type YourDataTask = 'export' | 'import' | 'delete';
@@ -28,15 +26,6 @@ export type YourDataTask = 'export' | 'import' | 'delete';
 export interface ImportProgress {
   saved: number;
   total: number;
-}
-
-/** The catalogue row of a name, the one of the same colour first (a few names have two). */
-export function findCatalogueFood(name: string, colour: RainbowColour): CatalogueFood | undefined {
-  const food =
-    foods.find((row) => row.name === name && row.colour === colour) ??
-    foods.find((row) => row.name === name) ??
-    findFood(name);
-  return food && { id: food.id, category: food.category };
 }
 
 const EXPORT_TITLE = 'Export journal';
