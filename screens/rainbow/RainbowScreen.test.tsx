@@ -371,9 +371,11 @@ describe('undoing a delete', () => {
   test.each([
     ['without a screen reader', false, 4900, 5000],
     ['with a screen reader on', true, 14900, 15000],
-  ])('the bar goes by itself %s', async (_, screenReaderOn, stillShownAt, goneAt) => {
+  ])('the bar is announced and goes by itself %s', async (_, screenReaderOn, stillShownAt, goneAt) => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReaderOn);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await plumsDeleted();
+    expect(announce.mock.calls).toEqual(screenReaderOn ? [['Deleted Plums']] : []);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(stillShownAt - 100);
     });

@@ -15,7 +15,6 @@ export function UndoBar({ controller }: { controller: Pick<UndoDeleteController,
   return (
     <View
       style={[styles.bar, { right: clearOfAddButton, minHeight: addButtonSize(height) }]}
-      accessibilityLiveRegion="polite"
       accessibilityRole="alert"
       testID="undo-bar"
     >

@@ -61,6 +61,8 @@ export function useUndoDelete({ store, analytics, log }: Deps) {
     (next: UndoBarMessage) => {
       clearTimeout(timer.current);
       setMessage(next);
+      // The web reads the bar out by its role; phones are told.
+      if (screenReaderOn) AccessibilityInfo.announceForAccessibility(next.text);
       timer.current = setTimeout(
         () => {
           deleted.current = null;
