@@ -24,6 +24,8 @@ function manualAuth() {
     linkWithCredential: refuse,
     sendPasswordResetEmail: refuse,
     signOut: refuse,
+    confirmRecentSignIn: refuse,
+    deleteUser: refuse,
   };
   const report = (user: AuthUser | null) => {
     current = user;

@@ -6,6 +6,7 @@ export {
   getSkillLevel,
   getSkillLevelIndex,
   readJournal,
+  readStoredJournal,
   transform,
 } from './records';
 export type { AccountSetting, CategoryName, JournalEntry, KeyedJournalEntry, SkillLevel } from './records';
@@ -47,3 +48,19 @@ export {
   whatsNewSequence,
 } from './deviceRecord';
 export type { AppMeta, DeviceRecord, DeviceRecordDeps } from './deviceRecord';
+
+export {
+  JOURNAL_CSV_HEADER,
+  MAX_JOURNAL_FILE_BYTES,
+  SHOWN_SKIP_REASONS,
+  importSummary,
+  journalCsvFileName,
+  journalToCsv,
+  parseCsv,
+  planJournalImport,
+  unreadableJournalMessage,
+} from './journalCsv';
+export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImportReading } from './journalCsv';
+
+export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
+export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';

@@ -134,12 +134,25 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
  * one debug-log line, so one bad document never hides the rest of the journal.
  */
 export function readJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
+  return readEntries(docs, log, transform);
+}
+
+/** As `readJournal`, but each entry keeps its category as stored (for taking the journal out). */
+export function readStoredJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
+  return readEntries(docs, log, (entry) => entry);
+}
+
+function readEntries(
+  docs: readonly StoredDocument[],
+  log: DebugLogPort,
+  finish: (entry: KeyedJournalEntry) => KeyedJournalEntry,
+): KeyedJournalEntry[] {
   const list = Array.isArray(docs) ? docs : [];
   const reader = entryReader();
   const entries: KeyedJournalEntry[] = [];
   for (const doc of list) {
     const entry = readEntry(doc, reader);
-    if (entry !== undefined) entries.push(transform(entry));
+    if (entry !== undefined) entries.push(finish(entry));
   }
   const leftOut = list.length - entries.length;
   if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);

@@ -67,3 +67,29 @@ export async function startAnonymously(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Rainbow/ }).waitFor();
   await dismissFirstStart(page);
 }
+
+/** Logs one food through the add menu, as a user would. */
+export async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday'): Promise<void> {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByRole('button', { name: menuItem, exact: true }).click();
+  if (day) await page.getByRole('tab', { name: day }).click();
+  await page.getByPlaceholder('Type here...').fill(fragment);
+  await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
+  await page.getByRole('button', { name: food, exact: true }).click();
+  await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+}
+
+/** Drags a journal row sideways with the mouse, as a user would in a browser. */
+export async function dragSideways(page: Page, name: string): Promise<void> {
+  const box = await page.getByLabel(name, { exact: true }).last().boundingBox();
+  if (!box) throw new Error(`no row ${name}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40 + step * 30, y);
+  await page.mouse.up();
+}
+
+/** The summary row of the journal card with this title. */
+export const journalCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}: `) });

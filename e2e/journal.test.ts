@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { dragSideways, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,28 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: `) });
-
-async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday') {
-  await page.getByRole('button', { name: 'Add food' }).click();
-  await page.getByRole('button', { name: menuItem, exact: true }).click();
-  if (day) await page.getByRole('tab', { name: day }).click();
-  await page.getByPlaceholder('Type here...').fill(fragment);
-  await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
-  await page.getByRole('button', { name: food, exact: true }).click();
-  await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
-}
-
-/** Drags with the mouse, as a user would in a browser. */
-async function dragSideways(page: Page, name: string) {
-  const box = await page.getByLabel(name, { exact: true }).last().boundingBox();
-  if (!box) throw new Error(`no row ${name}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40 + step * 30, y);
-  await page.mouse.up();
-}
+const card = journalCard;
 
 test('log foods for today and yesterday, see the daily and weekly rainbows, swipe one away, reload', async () => {
   const { context, page } = await openApp(browser);

@@ -42,6 +42,14 @@ export interface AuthPort {
   linkWithCredential(credential: AuthCredential): Promise<AuthUser>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Rejects with "auth/requires-recent-login" when the service would refuse to
+   * delete the current user until they sign in again, so a caller can check
+   * before it deletes anything of theirs.
+   */
+  confirmRecentSignIn(): Promise<void>;
+  /** Deletes the current user for good; the state then reports nobody signed in. */
+  deleteUser(): Promise<void>;
 }
 
 export type DocumentData = Record<string, unknown>;
@@ -50,6 +58,9 @@ export interface StoredDocument {
   id: string;
   data: DocumentData;
 }
+
+/** The most writes one batch may carry: the cloud store refuses more. */
+export const MAX_BATCH_WRITES = 500;
 
 export interface StorePort {
   /**
@@ -64,10 +75,14 @@ export interface StorePort {
   ): Unsubscribe;
   /** Creates a document with a store-generated id and resolves to that id. */
   add(collection: string, data: DocumentData): Promise<string>;
-  /** Creates one document per record, all or none. */
+  /** Creates one document per record, all or none; at most MAX_BATCH_WRITES records. */
   addBatch(collection: string, records: DocumentData[]): Promise<void>;
   remove(collection: string, id: string): Promise<void>;
-  /** Replaces the whole document. */
+  /** Deletes these documents, all or none; at most MAX_BATCH_WRITES ids. */
+  removeBatch(collection: string, ids: string[]): Promise<void>;
+  /** The documents whose field equals the value, read once. */
+  list(collection: string, field: string, value: string): Promise<StoredDocument[]>;
+  /** Replaces the whole document, creating it when it does not exist. */
   set(collection: string, id: string, data: DocumentData): Promise<void>;
   /** Writes the given fields and keeps the others. */
   merge(collection: string, id: string, data: DocumentData): Promise<void>;

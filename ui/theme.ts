@@ -31,6 +31,9 @@ export const colours = {
   choiceIdle: '#F5F5F5',
   choiceIdleLabel: '#8d959f',
   iconInfo: '#C0C0C0',
+  /** A passing message at the bottom of a screen, and its action. */
+  toast: '#323232',
+  toastAction: '#ffd54f',
 } as const;
 
 /** Height of the app's full-width buttons. */
@@ -75,6 +78,9 @@ export const elevation = {
   low: 2,
   card: 4,
 } as const;
+
+/** The least height of a control a finger must hit. */
+export const minTouchSize = 44;
 
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;

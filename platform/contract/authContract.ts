@@ -51,14 +51,16 @@ export function runAuthContract(
       return { email, user };
     }
 
-    /** Waits for the user's settings documents; a marker write shows nothing else is on its way. */
+    /**
+     * The user's settings documents once the one at the user's id has arrived. The
+     * sign-up wrote it before resolving (locally at least), so every delivery after that
+     * is whole; a new settings document may go nowhere else.
+     */
     async function settingsOf(uid: string) {
-      const markerId = uniqueId('marker');
-      await subject.store.set('accountSetting', markerId, { userId: uid, skillLevel: 'expert' });
       const query = watchQuery(subject.store, 'accountSetting', 'userId', uid, options.waitMs);
-      const docs = await query.until((all) => all.some((doc) => doc.id === markerId), 'the marker');
+      const docs = await query.until((all) => all.some((doc) => doc.id === uid), "the user's settings");
       query.unsubscribe();
-      return docs.filter((doc) => doc.id !== markerId).map((doc) => doc.data);
+      return docs.map((doc) => doc.data);
     }
 
     describe('state reports', () => {

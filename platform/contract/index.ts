@@ -1,3 +1,4 @@
+export { runAccountDeletionContract } from './accountDeletionContract';
 export { runAuthContract } from './authContract';
 export { runStoreContract } from './storeContract';
 export {

@@ -220,6 +220,23 @@ export function runStoreContract(
         query.unsubscribe();
       });
 
+      test('removeBatch deletes every listed document, already-gone ids included, and nothing else', async () => {
+        const kept = await store.add('journal', journalEntry(uid, 'Kept'));
+        const gone = await Promise.all(['Pea', 'Leek'].map((food) => store.add('journal', journalEntry(uid, food))));
+        await store.removeBatch('journal', [...gone, uniqueId('never-there')]);
+        const query = journal();
+        expect(idsOf(await query.until(hasCount(1), 'only the kept entry'))).toEqual([kept]);
+        query.unsubscribe();
+      });
+
+      test('list reads the matching documents once, writes just made included', async () => {
+        const first = await store.add('journal', journalEntry(uid, 'Fig'));
+        const second = await store.add('journal', journalEntry(uid, 'Date'));
+        const listed = await store.list('journal', 'userId', uid);
+        expect(idsOf(listed)).toEqual([first, second].sort());
+        expect(byId(listed, first)?.data).toEqual(journalEntry(uid, 'Fig'));
+      });
+
       test('removing one of two identical entries leaves the other', async () => {
         const first = await store.add('journal', journalEntry(uid, 'Spinach'));
         const second = await store.add('journal', journalEntry(uid, 'Spinach'));

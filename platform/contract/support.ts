@@ -5,6 +5,12 @@ export interface ContractSubject {
   auth: AuthPort;
   store: StorePort;
   dispose?: () => Promise<void> | void;
+  /**
+   * Every stored document whose field equals the value, whoever asks: a look behind
+   * the access rules, for checking what a deleted user left. The store's own `list`
+   * where there are no rules.
+   */
+  inspect?: (collection: string, field: string, value: string) => Promise<StoredDocument[]>;
 }
 
 export type MakeContractSubject = () => Promise<ContractSubject> | ContractSubject;

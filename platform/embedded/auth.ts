@@ -229,6 +229,24 @@ export class EmbeddedAuth implements AuthPort {
     });
   }
 
+  /** A user on this device has proved who they are by being signed in on it. */
+  confirmRecentSignIn(): Promise<void> {
+    return this.run(async () => {
+      if (!this.current()) throw authError('auth/no-current-user');
+    });
+  }
+
+  deleteUser(): Promise<void> {
+    return this.run(async () => {
+      const current = this.current();
+      if (!current) throw authError('auth/no-current-user');
+      await this.commit({
+        currentUid: null,
+        users: this.state.users.filter((user) => user.uid !== current.uid),
+      });
+    });
+  }
+
   private current(): StoredUser | undefined {
     return this.state.users.find((user) => user.uid === this.state.currentUid);
   }
@@ -243,7 +261,8 @@ export class EmbeddedAuth implements AuthPort {
     const next = { currentUid: user.uid, users: [...this.state.users, user] };
     await this.slot.save(next);
     try {
-      await this.store.add(SETTINGS_COLLECTION, newUserSettings(user.uid));
+      // At the user's id, where the cloud rules allow a new settings document.
+      await this.store.set(SETTINGS_COLLECTION, user.uid, newUserSettings(user.uid));
     } catch (error) {
       // The account exists either way; without settings the app shows goals of 0.
       this.log.log('[EmbeddedAuth] could not create the settings document', error);

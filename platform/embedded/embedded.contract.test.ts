@@ -1,7 +1,7 @@
 import { createDebugLog } from '../common';
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
-import { createMemoryKeyValue, runAuthContract, runStoreContract } from '../contract';
+import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
 import { createEmbeddedServices } from '.';
 
 function makeEmbedded() {
@@ -18,3 +18,4 @@ function makeEmbedded() {
 
 runStoreContract('embedded', makeEmbedded);
 runAuthContract('embedded', makeEmbedded);
+runAccountDeletionContract('embedded', makeEmbedded);

@@ -92,6 +92,16 @@ export class EmbeddedStore implements StorePort {
     await this.write(collection, (documents) => documents.delete(id));
   }
 
+  async removeBatch(collection: string, ids: string[]): Promise<void> {
+    await this.write(collection, (documents) => ids.forEach((id) => documents.delete(id)));
+  }
+
+  async list(collection: string, field: string, value: string): Promise<StoredDocument[]> {
+    // Behind the writes already asked for, as the cloud store's own reads are.
+    await this.writeChains.get(collection);
+    return this.matching(await this.collection(collection), field, value);
+  }
+
   async set(collection: string, id: string, data: DocumentData): Promise<void> {
     const copy = copyDocumentData(data);
     await this.write(collection, (documents) => documents.set(id, copy));
@@ -133,13 +143,18 @@ export class EmbeddedStore implements StorePort {
     return result;
   }
 
-  private deliver(loaded: Collection, { field, value, onNext }: Subscription): void {
+  private matching(loaded: Collection, field: string, value: string): StoredDocument[] {
     const docs: StoredDocument[] = [];
     loaded.documents.forEach((data, id) => {
       if (data[field] === value) docs.push({ id, data: copyDocumentData(data) });
     });
+    return docs.sort(byDocumentId);
+  }
+
+  private deliver(loaded: Collection, { field, value, onNext }: Subscription): void {
+    const docs = this.matching(loaded, field, value);
     try {
-      onNext(docs.sort(byDocumentId));
+      onNext(docs);
     } catch (error) {
       this.log.log('[EmbeddedStore] a live query listener failed', error);
     }

@@ -1,8 +1,10 @@
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
   EmailAuthProvider,
   FacebookAuthProvider,
   getAdditionalUserInfo,
+  getIdTokenResult,
   GoogleAuthProvider,
   linkWithCredential,
   onAuthStateChanged,
@@ -36,6 +38,10 @@ function toFirebaseCredential(credential: AuthCredential): FirebaseCredential {
       throw authError('auth/invalid-credential');
   }
 }
+
+// The service asks for a sign-in within the last five minutes before it deletes
+// a user; a minute is left for deleting the user's documents first.
+const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 /** Runs an auth call so that every failure, thrown or rejected, becomes an AuthError. */
 async function guarded<T>(call: () => Promise<T>): Promise<T> {
@@ -100,6 +106,27 @@ export function createFirebaseAuth(auth: Auth, onNewUser: (user: AuthUser) => vo
 
     signOut() {
       return guarded(() => signOut(auth));
+    },
+
+    confirmRecentSignIn() {
+      return guarded(async () => {
+        const user = auth.currentUser;
+        if (!user) throw authError('auth/no-current-user');
+        // An anonymous user cannot sign in again, and the service never asks one to.
+        if (user.isAnonymous) return;
+        const { authTime } = await getIdTokenResult(user);
+        if (Date.now() - Date.parse(authTime) > RECENT_SIGN_IN_MS) {
+          throw authError('auth/requires-recent-login');
+        }
+      });
+    },
+
+    deleteUser() {
+      return guarded(async () => {
+        const user = auth.currentUser;
+        if (!user) throw authError('auth/no-current-user');
+        await deleteUser(user);
+      });
     },
   };
 }

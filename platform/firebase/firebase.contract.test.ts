@@ -6,7 +6,8 @@
 import { deleteApp, getApps } from 'firebase/app';
 
 import { createDebugLog } from '../common';
-import { createMemoryKeyValue, runAuthContract, runStoreContract } from '../contract';
+import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import type { DocumentData, StoredDocument } from '../ports';
 import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, emulatorPorts } from './index';
 
@@ -49,6 +50,40 @@ async function loadRules(projectId: string, rules: string): Promise<void> {
     throw new Error(`Loading rules for ${projectId} failed: ${await response.text()}`);
 }
 
+interface RestValue {
+  stringValue?: string;
+  integerValue?: string;
+  booleanValue?: boolean;
+}
+
+/** Reads past the rules (the emulator's owner token), to see what a deleted user left. */
+const inspectIn =
+  (projectId: string) =>
+  async (collectionId: string, field: string, value: string): Promise<StoredDocument[]> => {
+    const response = await fetch(
+      `http://${firestoreAddress}/v1/projects/${projectId}/databases/(default)/documents:runQuery`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          structuredQuery: {
+            from: [{ collectionId }],
+            where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: { stringValue: value } } },
+          },
+        }),
+      },
+    );
+    if (!response.ok) throw new Error(`Reading ${collectionId} failed: ${await response.text()}`);
+    const rows = (await response.json()) as { document?: { name: string; fields: Record<string, RestValue> } }[];
+    return rows.flatMap(({ document }) => {
+      if (!document) return [];
+      const data: DocumentData = {};
+      for (const [key, held] of Object.entries(document.fields)) {
+        data[key] = held.stringValue ?? held.booleanValue ?? Number(held.integerValue);
+      }
+      return [{ id: document.name.slice(document.name.lastIndexOf('/') + 1), data }];
+    });
+  };
 
 function emulatorHost(): string {
   const host = firestoreAddress!.slice(0, firestoreAddress!.lastIndexOf(':'));
@@ -69,6 +104,7 @@ const subjectIn = (projectId: string) => async () => {
   return {
     auth: services.auth,
     store: services.store,
+    inspect: inspectIn(projectId),
     // The SDK's in-memory user store outlives the app, so without the sign-out
     // the next test's fresh app would start as this test's user.
     dispose: async () => {
@@ -84,6 +120,7 @@ if (firestoreAddress && authAddress) {
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);
+  runAccountDeletionContract('Firebase (emulators)', subjectIn(appProject), options);
 } else {
   test.skip('Firebase contract suites: the emulators are not running (use scripts/with-emulators.sh)', () => {});
   console.log(

@@ -179,3 +179,32 @@ describeWithEmulators('offline writes', () => {
     query.unsubscribe();
   });
 });
+
+describeWithEmulators('sensitive operations', () => {
+  const emulatorHost = firestoreAddress?.slice(0, firestoreAddress.lastIndexOf(':'));
+  beforeEach(() => start({ ...demoProject, emulatorHost }));
+  afterEach(() => jest.restoreAllMocks());
+
+  const minutesLater = (minutes: number) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + minutes * 60_000);
+  };
+
+  test('a recent sign-in is confirmed, and one older than four minutes asks for a new one', async () => {
+    await services.auth.createUserWithEmailAndPassword(uniqueEmail('recent'), 'radish-42');
+    await expect(services.auth.confirmRecentSignIn()).resolves.toBeUndefined();
+    minutesLater(5);
+    await expect(services.auth.confirmRecentSignIn()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+  });
+
+  test('an anonymous user is never asked to sign in again', async () => {
+    await services.auth.signInAnonymously();
+    minutesLater(120);
+    await expect(services.auth.confirmRecentSignIn()).resolves.toBeUndefined();
+  });
+
+  test('with nobody signed in there is nothing to confirm or delete', async () => {
+    await expect(services.auth.confirmRecentSignIn()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    await expect(services.auth.deleteUser()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+});

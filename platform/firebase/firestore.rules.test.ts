@@ -107,9 +107,8 @@ describeWithEmulator('firestore.rules', () => {
         (db) => deleteDoc(doc(db, `journal/gone-${run}`)),
       ],
       [
-        'creates a settings document',
-        (db) =>
-          setDoc(doc(db, `accountSetting/new-${run}`), { userId: alice, skillLevel: 'novice' }),
+        'creates a settings document at their own id',
+        (db) => setDoc(doc(db, `accountSetting/${alice}`), { userId: alice, skillLevel: 'novice' }),
       ],
       [
         'queries settings on their userId',
@@ -120,6 +119,8 @@ describeWithEmulator('firestore.rules', () => {
         (db) => setDoc(doc(db, aliceSettingPath), { userId: alice, skillLevel: 'expert' }),
       ],
       ['deletes the settings document', (db) => deleteDoc(doc(db, aliceSettingPath))],
+      ['deletes the device record', (db) => deleteDoc(doc(db, aliceDevicePath))],
+      ['deletes a device record that is already gone', (db) => deleteDoc(doc(db, `deviceInfo/${alice}`))],
       ['reads the device record', (db) => getDoc(doc(db, aliceDevicePath))],
       [
         'merge-writes the device record',
@@ -127,6 +128,14 @@ describeWithEmulator('firestore.rules', () => {
       ],
     ])('%s', async (_, operation) => {
       await assertSucceeds(operation(asAlice()));
+    });
+
+    test('an entry deleted and written again under its old id comes back whole (undo)', async () => {
+      const db = asAlice();
+      await assertSucceeds(deleteDoc(doc(db, aliceEntryPath)));
+      await assertSucceeds(setDoc(doc(db, aliceEntryPath), { ...spinach, foodId: 7 }));
+      const restored = await getDoc(doc(db, aliceEntryPath));
+      expect(restored.data()).toEqual({ ...spinach, foodId: 7 });
     });
 
     test('a settings document carrying other fields may be cut back to userId and skillLevel', async () => {
@@ -164,6 +173,17 @@ describeWithEmulator('firestore.rules', () => {
         (db) => setDoc(doc(db, aliceSettingPath), { userId: bob, skillLevel: 'expert' }),
       ],
       ['deleting the settings document', (db) => deleteDoc(doc(db, aliceSettingPath))],
+      [
+        "taking the settings slot of a user who has none yet",
+        (db) => setDoc(doc(db, `accountSetting/${alice}`), { userId: bob, skillLevel: 'expert' }),
+      ],
+      [
+        'writing back a deleted entry of the first user',
+        async (db) => {
+          await deleteDoc(doc(asAlice(), aliceEntryPath));
+          await setDoc(doc(db, aliceEntryPath), spinach);
+        },
+      ],
       ['reading the device record', (db) => getDoc(doc(db, aliceDevicePath))],
       [
         'merge-writing the device record',
@@ -197,6 +217,9 @@ describeWithEmulator('firestore.rules', () => {
       ['with a colour outside the six', { ...spinach, foodColour: 'Purple' }],
       ['with a colour in the wrong letter case', { ...spinach, foodColour: 'green' }],
       ['with a day that is not YYYY-MM-DD', { ...spinach, consumedDate: '2024-3-5' }],
+      ...['2026-13-01', '2026-01-32', '2026-02-30', '2026-04-31', '2025-02-29', '1900-02-29', '0000-00-00'].map(
+        (day): [string, DocumentData] => [`on ${day}, a day the calendar does not have`, { ...spinach, consumedDate: day }],
+      ),
       ['with a day and a time', { ...spinach, consumedDate: '2024-03-05T10:00' }],
       ['with a day as a number', { ...spinach, consumedDate: 20240305 }],
       ['with a foodId as text', { ...spinach, foodId: '42' }],
@@ -222,6 +245,24 @@ describeWithEmulator('firestore.rules', () => {
     });
   });
 
+  test.each(['2024-02-29', '2000-02-29', '2026-12-31', '2026-01-01'])(
+    'an entry on %s, a real day, is accepted',
+    async (day) => {
+      await assertSucceeds(setDoc(doc(asAlice(), `journal/day-${day}-${run}`), { ...spinach, consumedDate: day }));
+    },
+  );
+
+  describe('a new settings document goes only at its owner\'s id', () => {
+    test('a user cannot create one at any other id', async () => {
+      await assertFails(setDoc(doc(asAlice(), `accountSetting/other-${run}`), aliceSetting));
+    });
+
+    test('after a second user tried to take the slot, its owner can still store a level there', async () => {
+      await assertFails(setDoc(doc(asBob(), `accountSetting/${alice}`), { userId: bob, skillLevel: 'novice' }));
+      await assertSucceeds(setDoc(doc(asAlice(), `accountSetting/${alice}`), { userId: alice, skillLevel: 'expert' }));
+    });
+  });
+
   describe('settings documents hold exactly userId and a known skill level', () => {
     test.each<[string, DocumentData]>([
       ['an unknown level', { userId: alice, skillLevel: 'master' }],
@@ -229,7 +270,10 @@ describeWithEmulator('firestore.rules', () => {
       ['no level', { userId: alice }],
       ['another field besides the two', { userId: alice, skillLevel: 'novice', note: 'x' }],
     ])('a document with %s is refused, on create and on replace', async (_, setting) => {
-      await assertFails(setDoc(doc(asAlice(), `accountSetting/bad-${run}`), setting));
+      // A user with no settings yet, so the write at their own id is a create.
+      const newcomer = `newcomer-${run}-${Object.keys(setting).join('-')}-${String(setting.skillLevel)}`;
+      const newcomerDb = dbOf(env.authenticatedContext(newcomer));
+      await assertFails(setDoc(doc(newcomerDb, `accountSetting/${newcomer}`), { ...setting, userId: newcomer }));
       await assertFails(setDoc(doc(asAlice(), aliceSettingPath), setting));
     });
   });

@@ -3,6 +3,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  getDocs,
   onSnapshot,
   query,
   setDoc,
@@ -45,6 +46,17 @@ export function createFirestoreStore(db: Firestore, log: DebugLogPort): StorePor
 
     async remove(collectionName, id) {
       await deleteDoc(doc(db, collectionName, id));
+    },
+
+    async removeBatch(collectionName, ids) {
+      const batch = writeBatch(db);
+      for (const id of ids) batch.delete(doc(db, collectionName, id));
+      await batch.commit();
+    },
+
+    async list(collectionName, field, value) {
+      const snapshot = await getDocs(query(collection(db, collectionName), where(field, '==', value)));
+      return snapshot.docs.map((found) => ({ id: found.id, data: found.data() }));
     },
 
     async set(collectionName, id, data) {

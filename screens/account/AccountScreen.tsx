@@ -9,6 +9,7 @@ import { LogOutCard } from './settings/LogOutCard';
 import { RatingCard } from './settings/RatingCard';
 import { SettingsInfoSheet } from './SettingsInfoSheet';
 import { useAccountScreen } from './useAccountScreen';
+import { YourDataCard } from './YourDataCard';
 
 export function AccountScreen() {
   const account = useAccountScreen();
@@ -24,6 +25,7 @@ export function AccountScreen() {
         <RatingCard />
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
+        <YourDataCard />
       </ScrollView>
       <SettingsInfoSheet onRef={account.infoSheetRef} />
     </Screen>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import type { JournalStackParams } from '../../app/routes';
 import type { DocumentData, StoredDocument } from '../../platform/ports';
@@ -365,5 +365,89 @@ describe('food info', () => {
     await settle();
     expect(sheetTitle('Bananas')).toBeTruthy();
     expect(await stored('journal')).toHaveLength(6);
+  });
+});
+
+describe('undoing a delete', () => {
+  const deleteByAction = (name: string) =>
+    fireEvent(screen.getByLabelText(name), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  // A legacy category spelling, which the screen normalises in memory but the undo must not.
+  const plumsStoredAs = () => ({ ...food('2026-06-10', 'Plums', 'Blue & Purple'), foodCategory: 'Flowers & leaves', foodId: 77 });
+
+  async function plumsDeleted() {
+    await seed([...kaleTwiceToday().filter(({ foodName }) => foodName !== 'Plums'), plumsStoredAs()]);
+    const [plums] = (await stored('journal')).filter(({ data }) => data.foodName === 'Plums');
+    await showRainbow();
+    fireEvent.press(summary('June 10, 2026'));
+    deleteByAction('Plums');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    return plums;
+  }
+
+  test('"Undo" writes the entry back under its id with every field, and the add button stays free', async () => {
+    const plums = await plumsDeleted();
+    expect(screen.getByText('Deleted Plums')).toBeTruthy();
+    expect((await stored('journal')).some(({ id }) => id === plums.id)).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect((await stored('journal')).find(({ id }) => id === plums.id)).toEqual(plums);
+    expect(plums.data).toEqual(plumsStoredAs());
+    expect(screen.queryByText('Deleted Plums')).toBeNull();
+    expect(cardSummaries()).toContain('June 10, 2026: 1 of 10 foods, open');
+    expect(events()).toEqual([
+      'Rainbow_journal_button_chevron',
+      'Rainbow_journal_button_entryDelete',
+      'Rainbow_journal_button_entryUndo',
+    ]);
+  });
+
+  test.each([
+    ['without a screen reader', false, 4900, 5000],
+    ['with a screen reader on', true, 14900, 15000],
+  ])('the bar is announced and goes by itself %s', async (_, screenReaderOn, stillShownAt, goneAt) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReaderOn);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await plumsDeleted();
+    expect(announce.mock.calls).toEqual(screenReaderOn ? [['Deleted Plums']] : []);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(stillShownAt - 100);
+    });
+    expect(screen.getByText('Deleted Plums')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(goneAt - stillShownAt);
+    });
+    expect(screen.queryByText('Deleted Plums')).toBeNull();
+  });
+
+  test('a second delete takes the bar, and "Undo" brings back only the second entry', async () => {
+    await plumsDeleted();
+    fireEvent.press(summary('Yesterday'));
+    deleteByAction('Oats');
+    await settle();
+    expect(screen.queryByText('Deleted Plums')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    const names = (await stored('journal')).map(({ data }) => data.foodName);
+    expect(names).toContain('Oats');
+    expect(names).not.toContain('Plums');
+  });
+
+  test('a failed undo is logged and said on the bar, without another "Undo"', async () => {
+    await plumsDeleted();
+    jest.spyOn(services.store, 'set').mockRejectedValue(new Error('permission denied'));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('Could not bring back Plums')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(services.logLines).toContainEqual(['<Rainbow> undo failed:', 'permission denied']);
   });
 });

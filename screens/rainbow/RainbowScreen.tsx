@@ -19,6 +19,7 @@ import { CardChevron, cardStyles, FoodRowContent, GoalMarks } from './cardParts'
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
+import { UndoBar } from './UndoBar';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
@@ -163,6 +164,8 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           </Animated.View>
         )}
       />
+      {/* Before the add button, so its open menu covers the bar. */}
+      <UndoBar controller={screen.undoBar} />
       <AddFoodButton commonFoods={screen.commonFoods} navigation={screen.navigation} />
       {touring ? (
         <TourStep {...TOUR_STEPS.add} style={tourAddButtonPlace(windowHeight)}>

@@ -17,6 +17,7 @@ import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
 import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
 import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
+import { useUndoDelete } from './useUndoDelete';
 
 export interface RainbowScreenState {
   /** 0 daily, 1 weekly. */
@@ -74,9 +75,13 @@ export function useRainbowScreen() {
   const [swipeHintShown, setSwipeHintShown] = useState(false);
   const toggleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const foodInfoSheet = useSheetRef<FoodInfo>();
+  const undoDelete = useUndoDelete({ store, analytics, log });
+  // The documents as stored, so an undone delete writes back exactly what was there.
+  const deliveredDocs = useRef<readonly StoredDocument[]>([]);
 
   const onCollectionUpdate = useCallback(
     (docs: StoredDocument[]) => {
+      deliveredDocs.current = docs;
       const delivery = readJournalDelivery(docs, log);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
     },
@@ -153,8 +158,12 @@ export function useRainbowScreen() {
   /** Resolves true once the entry is deleted; a failure is only logged, and resolves false. */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
+    const removed = deliveredDocs.current.find((doc) => doc.id === key);
     return store.remove(JOURNAL_COLLECTION, key).then(
-      () => true,
+      () => {
+        if (removed) undoDelete.offer(removed);
+        return true;
+      },
       (error: unknown) => {
         log.log('<Rainbow> delete failed:', errorMessage(error));
         return false;
@@ -195,6 +204,7 @@ export function useRainbowScreen() {
     swipeHintDue: !swipeHintShown,
     onSwipeHintShown,
     navigation,
+    undoBar: undoDelete,
     updateIndex,
     onRainbowPress,
     deleteRow,

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { dragSideways, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HEADER = 'date,food,colour,category,foodId';
+
+/** A local day some days back, as the journal writes it and as a card titles it. */
+function daysAgo(count: number): { text: string; title: string } {
+  const day = new Date();
+  day.setDate(day.getDate() - count);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    text: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    title: day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+  };
+}
+
+async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+}
+
+/** Chooses a file for "Import journal" and waits for the closing message. */
+async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Import journal' }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
+  await page.getByRole('alertdialog').getByText(expected).waitFor();
+}
+
+/** Alerts fade in; the picture waits for the end of it. */
+async function screenshotAlert(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+async function closeAlert(page: Page) {
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}
+
+test('undo a delete, export, import and delete the account', async () => {
+  const { context, page } = await openApp(browser);
+  await startAnonymously(page);
+  await page.getByText('Make it rain-bow').waitFor();
+
+  // Undo brings a swiped-away entry back, and it stays after a reload.
+  await logFood(page, 'Green', 'spin', 'Spinach');
+  await journalCard(page, 'Today').click();
+  // The first row of the first card opened slides to hint at the swipe; a drag waits it out.
+  await page.waitForTimeout(1500);
+  await dragSideways(page, 'Spinach');
+  await page.getByText('Deleted Spinach').waitFor();
+  await journalCard(page, 'Today').waitFor({ state: 'detached' });
+  await screenshot(page, 'yourdata-1-undo-bar');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await journalCard(page, 'Today').waitFor();
+  await page.reload();
+  await journalCard(page, 'Today').waitFor();
+
+  // Export: the download holds the header and the entry.
+  await openTab(page, 'Settings');
+  await page.getByText('Your data').waitFor();
+  await screenshot(page, 'yourdata-2-card');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, 'yourdata-2-card-wide');
+  await page.setViewportSize({ width: 400, height: 820 });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Export journal' }).click(),
+  ]);
+  const today = daysAgo(0);
+  expect(download.suggestedFilename()).toBe(`plumora-journal-${today.text}.csv`);
+  const exported = readFileSync(await download.path(), 'utf8').split('\r\n');
+  expect(exported[0]).toBe(HEADER);
+  expect(exported[1]).toMatch(new RegExp(`^${today.text},Spinach,Green,Flowers & leaves,\\d+$`));
+  expect(exported.slice(2)).toEqual(['']);
+
+  // Import: two good rows and one bad, then the same file again, then no CSV at all.
+  const day = daysAgo(9);
+  const csv = [HEADER, `${day.text},Broccoli,Green,,`, `${day.text},"Pepper, hot chili ",Red,,`, '2026-13-45,Kale,Green,Veg,', ''].join('\r\n');
+  await importFile(page, 'journal.csv', Buffer.from(csv), /^Imported 2 entries, skipped 1/);
+  await page.getByText(/row 4: date 2026-13-45 is not a real day/).waitFor();
+  await screenshotAlert(page, 'yourdata-3-import-message');
+  await closeAlert(page);
+  await importFile(page, 'journal.csv', Buffer.from(csv), /^Imported 0 entries, skipped 3/);
+  await closeAlert(page);
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0xff, 0xfe]);
+  await importFile(page, 'photo.png', picture, /^This file could not be read as a journal: it is not a text file$/);
+  await screenshotAlert(page, 'yourdata-4-not-a-journal');
+  await closeAlert(page);
+
+  await openTab(page, 'Rainbow');
+  await journalCard(page, day.title).click();
+  await page.getByLabel('Broccoli', { exact: true }).last().waitFor();
+  await page.getByLabel('Pepper, hot chili ', { exact: true }).last().waitFor();
+  expect(await journalCard(page, day.title).getAttribute('aria-label')).toMatch(/: 2 of 10 foods/);
+
+  // Deleting the account leads back to the welcome screen; a new start has an empty journal.
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('alertdialog').getByText(/deleted for good/).waitFor();
+  await screenshotAlert(page, 'yourdata-5-delete-confirmation');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await startAnonymously(page);
+  await page.getByText('Make it rain-bow').waitFor();
+  expect(await journalCard(page, 'Today').count()).toBe(0);
+  expect(await journalCard(page, day.title).count()).toBe(0);
+  await context.close();
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { addButtonSize } from '../../ui/AddFoodButton';
+import { AppText } from '../../ui/AppText';
+import { colours, elevation, font, radius, space } from '../../ui/theme';
+import type { UndoDeleteController } from './useUndoDelete';
+
+/** The bar under the journal that offers a deleted entry back; it leaves the add button free. */
+export function UndoBar({ controller }: { controller: Pick<UndoDeleteController, 'message' | 'undo'> }) {
+  const { height } = useWindowDimensions();
+  const { message, undo } = controller;
+  if (message === null) return null;
+  // Left of the add button, never over it.
+  const clearOfAddButton = space.lg + addButtonSize(height) + space.sm;
+  return (
+    <View
+      style={[styles.bar, { right: clearOfAddButton, minHeight: addButtonSize(height) }]}
+      accessibilityRole="alert"
+      testID="undo-bar"
+    >
+      <AppText style={styles.text} numberOfLines={2}>
+        {message.text}
+      </AppText>
+      {message.canUndo ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Undo"
+          onPress={undo}
+          hitSlop={space.sm}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <AppText style={styles.actionText}>Undo</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: space.sm,
+    bottom: space.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+    borderRadius: radius.sm,
+    backgroundColor: colours.toast,
+    elevation: elevation.card,
+  },
+  text: { flex: 1, color: colours.white, fontSize: font.sm, paddingVertical: space.xs },
+  action: { paddingHorizontal: space.sm, paddingVertical: space.xs },
+  actionText: { color: colours.toastAction, fontSize: font.sm, fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
+});
