@@ -71,7 +71,7 @@ test('undo a delete, export, import and delete the account', async () => {
 
   // Export: the download holds the header and the entry.
   await openTab(page, 'Settings');
-  await page.getByText('Your data').waitFor();
+  await page.getByRole('heading', { name: 'Your data' }).waitFor();
   await screenshot(page, 'yourdata-2-card');
   await page.setViewportSize({ width: 1280, height: 800 });
   await screenshot(page, 'yourdata-2-card-wide');
