@@ -23,6 +23,10 @@ export const colours = {
   shadow: '#000000',
   white: '#ffffff',
   dotIdle: 'rgba(255,255,255,0.3)',
+  /** Chart tracks and goal lines. */
+  chartGuide: 'rgba(52, 52, 52, 0.4)',
+  /** Goals reached: the badge pills and goal days of the dashboard. */
+  achievement: 'gold',
 } as const;
 
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
