@@ -10,8 +10,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const WIDE = { width: 1280, height: 900 };
-const PHONE = { width: 400, height: 820 };
+const WINDOWS = [
+  { width: 320, height: 640 },
+  { width: 1280, height: 900 },
+  { width: 400, height: 820 },
+];
 
 async function logFood(page: Page, colour: string, fragment: string, food: string) {
   await page.getByRole('button', { name: 'Add food' }).click();
@@ -23,13 +26,17 @@ async function logFood(page: Page, colour: string, fragment: string, food: strin
 
 const chart = (page: Page, name: RegExp) => page.getByRole('img', { name });
 
-/** Full-page shots at a phone's width and a wide window's. */
+/** The top and the foot of the dashboard in a small phone's, a wide browser's and a phone's window. */
 async function shoot(page: Page, name: string) {
-  await screenshot(page, `${name}-400`);
-  await page.setViewportSize(WIDE);
-  await page.getByRole('heading', { name: 'Monthly' }).scrollIntoViewIfNeeded();
-  await screenshot(page, `${name}-1280`);
-  await page.setViewportSize(PHONE);
+  for (const size of WINDOWS) {
+    await page.setViewportSize(size);
+    await page.getByRole('heading', { name: 'Dashboard', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${name}-${size.width}-top`);
+    await page.getByRole('heading', { name: 'Categories' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${name}-${size.width}-middle`);
+    await page.getByRole('heading', { name: 'Monthly' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${name}-${size.width}-foot`);
+  }
 }
 
 async function choose(page: Page, segment: string) {
