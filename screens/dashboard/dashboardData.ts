@@ -110,20 +110,36 @@ export function generateCategoryData(journal: readonly JournalEntry[]): Category
   return [...totals.category].sort((a, b) => a[1] - b[1]).reverse();
 }
 
-export function buildDashboardData(input: DashboardInput, today: Date = new Date()): DashboardFigures {
-  const { journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex } = input;
+/** The figures of the whole journal: they change with a delivery, the level or the day. */
+export function buildJournalFigures(
+  { journal, skillLevelIndex, goalDaily }: Pick<DashboardInput, 'journal' | 'skillLevelIndex' | 'goalDaily'>,
+  today: Date = new Date(),
+) {
   const rainbowData = processRainbow(journal, getSkillLevel(skillLevelIndex), 'day');
-  const labels = generateDayLabel(periodDays(dailyProgressIndex), today);
   return {
     rainbowData,
     ...generateTodayData(rainbowData, goalDaily, today),
-    labels,
-    data: generateColourData(journal, labels),
     keys: [...RAINBOW_KEYS],
     colours: RAINBOW_KEYS.map(getHexColour),
-    commonFoods: collectCommonFoodNames(journal, generateDayLabel(periodDays(commonFoodIndex), today)),
     categoryData: generateCategoryData(journal),
   };
+}
+
+/** The figures of the last days, which the period selectors also change. */
+export function buildWindowFigures(
+  { journal, dailyProgressIndex, commonFoodIndex }: Pick<DashboardInput, 'journal' | 'dailyProgressIndex' | 'commonFoodIndex'>,
+  today: Date = new Date(),
+) {
+  const labels = generateDayLabel(periodDays(dailyProgressIndex), today);
+  return {
+    labels,
+    data: generateColourData(journal, labels),
+    commonFoods: collectCommonFoodNames(journal, generateDayLabel(periodDays(commonFoodIndex), today)),
+  };
+}
+
+export function buildDashboardData(input: DashboardInput, today: Date = new Date()): DashboardFigures {
+  return { ...buildJournalFigures(input, today), ...buildWindowFigures(input, today) };
 }
 
 // ---- The count ring ----

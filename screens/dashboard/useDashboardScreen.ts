@@ -14,7 +14,8 @@ import type { StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import {
   TINT_NONE,
-  buildDashboardData,
+  buildJournalFigures,
+  buildWindowFigures,
   calendarMarks,
   circleTintFor,
   marksOfMonth,
@@ -22,6 +23,7 @@ import {
   periodDays,
   shiftMonth,
   shownDate,
+  type DashboardFigures,
 } from './dashboardData';
 
 export interface DashboardScreenState {
@@ -117,12 +119,18 @@ export function useDashboardScreen() {
   const today = new Date();
   const todayText = toDayText(today);
   const { journal, skillLevelIndex, goalDaily = 0, dailyProgressIndex, commonFoodIndex, filterIndex, activeMonth } = state;
-  // Drawings that change none of the inputs (the ring's tint, a month switch) reuse the figures,
-  // since a long journal takes tens of milliseconds to aggregate; the day's text keys the date.
-  const figures = useMemo(
-    () => buildDashboardData({ journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex }, new Date()),
-    [journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex, todayText],
+  // Drawings that change none of their inputs (the ring's tint, a month switch, a period selector
+  // for the whole-journal figures) reuse them, since a long journal takes tens of milliseconds to
+  // aggregate. The day's text stands for the date.
+  const journalFigures = useMemo(
+    () => buildJournalFigures({ journal, skillLevelIndex, goalDaily }, new Date()),
+    [journal, skillLevelIndex, goalDaily, todayText],
   );
+  const windowFigures = useMemo(
+    () => buildWindowFigures({ journal, dailyProgressIndex, commonFoodIndex }, new Date()),
+    [journal, dailyProgressIndex, commonFoodIndex, todayText],
+  );
+  const figures: DashboardFigures = { ...journalFigures, ...windowFigures };
   const marks = useMemo(() => calendarMarks(figures.rainbowData, filterIndex), [figures.rainbowData, filterIndex]);
   const calendarDate = shownDate(activeMonth, today);
   const calendarMonth = calendarDate.slice(0, 7);
