@@ -5,7 +5,7 @@ import type { DocumentData, StoredDocument } from '../../platform/ports';
 import { ServicesProvider } from '../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { DashboardScreen } from './DashboardScreen';
-import { TODAY, journalDocs } from './dashboardFixture';
+import { TODAY, journalDocs } from './testing/dashboardJournal';
 import { FIRST_DELIVERY_WAIT_MS } from './useDashboardScreen';
 
 let services: TestServices;

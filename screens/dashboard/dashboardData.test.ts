@@ -19,7 +19,7 @@ import {
   shiftMonth,
   type DashboardInput,
 } from './dashboardData';
-import { TODAY, journalDocs } from './dashboardFixture';
+import { TODAY, journalDocs } from './testing/dashboardJournal';
 
 const quiet = { log: () => undefined };
 const journal = readJournal(

@@ -1,5 +1,5 @@
 // A small journal for the Dashboard's tests, around Wednesday 17 June 2026.
-import type { DocumentData } from '../../platform/ports';
+import type { DocumentData } from '../../../platform/ports';
 
 export const TODAY = new Date(2026, 5, 17, 12);
 
