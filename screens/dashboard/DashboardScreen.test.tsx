@@ -232,7 +232,14 @@ describe('a filled journal', () => {
   test('the calendar marks the goal days of the month shown, by filter and month', async () => {
     await showDashboard();
     expect(goldDays()).toEqual(['June 3, 2026', 'June 5, 2026', 'June 16, 2026']);
-    expect(StyleSheet.flatten(screen.getByTestId('day-2026-06-04').props.style).backgroundColor).toBeUndefined();
+    const cell = (date: string) => StyleSheet.flatten(screen.getByTestId(`day-${date}`).props.style);
+    expect(cell('2026-06-03')).toMatchObject({ backgroundColor: 'gold', borderTopLeftRadius: 17 });
+    expect(cell('2026-06-03').borderTopRightRadius).toBeUndefined();
+    expect(cell('2026-06-04').backgroundColor).toBeUndefined();
+    expect(cell('2026-06-05')).toMatchObject({ backgroundColor: 'gold', borderBottomRightRadius: 17 });
+    expect(cell('2026-06-05').borderBottomLeftRadius).toBeUndefined();
+    const dayNumber = (date: string) => StyleSheet.flatten(within(screen.getByTestId(`day-${date}`)).getByText(/^\d+$/).props.style);
+    expect([dayNumber('2026-06-17').fontWeight, dayNumber('2026-06-16').fontWeight]).toEqual(['bold', undefined]);
     fireEvent.press(screen.getByRole('tab', { name: 'Rainbows' }));
     expect(goldDays()).toEqual(['June 16, 2026']);
 
