@@ -203,6 +203,7 @@ function renderMonthlyCalendar({ screen }: CardProps) {
       <MonthlyCalendar
         date={screen.calendarDate}
         marks={screen.calendarMarks}
+        today={screen.todayText}
         arrows={screen.arrows}
         onPrevious={screen.showPreviousMonth}
         onNext={screen.showNextMonth}

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -19,13 +20,17 @@ const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', '
 // Pressing a day changes nothing on this screen.
 const ignoreDayPress = () => undefined;
 
-function DayCell({ date, marking, state, children }: DayProps & { date?: DateData; children?: React.ReactNode }) {
+/** Today as the app's clock has it; the calendar's own reading of the clock is its own. */
+const TodayText = createContext('');
+
+function DayCell({ date, marking, children }: DayProps & { date?: DateData; children?: React.ReactNode }) {
+  const today = useContext(TodayText);
   if (date === undefined) return null;
   return (
     <CalendarDayCell
       date={date.dateString}
       marking={marking as DayCellMark | undefined}
-      isToday={state === 'today'}
+      isToday={date.dateString === today}
       onPress={ignoreDayPress}
     >
       {children}
@@ -50,15 +55,17 @@ export interface MonthlyCalendarProps {
   /** A "YYYY-MM-DD" in the month shown. */
   date: string;
   marks: Record<string, CalendarMark>;
+  /** "YYYY-MM-DD". */
+  today: string;
   arrows: { previous: boolean; next: boolean };
   onPrevious: () => void;
   onNext: () => void;
 }
 
-export function MonthlyCalendar({ date, marks, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
+export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
   const title = monthTitle(date);
   return (
-    <View>
+    <TodayText.Provider value={today}>
       <View style={styles.header}>
         <View style={styles.arrow}>
           {arrows.previous ? (
@@ -85,7 +92,7 @@ export function MonthlyCalendar({ date, marks, arrows, onPrevious, onNext }: Mon
         theme={{ calendarBackground: colours.surface, weekVerticalMargin: space.xxs }}
         testID="monthly-calendar"
       />
-    </View>
+    </TodayText.Provider>
   );
 }
 

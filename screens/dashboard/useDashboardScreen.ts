@@ -164,6 +164,7 @@ export function useDashboardScreen() {
     ...figures,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
+    todayText,
     calendarDate,
     calendarMarks: monthMarks,
     arrows,
