@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colours, font } from '../../ui/theme';
 import { describeDay, type CalendarMark } from './dashboardData';
 
-export const DAY_CELL_HEIGHT = 34;
+const DAY_CELL_HEIGHT = 34;
 const CAP_RADIUS = DAY_CELL_HEIGHT / 2;
 
 export interface DayCellMark extends CalendarMark {

@@ -64,8 +64,6 @@ export interface DashboardFigures {
 
 const LEAST_PERCENT = 0.01;
 
-export const EMPTY_COUNT_GOAL: CountGoal = { count: 0, goal: 0, percent: LEAST_PERCENT };
-
 export function generateTodayData(
   rainbowData: readonly DayRainbow[],
   goalDaily: number,
@@ -154,7 +152,7 @@ export function ringColour(percent: number): string {
 }
 
 export const TINT_NONE = 'rgba(0, 0, 0, 0)';
-export const TINT_GOAL_MET = 'gold';
+const TINT_GOAL_MET = 'gold';
 
 export function circleTintFor(count: number, goal: number): string {
   return count >= goal ? TINT_GOAL_MET : TINT_NONE;

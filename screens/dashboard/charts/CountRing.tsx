@@ -6,7 +6,7 @@ import { colours, font } from '../../../ui/theme';
 import { ringColour, type CountGoal } from '../dashboardData';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
-export const RING_SIZE = 145;
+const RING_SIZE = 145;
 const LINE_WIDTH = 10;
 const TRACK_WIDTH = 3;
 const RADIUS = (RING_SIZE - LINE_WIDTH) / 2;

@@ -5,7 +5,7 @@ import { AppText } from '../../../ui/AppText';
 import { colours, font, space } from '../../../ui/theme';
 import type { Slice } from '../dashboardData';
 
-export const DONUT_SIZE = 140;
+const DONUT_SIZE = 140;
 const OUTER_RADIUS = DONUT_SIZE / 2;
 const INNER_RADIUS = 10;
 /** A round-joined outline in the card's colour softens each slice's corners and parts the slices. */

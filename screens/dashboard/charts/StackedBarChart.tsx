@@ -6,7 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { colours as themeColours, font, space } from '../../../ui/theme';
 import { goalLineDash } from './goalLineDash';
 
-export const CHART_HEIGHT = 200;
+const CHART_HEIGHT = 200;
 const PLOT_PADDING = 10;
 /** Bars take 60% of their slot. */
 const INNER_SPACING = 0.4;
