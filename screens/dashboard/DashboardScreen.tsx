@@ -126,7 +126,7 @@ function favouriteBadges(commonFoods: FavouriteFoods) {
   for (const [name] of commonFoods) {
     if (badges.length === MAX_FAVOURITE_BADGES) break;
     const food = findFood(name);
-    if (food !== undefined) badges.push({ name: food.name, colour: getHexColour(food.colour) });
+    if (food !== undefined) badges.push({ name, colour: getHexColour(food.colour) });
   }
   return badges;
 }
