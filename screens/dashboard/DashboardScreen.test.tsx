@@ -165,6 +165,14 @@ describe('an empty journal', () => {
   });
 });
 
+test('twelve favourites, two of them missing from the catalogue: ten badges, the two skipped', async () => {
+  const names = ['Angelica', 'Moon cheese', 'Leeks', 'Okra', 'Unobtainium', 'Ackee', 'Basil', 'Bananas', 'Beetroot', 'Cherries', 'Apricots', 'Avocado'];
+  await seed(names.map((foodName) => ({ userId: uid, foodName, foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2026-06-17', appReadableVersion: '1.0.0' })));
+  await showDashboard();
+  // Equal counts: the name met later comes first.
+  expect(badges()).toEqual(names.filter((name) => !['Moon cheese', 'Unobtainium'].includes(name)).reverse());
+});
+
 describe('a filled journal', () => {
   beforeEach(() => seed(journalDocs(uid)));
 
