@@ -19,7 +19,7 @@ const TARGET_MS = 16;
 const TODAY = new Date(2026, 5, 30, 12);
 
 /** The least any aggregation must do: one pass grouping by day, counting names and colours. */
-function baseline(entries: readonly JournalEntry[]): number {
+export function baseline(entries: readonly JournalEntry[]): number {
   const days = new Map<string, { name: Map<string, number>; colour: Map<string, number> }>();
   for (const entry of entries) {
     let day = days.get(entry.consumedDate);

@@ -20,6 +20,8 @@ export function SegmentedControl({ segments, selectedIndex, onChange }: Segmente
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // react-native-web reads only the aria form.
+            aria-selected={selected}
             onPress={() => onChange(index)}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
           >

@@ -34,6 +34,10 @@ export const colours = {
   /** A passing message at the bottom of a screen, and its action. */
   toast: '#323232',
   toastAction: '#ffd54f',
+  /** Chart tracks and goal lines. */
+  chartGuide: 'rgba(52, 52, 52, 0.4)',
+  /** Goals reached: the badge pills and goal days of the dashboard. */
+  achievement: 'gold',
 } as const;
 
 /** Height of the app's full-width buttons. */

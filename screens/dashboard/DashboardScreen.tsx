@@ -1,10 +1,288 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { findFood } from '../../knowledge';
+import { getHexColour, type FavouriteFoods } from '../../core';
+import { AppText } from '../../ui/AppText';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { SegmentedControl } from '../../ui/SegmentedControl';
+import { colours, font, radius, space } from '../../ui/theme';
+import { ColourDots } from './charts/ColourDots';
+import { CountRing } from './charts/CountRing';
+import { DonutChart } from './charts/DonutChart';
+import { StackedBarChart } from './charts/StackedBarChart';
+import {
+  CALENDAR_FILTERS,
+  categorySlices,
+  countBadges,
+  describeCategories,
+  describeProgress,
+  describeToday,
+  getContentInset,
+  getFormatLabel,
+} from './dashboardData';
+import { MonthlyCalendar } from './MonthlyCalendar';
+import { useDashboardScreen, type DashboardScreenController } from './useDashboardScreen';
 
-export function DashboardScreen() {
+const rainbowPicture = require('../../assets/rainbow_on.png');
+const starPicture = require('../../assets/star.png');
+
+const PROGRESS_SEGMENTS = ['7 Days', '14 Days', '30 Days'] as const;
+const FAVOURITE_SEGMENTS = ['7 days', '14 days', '30 days'] as const;
+const MAX_FAVOURITE_BADGES = 10;
+/** A food colour's hex at 80% opacity. */
+const BADGE_ALPHA = 'cc';
+const BADGE_HEIGHT = 24;
+const PICTURE_SIZE = 35;
+const PILL_WIDTH = 40;
+
+interface CardProps {
+  screen: DashboardScreenController;
+}
+
+function DashboardCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Screen>
-      <ScreenHeader title="Dashboard" />
-    </Screen>
+    <Card style={styles.card}>
+      <AppText style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </AppText>
+      {children}
+    </Card>
   );
 }
+
+function Placeholder({ text }: { text: string }) {
+  return <AppText style={styles.placeholder}>{text}</AppText>;
+}
+
+function renderDailyCountProgress({ screen }: CardProps) {
+  return (
+    <View style={styles.ringColumn}>
+      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} onFillEnd={screen.didCompleteTodaysGoal} />
+    </View>
+  );
+}
+
+function renderDailyRainbowProgress({ screen }: CardProps) {
+  return (
+    <View style={styles.dotsColumn}>
+      <ColourDots todayData={screen.todayData} />
+    </View>
+  );
+}
+
+function TodaysGoals({ screen }: CardProps) {
+  return (
+    <DashboardCard title="Today's goals">
+      <View
+        style={styles.today}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={describeToday(screen.countGoal, screen.todayData)}
+      >
+        {renderDailyCountProgress({ screen })}
+        {renderDailyRainbowProgress({ screen })}
+      </View>
+    </DashboardCard>
+  );
+}
+
+function renderProgressChart({ screen }: CardProps) {
+  const days = screen.dailyProgressDays;
+  return (
+    <DashboardCard title="Daily progress">
+      {screen.journal.length === 0 ? (
+        <Placeholder text="Unlock this graph by adding food to your journal!" />
+      ) : (
+        <>
+          <SegmentedControl
+            segments={PROGRESS_SEGMENTS}
+            selectedIndex={screen.dailyProgressIndex}
+            onChange={screen.handleDateFilterPressDaily}
+          />
+          <View style={styles.chart}>
+            <StackedBarChart
+              data={screen.data}
+              keys={screen.keys}
+              colours={screen.colours}
+              goal={screen.goalDaily}
+              axisLabels={screen.labels.map((_, index) => getFormatLabel(screen.labels, index, days))}
+              inset={getContentInset(days)}
+              accessibilityLabel={describeProgress(screen.data, days, screen.goalDaily)}
+            />
+          </View>
+        </>
+      )}
+    </DashboardCard>
+  );
+}
+
+/** At most ten badges, walking the favourites in order and skipping names the catalogue lacks. */
+function favouriteBadges(commonFoods: FavouriteFoods) {
+  const badges: { name: string; colour: string }[] = [];
+  for (const [name] of commonFoods) {
+    if (badges.length === MAX_FAVOURITE_BADGES) break;
+    const food = findFood(name);
+    if (food !== undefined) badges.push({ name, colour: getHexColour(food.colour) });
+  }
+  return badges;
+}
+
+function renderCommonFoods({ screen }: CardProps) {
+  return (
+    <DashboardCard title="Favorite foods">
+      {screen.journal.length === 0 ? (
+        <Placeholder text="Nothing to show. Try adding to your journal." />
+      ) : (
+        <>
+          <SegmentedControl
+            segments={FAVOURITE_SEGMENTS}
+            selectedIndex={screen.commonFoodIndex}
+            onChange={screen.handleDateFilterPress}
+          />
+          <View style={styles.badges}>
+            {favouriteBadges(screen.commonFoods).map(({ name, colour }) => (
+              <View key={name} style={[styles.badge, { backgroundColor: `${colour}${BADGE_ALPHA}` }]} testID="favourite-badge">
+                <AppText style={styles.badgeText}>{name}</AppText>
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+    </DashboardCard>
+  );
+}
+
+function renderCategoryChart({ screen }: CardProps) {
+  const slices = categorySlices(screen.categoryData);
+  return (
+    <DashboardCard title="Categories">
+      {screen.journal.length === 0 ? (
+        <Placeholder text="I promise, it'll be worth it." />
+      ) : (
+        <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />
+      )}
+    </DashboardCard>
+  );
+}
+
+function Achievement({ picture, count, label }: { picture: number; count: number; label: string }) {
+  return (
+    <View style={styles.achievement} accessible accessibilityLabel={`${label}: ${count}`}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <View style={styles.pill}>
+        <AppText style={styles.pillText}>{count}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function renderAchievements({ screen }: CardProps) {
+  const { rainbows, stars } = countBadges(screen.rainbowData);
+  return (
+    <DashboardCard title="Badges collected">
+      <View style={styles.achievements}>
+        <Achievement picture={rainbowPicture} count={rainbows} label="Rainbow days" />
+        <Achievement picture={starPicture} count={stars} label="Star days" />
+      </View>
+    </DashboardCard>
+  );
+}
+
+function renderMonthlyCalendar({ screen }: CardProps) {
+  return (
+    <DashboardCard title="Monthly">
+      <SegmentedControl
+        segments={CALENDAR_FILTERS}
+        selectedIndex={screen.filterIndex}
+        onChange={screen.handleCalendarFilterPress}
+      />
+      <MonthlyCalendar
+        date={screen.calendarDate}
+        marks={screen.calendarMarks}
+        today={screen.todayText}
+        arrows={screen.arrows}
+        onPrevious={screen.showPreviousMonth}
+        onNext={screen.showNextMonth}
+      />
+    </DashboardCard>
+  );
+}
+
+function renderGraphs({ screen }: CardProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ScreenHeader title="Dashboard" />
+      <TodaysGoals screen={screen} />
+      {renderProgressChart({ screen })}
+      {renderCommonFoods({ screen })}
+      {renderCategoryChart({ screen })}
+      {renderAchievements({ screen })}
+      {renderMonthlyCalendar({ screen })}
+    </ScrollView>
+  );
+}
+
+function LateFigures() {
+  return (
+    <>
+      <ScreenHeader title="Dashboard" />
+      <View style={styles.late} accessibilityLiveRegion="polite">
+        <AppText style={styles.lateText}>Your figures are taking longer than usual to arrive.</AppText>
+        <AppText style={styles.lateHint}>They will show here as soon as they come in.</AppText>
+      </View>
+    </>
+  );
+}
+
+export function DashboardScreen() {
+  const screen = useDashboardScreen();
+  if (screen.loading || screen.settingsLoading) {
+    return screen.deliveryLate ? (
+      <Screen>
+        <LateFigures />
+      </Screen>
+    ) : (
+      <BusyIndicator />
+    );
+  }
+  return <Screen>{renderGraphs({ screen })}</Screen>;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: space.lg },
+  card: { overflow: 'hidden' },
+  cardTitle: { fontSize: font.lg, fontWeight: 'bold', textAlign: 'center', marginBottom: space.sm },
+  placeholder: { textAlign: 'center', color: colours.textMuted, marginVertical: space.md },
+  today: { flexDirection: 'row', alignItems: 'center' },
+  ringColumn: { flex: 2, alignItems: 'center' },
+  dotsColumn: { flex: 1, alignItems: 'center' },
+  chart: { marginTop: space.sm },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, marginTop: space.sm },
+  badge: {
+    minHeight: BADGE_HEIGHT,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: font.sm, color: colours.text },
+  achievements: { flexDirection: 'row', justifyContent: 'space-around' },
+  achievement: { alignItems: 'center', gap: space.xs },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  pill: {
+    minHeight: BADGE_HEIGHT,
+    minWidth: PILL_WIDTH,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colours.achievement,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: font.sm, fontWeight: 'bold' },
+  late: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  lateText: { textAlign: 'center', fontSize: font.md },
+  lateHint: { textAlign: 'center', marginTop: space.sm, color: colours.textMuted },
+});

@@ -1,0 +1,105 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// The month view alone: the package's index also loads its agenda and list calendars.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { AppText } from '../../ui/AppText';
+import { IconButton } from '../../ui/IconButton';
+import { colours, font, space } from '../../ui/theme';
+import { CalendarDayCell, type DayCellMark } from './CalendarDayCell';
+import { monthTitle, type CalendarMark } from './dashboardData';
+
+const CHEVRON_SIZE = 16;
+/** Weeks run from Sunday whatever the phone's language. */
+const SUNDAY = 0;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+// Pressing a day changes nothing on this screen.
+const ignoreDayPress = () => undefined;
+
+/** Today as the app's clock has it; the calendar's own reading of the clock is its own. */
+const TodayText = createContext('');
+
+function DayCell({ date, marking, children }: DayProps & { date?: DateData; children?: React.ReactNode }) {
+  const today = useContext(TodayText);
+  if (date === undefined) return null;
+  return (
+    <CalendarDayCell
+      date={date.dateString}
+      marking={marking as DayCellMark | undefined}
+      isToday={date.dateString === today}
+      onPress={ignoreDayPress}
+    >
+      {children}
+    </CalendarDayCell>
+  );
+}
+
+/** Stands in for the calendar's own header, whose arrows a screen reader cannot reach. */
+function WeekdayNames() {
+  return (
+    <View style={styles.weekdays}>
+      {WEEKDAYS.map((name, index) => (
+        <Text key={name} allowFontScaling={false} style={styles.weekday} accessibilityLabel={WEEKDAY_NAMES[index]}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export interface MonthlyCalendarProps {
+  /** A "YYYY-MM-DD" in the month shown. */
+  date: string;
+  marks: Record<string, CalendarMark>;
+  /** "YYYY-MM-DD". */
+  today: string;
+  arrows: { previous: boolean; next: boolean };
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
+  const title = monthTitle(date);
+  return (
+    <TodayText.Provider value={today}>
+      <View style={styles.header}>
+        <View style={styles.arrow}>
+          {arrows.previous ? (
+            <IconButton icon="chevron-left" label="Previous month" size={CHEVRON_SIZE} colour={colours.accent} onPress={onPrevious} />
+          ) : null}
+        </View>
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={styles.arrow}>
+          {arrows.next ? (
+            <IconButton icon="chevron-right" label="Next month" size={CHEVRON_SIZE} colour={colours.accent} onPress={onNext} />
+          ) : null}
+        </View>
+      </View>
+      <Calendar
+        initialDate={`${date.slice(0, 7)}-01`}
+        firstDay={SUNDAY}
+        hideExtraDays
+        disableMonthChange
+        markedDates={marks}
+        dayComponent={DayCell}
+        customHeader={WeekdayNames}
+        theme={{ calendarBackground: colours.surface, weekVerticalMargin: space.xxs }}
+        testID="monthly-calendar"
+      />
+    </TodayText.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
+  arrow: { width: space.xl, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: font.md, fontWeight: 'bold' },
+  weekdays: { flexDirection: 'row', marginBottom: space.xs },
+  weekday: { flex: 1, textAlign: 'center', fontSize: font.xs, color: colours.textMuted },
+});

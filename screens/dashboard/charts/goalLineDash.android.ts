@@ -1,0 +1,2 @@
+/** Android draws the goal line solid. */
+export const goalLineDash: string | undefined = undefined;

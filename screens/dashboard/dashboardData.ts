@@ -1,0 +1,331 @@
+// The Dashboard's figures, built from the journal through the core aggregations alone.
+import { addMonths, format, getDaysInMonth } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+import {
+  collectCommonFoodNames,
+  formatLongDate,
+  generateDayLabel,
+  getHexColour,
+  getRainbowColours,
+  getSkillLevel,
+  parseDayText,
+  processAllJournal,
+  processJournal,
+  processRainbow,
+  toDayText,
+  type DayRainbow,
+  type FavouriteFoods,
+  type JournalEntry,
+  type RainbowColour,
+} from '../../core';
+
+/** The periods of the "Daily progress" and "Favorite foods" selectors, by index. */
+const PERIOD_DAYS = [7, 14, 30] as const;
+
+/** 7, 14 or 30 days for selector index 0, 1 or 2; no days for anything else. */
+export function periodDays(index: number): number {
+  return PERIOD_DAYS[index as 0 | 1 | 2] ?? 0;
+}
+
+export interface CountGoal {
+  count: number;
+  goal: number;
+  /** Of the ring's circle, 0.01 to 100. */
+  percent: number;
+}
+
+/** One bar of the "Daily progress" chart: a date and its count per colour. */
+export type ColourCountRow = { label: string } & Record<RainbowColour, number>;
+
+/** Category and number of entries, largest first. */
+export type CategoryCounts = (readonly [category: string, count: number])[];
+
+export interface DashboardInput {
+  journal: readonly JournalEntry[];
+  /** No index when the user has no settings document or an unknown level. */
+  skillLevelIndex: number | undefined;
+  goalDaily: number;
+  dailyProgressIndex: number;
+  commonFoodIndex: number;
+}
+
+export interface DashboardFigures {
+  rainbowData: DayRainbow[];
+  todayData: DayRainbow | undefined;
+  countGoal: CountGoal;
+  labels: string[];
+  data: ColourCountRow[];
+  keys: RainbowColour[];
+  colours: string[];
+  commonFoods: FavouriteFoods;
+  categoryData: CategoryCounts;
+}
+
+const LEAST_PERCENT = 0.01;
+
+export function generateTodayData(
+  rainbowData: readonly DayRainbow[],
+  goalDaily: number,
+  today: Date = new Date(),
+): { todayData: DayRainbow | undefined; countGoal: CountGoal } {
+  const todayText = toDayText(today);
+  const todayData = rainbowData.find((day) => day.label === todayText);
+  if (todayData === undefined) return { todayData, countGoal: { count: 0, goal: goalDaily, percent: LEAST_PERCENT } };
+  const { foodCount: count, goalCount: goal } = todayData;
+  // A goal of 0 is met by any day that has a record, which always holds a food.
+  const percent = goal > 0 ? Math.min(100, Math.max(LEAST_PERCENT, (100 * count) / goal)) : 100;
+  return { todayData, countGoal: { count, goal, percent } };
+}
+
+function emptyRow(label: string): ColourCountRow {
+  return { label, Red: 0, Orange: 0, Yellow: 0, 'Tan-White': 0, Green: 0, 'Blue & Purple': 0 };
+}
+
+const RAINBOW_KEYS: readonly RainbowColour[] = getRainbowColours();
+
+function isRainbowColour(name: string): name is RainbowColour {
+  return (RAINBOW_KEYS as readonly string[]).includes(name);
+}
+
+/** One row per date, in order; a date without entries keeps its zeros. */
+export function generateColourData(journal: readonly JournalEntry[], dates: readonly string[]): ColourCountRow[] {
+  if (journal.length === 0) return [];
+  const groups = new Map(processJournal('day', journal, dates).map((group) => [group.consumedDate, group.colour]));
+  return dates.map((date) => {
+    const row = emptyRow(date);
+    for (const [colour, count] of groups.get(date) ?? []) {
+      if (isRainbowColour(colour)) row[colour] += count;
+    }
+    return row;
+  });
+}
+
+export function generateCategoryData(journal: readonly JournalEntry[]): CategoryCounts {
+  const [totals] = processAllJournal(journal);
+  if (totals === undefined) return [];
+  // Stable ascending, then reversed: among equal counts the category first met later leads.
+  return [...totals.category].sort((a, b) => a[1] - b[1]).reverse();
+}
+
+/** The figures of the whole journal: they change with a delivery, the level or the day. */
+export function buildJournalFigures(
+  { journal, skillLevelIndex, goalDaily }: Pick<DashboardInput, 'journal' | 'skillLevelIndex' | 'goalDaily'>,
+  today: Date = new Date(),
+) {
+  const rainbowData = processRainbow(journal, getSkillLevel(skillLevelIndex), 'day');
+  return {
+    rainbowData,
+    ...generateTodayData(rainbowData, goalDaily, today),
+    keys: [...RAINBOW_KEYS],
+    colours: RAINBOW_KEYS.map(getHexColour),
+    categoryData: generateCategoryData(journal),
+  };
+}
+
+/** The figures of the last days, which the period selectors also change. */
+export function buildWindowFigures(
+  { journal, dailyProgressIndex, commonFoodIndex }: Pick<DashboardInput, 'journal' | 'dailyProgressIndex' | 'commonFoodIndex'>,
+  today: Date = new Date(),
+) {
+  const labels = generateDayLabel(periodDays(dailyProgressIndex), today);
+  return {
+    labels,
+    data: generateColourData(journal, labels),
+    commonFoods: collectCommonFoodNames(journal, generateDayLabel(periodDays(commonFoodIndex), today)),
+  };
+}
+
+export function buildDashboardData(input: DashboardInput, today: Date = new Date()): DashboardFigures {
+  return { ...buildJournalFigures(input, today), ...buildWindowFigures(input, today) };
+}
+
+// ---- The count ring ----
+
+/** The ring's colour by how much of today's goal is done. */
+export function ringColour(percent: number): string {
+  if (percent < 1) return 'gray';
+  if (percent < 25) return getHexColour('Red');
+  if (percent < 50) return getHexColour('Orange');
+  if (percent < 75) return getHexColour('Yellow');
+  return 'gold';
+}
+
+export const TINT_NONE = 'rgba(0, 0, 0, 0)';
+const TINT_GOAL_MET = 'gold';
+
+export function circleTintFor(count: number, goal: number): string {
+  return count >= goal ? TINT_GOAL_MET : TINT_NONE;
+}
+
+/** The colours eaten today, in rainbow order. */
+export function coloursEaten(todayData: DayRainbow | undefined): RainbowColour[] {
+  const eaten = new Set(todayData?.data.filter((row) => row.consumed === 1).map((row) => row.colour));
+  return RAINBOW_KEYS.filter((colour) => eaten.has(colour));
+}
+
+export function describeToday({ count, goal }: CountGoal, todayData: DayRainbow | undefined): string {
+  const eaten = coloursEaten(todayData);
+  return `Today: ${count} of ${goal} foods; ${eaten.length > 0 ? `${eaten.join(', ')} eaten` : 'no colours eaten yet'}`;
+}
+
+// ---- The "Daily progress" chart ----
+
+/** Left and right inset of the bars and their labels, so each label sits under its bar. */
+export function getContentInset(days: number): number {
+  if (days === 7) return 16;
+  return days === 14 ? 8 : 4;
+}
+
+/** Mon at 7 days, Mo at 14, M at 30. */
+export function getFormatLabel(labels: readonly string[], index: number, days: number): string {
+  const day = parseDayText(labels[index]);
+  if (day === undefined) return '';
+  if (days === 7) return format(day, 'EEE', { locale: enUS });
+  const short = format(day, 'EEEEEE', { locale: enUS });
+  return days === 14 ? short : short.charAt(0);
+}
+
+export function rowTotal(row: ColourCountRow): number {
+  return RAINBOW_KEYS.reduce((sum, colour) => sum + row[colour], 0);
+}
+
+export function describeProgress(data: readonly ColourCountRow[], days: number, goalDaily: number): string {
+  const bars = data.map((row) => {
+    const day = parseDayText(row.label);
+    return `${day === undefined ? row.label : format(day, 'EEE d MMM', { locale: enUS })}: ${rowTotal(row)}`;
+  });
+  return `Foods by colour over the last ${days} days, goal ${goalDaily} a day. ${bars.join(', ')}`;
+}
+
+// ---- The "Categories" donut ----
+
+const CATEGORY_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['Veg', '#79BD9A'],
+  ['Fruit', '#ff9336'],
+  ['Legumes', '#d8d39c'],
+  ['Nuts & Seeds', '#948C75'],
+  ['Herbs & Spices', '#43aa8b'],
+  ['Flowers & Leaves', '#F7DB15'],
+  ['Grains & Cereals', '#6b6043'],
+  ['Algae', '#50c98b'],
+]);
+
+/** A category the table lacks (a hand-edited entry) is drawn grey rather than left out. */
+export function categoryColour(category: string): string {
+  return CATEGORY_COLOURS.get(category) ?? 'gray';
+}
+
+export interface Slice {
+  category: string;
+  value: number;
+  colour: string;
+}
+
+export function categorySlices(categoryData: CategoryCounts): Slice[] {
+  return categoryData
+    .filter(([, count]) => count > 0)
+    .map(([category, value]) => ({ category, value, colour: categoryColour(category) }));
+}
+
+export function describeCategories(slices: readonly Slice[]): string {
+  return `Entries by category: ${slices.map(({ category, value }) => `${category} ${value}`).join(', ')}`;
+}
+
+// ---- "Badges collected" ----
+
+export function countBadges(rainbowData: readonly DayRainbow[]): { rainbows: number; stars: number } {
+  let rainbows = 0;
+  let stars = 0;
+  for (const day of rainbowData) {
+    if (day.goalColourSuccess) rainbows += 1;
+    if (day.goalCountSuccess) stars += 1;
+  }
+  return { rainbows, stars };
+}
+
+// ---- The "Monthly" calendar ----
+
+export const CALENDAR_FILTERS = ['Stars', 'Rainbows', 'Both'] as const;
+
+export interface CalendarMark {
+  startingDay: boolean;
+  endingDay: boolean;
+  color?: 'gold';
+}
+
+export type CalendarMarks = ReadonlyMap<string, CalendarMark>;
+
+function meetsFilter(day: DayRainbow, filterIndex: number): boolean {
+  if (filterIndex === 0) return day.goalCountSuccess;
+  if (filterIndex === 1) return day.goalColourSuccess;
+  return day.goalCountSuccess && day.goalColourSuccess;
+}
+
+/**
+ * A mark for every day with entries. Days without entries are not walked, so a run of met
+ * days carries on across them and only its first and last days get the end caps.
+ */
+export function calendarMarks(rainbowData: readonly DayRainbow[], filterIndex: number): CalendarMarks {
+  const marks = new Map<string, CalendarMark>();
+  const last = rainbowData.length - 1;
+  // Newest first, walked from the end: oldest first.
+  for (let i = last; i >= 0; i -= 1) {
+    const day = rainbowData[i];
+    if (!meetsFilter(day, filterIndex)) {
+      marks.set(day.label, { startingDay: false, endingDay: false });
+      continue;
+    }
+    marks.set(day.label, {
+      color: 'gold',
+      startingDay: i === last || !meetsFilter(rainbowData[i + 1], filterIndex),
+      endingDay: i === 0 || !meetsFilter(rainbowData[i - 1], filterIndex),
+    });
+  }
+  return marks;
+}
+
+/** The marks of one month ("YYYY-MM"), keyed by date, as the calendar takes them. */
+export function marksOfMonth(marks: CalendarMarks, month: string): Record<string, CalendarMark> {
+  const first = parseDayText(`${month}-01`);
+  const shown: Record<string, CalendarMark> = {};
+  if (first === undefined) return shown;
+  const days = getDaysInMonth(first);
+  for (let day = 1; day <= days; day += 1) {
+    const date = `${month}-${String(day).padStart(2, '0')}`;
+    const mark = marks.get(date);
+    if (mark !== undefined) shown[date] = mark;
+  }
+  return shown;
+}
+
+/** The date whose month the calendar shows: `activeMonth`, or today for the current month. */
+export function shownDate(activeMonth: string | undefined, today: Date = new Date()): string {
+  return activeMonth ?? toDayText(today);
+}
+
+/** The same day a month earlier or later ("YYYY-MM-DD"), clamped to the end of a shorter month. */
+export function shiftMonth(date: string, months: number): string {
+  const day = parseDayText(date);
+  return day === undefined ? date : toDayText(addMonths(day, months));
+}
+
+export function monthTitle(date: string): string {
+  const day = parseDayText(date);
+  return day === undefined ? '' : format(day, 'MMM yyyy', { locale: enUS });
+}
+
+/** Which arrows to draw: only towards months that hold days with entries. */
+export function monthArrows(rainbowData: readonly DayRainbow[], date: string): { previous: boolean; next: boolean } {
+  if (rainbowData.length === 0) return { previous: false, next: false };
+  const month = date.slice(0, 7);
+  const newest = rainbowData[0].label.slice(0, 7);
+  const oldest = rainbowData[rainbowData.length - 1].label.slice(0, 7);
+  return { previous: month > oldest, next: month < newest };
+}
+
+export function describeDay(date: string, mark: CalendarMark | undefined): string {
+  const day = parseDayText(date);
+  const long = day === undefined ? date : formatLongDate(day);
+  return mark?.color === undefined ? long : `${long}, goal met`;
+}
