@@ -1,0 +1,1 @@
+export { signedInLinking, signedOutLinking } from './linking';
