@@ -24,8 +24,8 @@ function focusedChain(state: { routes: RouteLike[]; index?: number } | undefined
   return [route, ...focusedChain(route.state)];
 }
 
-const parse = (linking: typeof signedInLinking, path: string) =>
-  linking.getStateFromPath!(path, linking.config as never) as { routes: RouteLike[] } | undefined;
+const parse = (linking: { getStateFromPath?: unknown; config?: unknown }, path: string) =>
+  (linking.getStateFromPath as (path: string, config: unknown) => unknown)(path, linking.config) as { routes: RouteLike[] } | undefined;
 
 const inChain = ['Main', 'Rainbow', 'Rainbow'];
 const signedInRoutes = [
@@ -86,7 +86,7 @@ describe('addresses parse back to their routes', () => {
     ['signed in', '/'],
     ['signed out', '/nowhere/at/all'],
   ])('%s, %s is no route of this world and opens its first screen', (world, path) => {
-    expect(parse(world === 'signed in' ? signedInLinking : (signedOutLinking as never), path)).toBeUndefined();
+    expect(parse(world === 'signed in' ? signedInLinking : signedOutLinking, path)).toBeUndefined();
   });
 
   test.each([
