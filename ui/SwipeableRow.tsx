@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -7,6 +8,9 @@ import {
   type AccessibilityActionEvent,
   type PanResponderGestureState,
 } from 'react-native';
+
+import { claimsSidewaysTouch } from './sidewaysDrag';
+import { colours, font, space } from './theme';
 
 /** Where a row may come to rest: pushed off to the right, home, or off to the left. */
 export const SNAP_POINTS = [400, 0, -400] as const;
@@ -70,6 +74,7 @@ export interface SwipeableRowProps {
  */
 export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint, onHintShown }: SwipeableRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const [stripOpacity] = useState(() => offset.interpolate(STRIP_OPACITY));
   const [playHint] = useState(hint === true);
   const dragging = useRef(false);
   const mounted = useRef(true);
@@ -128,21 +133,48 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
   };
 
   // The drag lives on the moving wrapper; what a screen reader reads and acts on lives inside it.
+  // Behind it, a red strip with a bin shows on whichever side the row uncovers.
   return (
-    <Animated.View {...responder.pan.panHandlers} style={[styles.row, { transform: [{ translateX: offset }] }]}>
-      <View
-        accessible
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Swipe sideways to delete"
-        accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
-        onAccessibilityAction={onAccessibilityAction}
+    <View style={styles.track}>
+      <Animated.View
+        testID="delete-strip"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[styles.strip, { opacity: stripOpacity }]}
       >
-        {children}
-      </View>
-    </Animated.View>
+        <FontAwesome5 name="trash-alt" size={font.lg} color={colours.white} />
+        <FontAwesome5 name="trash-alt" size={font.lg} color={colours.white} />
+      </Animated.View>
+      <Animated.View
+        {...responder.pan.panHandlers}
+        style={[styles.row, claimsSidewaysTouch, { transform: [{ translateX: offset }] }]}
+      >
+        <View
+          accessible
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint="Swipe sideways to delete"
+          accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+          onAccessibilityAction={onAccessibilityAction}
+        >
+          {children}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
+// Hidden at rest, so no red edge shows around a still row.
+const STRIP_OPACITY: Animated.InterpolationConfigType = { inputRange: [-1, 0, 1], outputRange: [1, 0, 1], extrapolate: 'clamp' };
+
 const styles = StyleSheet.create({
-  row: { width: '100%' },
+  track: { width: '100%', overflow: 'hidden' },
+  strip: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+    backgroundColor: colours.danger,
+  },
+  row: { width: '100%', backgroundColor: colours.surface },
 });

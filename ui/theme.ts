@@ -23,6 +23,8 @@ export const colours = {
   shadow: '#000000',
   white: '#ffffff',
   dotIdle: 'rgba(255,255,255,0.3)',
+  /** Around the app's column in a wide browser window. */
+  pageSurround: '#eef0f4',
 } as const;
 
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
