@@ -91,7 +91,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
       ) : null}
       <View style={styles.stack} pointerEvents="box-none">
         {open ? (
-          <View accessibilityRole="menu">
+          <View>
             {COLOUR_ITEMS.map(({ title, colour, route }) => (
               <MenuItem
                 key={title}

@@ -23,14 +23,19 @@ function SheetButton({ label, onPress, primary }: { label: string; onPress: () =
   );
 }
 
+const TITLE = 'Choose the day';
+
+// react-native-web hands it to the dialog element it draws, so the dialog has a name.
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
+
 /** The open picker above the whole app: a title, the picking surface, then "Cancel" and "Confirm". */
 export function DatePickerSheet({ onCancel, onConfirm, children }: DatePickerSheetProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} {...dialogName(TITLE)}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal role="dialog" aria-label="Choose the day">
+        <View style={styles.sheet} accessibilityViewIsModal>
           <AppText style={styles.title} accessibilityRole="header">
-            Choose the day
+            {TITLE}
           </AppText>
           {children}
           <View style={styles.actions}>
