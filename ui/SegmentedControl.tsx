@@ -19,7 +19,7 @@ export function SegmentedControl({ segments, selectedIndex, onChange }: Segmente
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index)}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
           >

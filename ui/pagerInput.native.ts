@@ -1,7 +1,11 @@
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import type { ScrollViewProps, ViewProps } from 'react-native';
 
-export function pagerKeyboard(_step: (by: -1 | 1) => void): Partial<ScrollViewProps> {
+import type { PageStep } from './pagerInput';
+
+export function pagerKeyboard(_step: PageStep): Partial<ScrollViewProps> {
   return {};
 }
 
-export const pagerOverscroll: ViewStyle = {};
+export function usePagerSwipe(_step: PageStep): ViewProps {
+  return {};
+}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { pagerKeyboard, pagerOverscroll } from '../../ui/pagerInput';
+import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
 import { colours, elevation, font, radius, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
 
@@ -90,19 +90,29 @@ export function IntroCarousel() {
   const pages = [cardOne, cardTwo, cardThree, cardFour];
   const lastPage = pages.length - 1;
 
+  // The page asked for last: presses that come quicker than the scrolling go on from it.
+  const intended = useRef(0);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    setPage(Math.min(lastPage, Math.max(0, next)));
+    const at = event.nativeEvent.contentOffset.x / size.width;
+    const next = Math.min(lastPage, Math.max(0, Math.round(at)));
+    setPage(next);
+    // Settled on a page (the user scrolled, or a scroll asked for has arrived).
+    if (Math.abs(at - next) < 0.01) intended.current = next;
   };
   const showPage = (index: number) => {
     const target = Math.min(lastPage, Math.max(0, index));
+    intended.current = target;
     pager.current?.scrollTo({ x: target * size.width, animated: true });
     setPage(target);
   };
+  const step = (by: -1 | 1) => showPage(intended.current + by);
+  const swipe = usePagerSwipe(step);
 
   return (
     <View
-      style={[styles.fill, styles.page]}
+      {...swipe}
+      style={[styles.fill, styles.page, swipe.style]}
       onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       <ScrollView
@@ -115,8 +125,7 @@ export function IntroCarousel() {
         scrollEventThrottle={16}
         accessibilityLabel="Introduction"
         accessibilityHint="Swipe sideways, or use the arrow keys, for the next card"
-        style={pagerOverscroll}
-        {...pagerKeyboard((by) => showPage(page + by))}
+        {...pagerKeyboard(step)}
       >
         {pages.map((build) => build(size.width, size.height))}
       </ScrollView>
@@ -126,7 +135,7 @@ export function IntroCarousel() {
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
             hitSlop={DOT_MARGIN}
             onPress={() => showPage(index)}
             style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}

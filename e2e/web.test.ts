@@ -1,0 +1,186 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
+const todayCard = (page: Page) => page.getByRole('button', { name: /^Today: / });
+
+/** Waits for a check the page cannot run itself (it compares boxes), failing after a while. */
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000) {
+  for (const start = Date.now(); !(await check()); ) {
+    if (Date.now() - start > timeoutMs) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function logSpinach(page: Page) {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByRole('button', { name: 'Green', exact: true }).click();
+  await page.getByPlaceholder('Type here...').fill('spin');
+  await page.getByRole('button', { name: 'Spinach', exact: true }).click();
+  await todayCard(page).waitFor();
+}
+
+describe.each([
+  ['phone', phoneWindow],
+  ['wide', wideWindow],
+])('in a %s window', (name, viewport) => {
+  test('Back and Forward move between the add screen and the Rainbow screen, inside the app', async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await startAnonymously(page);
+    await heading(page, 'Rainbow').waitFor();
+    expect(path(page)).toBe('/rainbow');
+
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await page.getByRole('button', { name: 'Green', exact: true }).click();
+    await heading(page, 'Add').waitFor();
+    expect(page.url()).toBe(appUrl('/rainbow/add?colour=green'));
+    expect(await page.title()).toBe('Add · Plumora');
+
+    await page.goBack();
+    await page.getByText('Make it rain-bow').waitFor();
+    expect(path(page)).toBe('/rainbow');
+    await page.goForward();
+    await page.getByPlaceholder('Type here...').waitFor();
+    expect(path(page)).toBe('/rainbow/add');
+    await context.close();
+  });
+
+  test("each tab's address is its own, and a reload on one opens it", async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await startAnonymously(page);
+    for (const [tab, address, title] of [
+      ['Dashboard', '/dashboard', 'Dashboard'],
+      ['Nutritionist', '/nutritionist', 'Nutritionist'],
+      ['Settings', '/settings', 'Settings'],
+      ['Rainbow', '/rainbow', 'Rainbow'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await heading(page, title).waitFor();
+      expect(path(page)).toBe(address);
+    }
+
+    await page.goto(appUrl('/dashboard'));
+    await heading(page, 'Dashboard').waitFor();
+    expect(await page.getByRole('tab', { name: 'Dashboard' }).getAttribute('aria-selected')).toBe('true');
+    expect(path(page)).toBe('/dashboard');
+    await screenshot(page, `web-${name}-reloaded-dashboard`);
+    await context.close();
+  });
+
+  test('an address of the signed-in world opens the welcome screen for a visitor', async () => {
+    const { context, page } = await openApp(browser, { viewport, path: '/dashboard' });
+    await page.getByRole('button', { name: "I'll register later" }).waitFor();
+    await page.waitForURL(appUrl('/welcome'));
+    // Signing in opens the Rainbow tab, whatever address the visitor came by.
+    await startAnonymously(page);
+    await heading(page, 'Rainbow').waitFor();
+    expect(path(page)).toBe('/rainbow');
+    await context.close();
+  });
+
+  test('a long sideways swipe of a finger deletes a row, and the page stays in the app', async () => {
+    const { context, page } = await openApp(browser, { viewport, hasTouch: true });
+    await startAnonymously(page);
+    await logSpinach(page);
+    await todayCard(page).click();
+    const row = page.getByLabel('Spinach', { exact: true }).last();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no Spinach row');
+    const before = page.url();
+
+    await touchSwipe(page, box.x + 30, box.y + box.height / 2, 280);
+    await todayCard(page).waitFor({ state: 'detached' });
+    await page.getByText('Make it rain-bow').waitFor();
+    expect(page.url()).toBe(before);
+    await screenshot(page, `web-${name}-swiped-by-touch`);
+    await context.close();
+  });
+
+  test('the intro pages with a finger, its dots and the arrow keys, and a swipe past the first card stays', async () => {
+    const { context, page } = await openApp(browser, { viewport, hasTouch: true });
+    const dot = (n: number) => page.getByRole('tab', { name: `Page ${n} of 4` });
+    const pager = page.getByLabel('Introduction');
+    const shown = async (text: string) => {
+      const [card, frame] = await Promise.all([page.getByText(text).boundingBox(), pager.boundingBox()]);
+      return !!card && !!frame && card.x >= frame.x && card.x + card.width <= frame.x + frame.width;
+    };
+    await dot(1).waitFor();
+    expect(await shown('superpowers')).toBe(true);
+
+    const frame = await pager.boundingBox();
+    if (!frame) throw new Error('no pager');
+    await touchSwipe(page, frame.x + 40, frame.y + frame.height / 2, frame.width * 0.6);
+    await page.waitForTimeout(400);
+    expect(path(page)).toBe('/welcome');
+    expect(await shown('superpowers')).toBe(true);
+    await touchSwipe(page, frame.x + frame.width - 40, frame.y + frame.height / 2, -frame.width * 0.6);
+    await until('calories', () => shown('calories'));
+    expect(path(page)).toBe('/welcome');
+
+    await dot(4).click();
+    await until('meat eaters', () => shown('meat eaters'));
+    expect(await dot(4).getAttribute('aria-selected')).toBe('true');
+    await dot(2).click();
+    await until('calories', () => shown('calories'));
+
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await until('cover', () => shown('cover'));
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await until('superpowers', () => shown('superpowers'));
+    await screenshot(page, `web-${name}-intro`);
+    await context.close();
+  });
+});
+
+test('at 1280 wide the app is a centred column of phone width, header and add button inside it', async () => {
+  const { context, page } = await openApp(browser, { viewport: wideWindow });
+  await startAnonymously(page);
+  const header = await heading(page, 'Rainbow').boundingBox();
+  const add = await page.getByRole('button', { name: 'Add food' }).boundingBox();
+  const tabs = await page.getByRole('navigation').boundingBox();
+  const column = { left: (wideWindow.width - 600) / 2, right: (wideWindow.width + 600) / 2 };
+  for (const box of [header, add, tabs]) {
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(column.left);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(column.right);
+  }
+  expect(tabs!.width).toBe(600);
+  await screenshot(page, 'web-wide-rainbow');
+  await context.close();
+});
+
+test('a keyboard alone reaches and presses every control of the welcome screen', async () => {
+  const { context, page } = await openApp(browser);
+  await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
+  const reached: string[] = [];
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(reached).toEqual(
+    expect.arrayContaining([
+      'Introduction',
+      'Page 1 of 4',
+      'Page 4 of 4',
+      'Register',
+      "I'll register later",
+      'Have an account? Log In here.',
+    ]),
+  );
+  await page.getByRole('button', { name: "I'll register later" }).focus();
+  await page.keyboard.press('Enter');
+  await heading(page, 'Rainbow').waitFor();
+  await context.close();
+});
