@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
 import { documentTitleOptions } from './linking';
 import type { SignedInStackParams } from './routes';
-import { signedInLinking } from './webLinking';
+import { signedInLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedInStackParams>();
 

@@ -7,7 +7,7 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
 import { documentTitleOptions } from './linking';
 import type { SignedOutStackParams } from './routes';
-import { signedOutLinking } from './webLinking';
+import { signedOutLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedOutStackParams>();
 

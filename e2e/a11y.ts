@@ -58,10 +58,17 @@ export function blockingFindings(findings: AuditFinding[]): AuditFinding[] {
   );
 }
 
-/** Audits the page and fails, naming each rule and element, on any blocking finding. */
-export async function expectAccessible(page: Page, screenName: string): Promise<AuditFinding[]> {
+/**
+ * Audits the page and fails, naming each rule and element, on any blocking finding. `known`
+ * names rules (with the reason) that one screen is let off for now; each must be explained.
+ */
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  known: Record<string, string> = {},
+): Promise<AuditFinding[]> {
   const findings = await auditPage(page);
-  const blocking = blockingFindings(findings).map(
+  const blocking = blockingFindings(findings.filter(({ id }) => !(id in known))).map(
     ({ id, impact, help, nodes }) => `${id} (${impact}): ${help} at ${nodes.map((n) => n.target).join(', ')}`,
   );
   if (blocking.length > 0) throw new Error(`${screenName}: ${blocking.join('\n')}`);

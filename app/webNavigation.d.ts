@@ -1,4 +1,4 @@
-// Metro picks webLinking.web.ts or webLinking.native.ts; this is what TypeScript resolves.
+// Metro picks webNavigation.web.ts or webNavigation.native.ts; this is what TypeScript resolves.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { SignedInStackParams, SignedOutStackParams } from './routes';

@@ -1,1 +1,0 @@
-export { signedInLinking, signedOutLinking } from './linking';
