@@ -161,14 +161,25 @@ test('at 1280 wide the app is a centred column of phone width, header and add bu
   await context.close();
 });
 
-test('a keyboard alone reaches and presses every control of the welcome screen', async () => {
+/** The names of the controls the Tab key walks through, in order. */
+async function tabThrough(page: Page, presses: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  return reached;
+}
+
+test('a keyboard alone reaches and presses every control of the welcome and Rainbow screens', async () => {
   const { context, page } = await openApp(browser);
   await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
-  const reached: string[] = [];
-  for (let press = 0; press < 10; press += 1) {
-    await page.keyboard.press('Tab');
-    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
-  }
+  const reached = await tabThrough(page, 10);
   expect(reached).toEqual(
     expect.arrayContaining([
       'Introduction',
@@ -182,5 +193,17 @@ test('a keyboard alone reaches and presses every control of the welcome screen',
   await page.getByRole('button', { name: "I'll register later" }).focus();
   await page.keyboard.press('Enter');
   await heading(page, 'Rainbow').waitFor();
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByRole('tab', { name: 'Rainbow' }).click();
+  await heading(page, 'Rainbow').waitFor();
+  const signedIn = await tabThrough(page, 12);
+  expect(signedIn).toEqual(expect.arrayContaining(['Daily', 'Weekly', 'Add food']));
+  expect(signedIn.some((name) => name.includes('Dashboard'))).toBe(true);
+  await page.getByRole('button', { name: 'Add food' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Green', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await heading(page, 'Add').waitFor();
   await context.close();
 });
