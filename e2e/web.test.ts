@@ -139,6 +139,7 @@ describe.each([
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await until('superpowers', () => shown('superpowers'));
+    await page.waitForTimeout(500);
     await screenshot(page, `web-${name}-intro`);
     await context.close();
   });
