@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { colours, compactSheetWidth, elevation, font, radius, space } from './theme';
 
 export interface DatePickerSheetProps {
@@ -24,9 +25,6 @@ function SheetButton({ label, onPress, primary }: { label: string; onPress: () =
 }
 
 const TITLE = 'Choose the day';
-
-// react-native-web hands it to the dialog element it draws, so the dialog has a name.
-const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 
 /** The open picker above the whole app: a title, the picking surface, then "Cancel" and "Confirm". */
 export function DatePickerSheet({ onCancel, onConfirm, children }: DatePickerSheetProps) {
