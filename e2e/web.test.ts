@@ -93,10 +93,27 @@ describe.each([
     await startAnonymously(page);
     await logSpinach(page);
     await todayCard(page).click();
+    // The first row of a card slides once to hint at the swipe; the drags start after it.
+    await page.waitForTimeout(1500);
     const row = page.getByLabel('Spinach', { exact: true }).last();
     const box = await row.boundingBox();
     if (!box) throw new Error('no Spinach row');
     const before = page.url();
+
+    // Held part way with the mouse, the row shows the red bin strip behind it, and let go
+    // near home it comes back and stays.
+    const strip = page.getByTestId('delete-strip').last();
+    const stripOpacity = () => strip.evaluate((element) => Number(getComputedStyle(element).opacity));
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    for (const x of [50, 80, 110, 140]) await page.mouse.move(box.x + x, y);
+    expect(await stripOpacity()).toBe(1);
+    await screenshot(page, `web-${name}-row-held`);
+    for (const x of [100, 60, 40, 30]) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await until('the row back home, its strip hidden', async () => (await stripOpacity()) === 0);
+    await todayCard(page).waitFor();
 
     await touchSwipe(page, box.x + 30, box.y + box.height / 2, 280);
     await todayCard(page).waitFor({ state: 'detached' });
