@@ -62,12 +62,15 @@ describe.each([
       ['Dashboard', '/dashboard', 'Dashboard'],
       ['Nutritionist', '/nutritionist', 'Nutritionist'],
       ['Settings', '/settings', 'Settings'],
-      ['Rainbow', '/rainbow', 'Rainbow'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
       await heading(page, title).waitFor();
       expect(path(page)).toBe(address);
     }
+    // As the phones' back key does, Back from another tab goes to the first one.
+    await page.goBack();
+    await page.getByText('Make it rain-bow').waitFor();
+    expect(path(page)).toBe('/rainbow');
 
     await page.goto(appUrl('/dashboard'));
     await heading(page, 'Dashboard').waitFor();
@@ -110,7 +113,11 @@ describe.each([
     for (const x of [50, 80, 110, 140]) await page.mouse.move(box.x + x, y);
     expect(await stripOpacity()).toBe(1);
     await screenshot(page, `web-${name}-row-held`);
-    for (const x of [100, 60, 40, 30]) await page.mouse.move(box.x + x, y);
+    // Back slowly and held still, so no flick carries the row on when let go.
+    for (const x of [120, 100, 80, 60, 40, 30, 30, 30]) {
+      await page.mouse.move(box.x + x, y);
+      await page.waitForTimeout(40);
+    }
     await page.mouse.up();
     await until('the row back home, its strip hidden', async () => (await stripOpacity()) === 0);
     await todayCard(page).waitFor();
