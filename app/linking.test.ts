@@ -5,7 +5,7 @@ import { documentTitle, parseAddColour, signedInLinking, signedInPaths, signedOu
 interface RouteLike {
   name: string;
   params?: Record<string, unknown>;
-  state?: { routes: RouteLike[] };
+  state?: { index?: number; routes: RouteLike[] };
 }
 
 /** Every leaf route with a path, as the chain of route names down to it. */
@@ -90,12 +90,15 @@ describe('addresses parse back to their routes', () => {
   });
 
   test.each([
-    ['/rainbow/favourites', 'JournalAddCommon', 'Rainbow'],
-    ['/nutritionist/benefits/Sleep', 'BenefitsTopic', 'NutritionistBenefits'],
-    ['/settings/link', 'SignUpLink', 'AccountStack'],
-  ])('a bare %s cannot bring back its %s record and opens %s', (path, _route, fallback) => {
-    const names = focusedChain(parse(signedInLinking, path)).map(({ name }) => name);
-    expect(names.at(-1)).toBe(fallback);
+    ['/rainbow/favourites', 'JournalAddCommon', ['Rainbow']],
+    ['/nutritionist/benefits/Sleep', 'BenefitsTopic', ['Nutritionist', 'NutritionistBenefits']],
+    ['/settings/link', 'SignUpLink', ['AccountStack']],
+  ])('a bare %s cannot bring back its %s record and opens the screen beneath, once', (path, _route, stack) => {
+    const chain = focusedChain(parse(signedInLinking, path));
+    expect(chain.at(-1)?.name).toBe(stack.at(-1));
+    const tab = chain.at(-2)!.state as { index?: number; routes: RouteLike[] };
+    expect(tab.routes.map(({ name }) => name)).toEqual(stack);
+    expect(tab.index ?? tab.routes.length - 1).toBe(stack.length - 1);
   });
 
   test.each([

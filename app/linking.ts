@@ -80,16 +80,27 @@ type NavState = Parameters<typeof pathFromState>[0];
 interface AnyRoute {
   name: string;
   params?: object;
-  state?: { routes: AnyRoute[] };
+  state?: AnyState;
+}
+interface AnyState {
+  index?: number;
+  routes: AnyRoute[];
 }
 
-function withRestorableRoutes(routes: AnyRoute[]): AnyRoute[] {
-  return routes.map((route) => {
+/** The parsed state with each route its address cannot restore replaced by its fallback. */
+function restorable(state: AnyState): AnyState {
+  const routes: AnyRoute[] = [];
+  for (const route of state.routes) {
     const needs = ADDRESS_FALLBACKS[route.name];
     const param = (route.params as Record<string, unknown> | undefined)?.[needs?.param ?? ''];
-    if (needs && typeof param !== needs.kind) return { name: needs.fallback };
-    return route.state ? { ...route, state: { ...route.state, routes: withRestorableRoutes(route.state.routes) } } : route;
-  });
+    if (!needs || typeof param === needs.kind) {
+      routes.push(route.state ? { ...route, state: restorable(route.state) } : route);
+    } else if (routes.at(-1)?.name !== needs.fallback) {
+      // The fallback is often the stack's first screen, already beneath: it is not opened twice.
+      routes.push({ name: needs.fallback });
+    }
+  }
+  return { ...state, routes, ...(state.index === undefined ? {} : { index: routes.length - 1 }) };
 }
 
 function withoutUnwritableParams(routes: readonly AnyRoute[]): AnyRoute[] {
@@ -117,7 +128,7 @@ function linkingFor<Params extends object>(paths: PathConfigMap<Params>): Linkin
       const state = stateFromPath(path, options);
       // An address of the other world (or none at all) opens this world's first screen.
       if (!state || !isKnownRoot(state, paths)) return undefined;
-      return { ...state, routes: withRestorableRoutes(state.routes as AnyRoute[]) } as ParsedState;
+      return restorable(state as AnyState) as ParsedState;
     },
     getPathFromState: (state, options) =>
       pathFromState({ ...state, routes: withoutUnwritableParams(state.routes as AnyRoute[]) } as NavState, options),

@@ -77,6 +77,12 @@ describe.each([
     expect(await page.getByRole('tab', { name: 'Dashboard' }).getAttribute('aria-selected')).toBe('true');
     expect(path(page)).toBe('/dashboard');
     await screenshot(page, `web-${name}-reloaded-dashboard`);
+
+    // The favourites come from the Rainbow screen and no address carries them: a bare one
+    // opens the Rainbow screen, and the address says so.
+    await page.goto(appUrl('/rainbow/favourites'));
+    await page.getByText('Make it rain-bow').waitFor();
+    await page.waitForURL(appUrl('/rainbow'));
     await context.close();
   });
 
