@@ -236,5 +236,14 @@ test('a keyboard alone reaches and presses every control of the welcome and Rain
   await page.getByRole('button', { name: 'Green', exact: true }).focus();
   await page.keyboard.press('Enter');
   await heading(page, 'Add').waitFor();
+  await page.getByRole('button', { name: 'Spinach', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await todayCard(page).focus();
+  await page.keyboard.press('Enter');
+  // With no pointer to swipe with, a focused row goes with the Delete key.
+  await page.getByLabel('Spinach', { exact: true }).last().focus();
+  await page.keyboard.press('Delete');
+  await todayCard(page).waitFor({ state: 'detached' });
+  await page.getByText('Make it rain-bow').waitFor();
   await context.close();
 });

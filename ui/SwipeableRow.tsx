@@ -9,7 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { claimsSidewaysTouch } from './sidewaysDrag';
+import { claimsSidewaysTouch, removableByKey } from './sidewaysDrag';
 import { colours, font, space } from './theme';
 
 /** Where a row may come to rest: pushed off to the right, home, or off to the left. */
@@ -155,6 +155,7 @@ export function SwipeableRow({ children, accessibilityLabel, onSwipedAway, hint,
           accessibilityHint="Swipe sideways to delete"
           accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
           onAccessibilityAction={onAccessibilityAction}
+          {...removableByKey(responder.swipeAway)}
         >
           {children}
         </View>
