@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider, useServices } from '../platform/ServicesProvider';
 import type { RemoteConfigPort, Services } from '../platform/ports';
 import { AlertHost } from '../ui/alert';
+import { AppColumn } from '../ui/AppColumn';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { colours } from '../ui/theme';
 import { AuthGate } from './AuthGate';
@@ -66,7 +67,9 @@ export function AppRoot({ services }: { services?: Services }) {
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <StartUp />
+        <AppColumn>
+          <StartUp />
+        </AppColumn>
         <AlertHost />
       </ServicesProvider>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { AccountScreen } from '../screens/account/AccountScreen';
@@ -89,10 +89,18 @@ function glyph(name: string) {
 
 const Tabs = createBottomTabNavigator<MainTabParams>();
 
+// The tab bar is the app's navigation landmark in a browser, beside each screen's main one.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Rainbow"
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colours.accent,

@@ -2,13 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabs } from './MainTabs';
+import { documentTitleOptions } from './linking';
 import type { SignedInStackParams } from './routes';
+import { signedInLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedInStackParams>();
 
 export function SignedInStack() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={signedInLinking} documentTitle={documentTitleOptions}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainTabs} />
       </Stack.Navigator>

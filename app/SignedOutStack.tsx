@@ -5,13 +5,15 @@ import { ForgotScreen } from '../screens/account/ForgotScreen';
 import { HelpScreen } from '../screens/account/HelpScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
+import { documentTitleOptions } from './linking';
 import type { SignedOutStackParams } from './routes';
+import { signedOutLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedOutStackParams>();
 
 export function SignedOutStack() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
       <Stack.Navigator initialRouteName="Help" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Help" component={HelpScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />

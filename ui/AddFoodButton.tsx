@@ -100,7 +100,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
       ) : null}
       <View style={styles.stack} pointerEvents="box-none">
         {open ? (
-          <View accessibilityRole="menu">
+          <View>
             {COLOUR_ITEMS.map(({ title, colour, route }) => (
               <MenuItem
                 key={title}
@@ -123,7 +123,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
           accessibilityRole="button"
           accessibilityLabel="Add food"
           accessibilityHint="Opens the ways to add a food; a long press opens your favourites"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen((wasOpen) => !wasOpen)}
           onLongPress={() => openFavourites('Rainbow_button_plus_longpress')}
           testID="add-food-button"

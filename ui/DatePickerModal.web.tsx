@@ -5,14 +5,19 @@ import type { DatePickerModalProps } from './DatePickerModal';
 import { DatePickerSheet } from './DatePickerSheet';
 import { colours, font, radius, space } from './theme';
 
+// The browser's own field, dressed in the app's type and colours (react-native-web's system
+// font stack; the accent also tints the browser's calendar).
 const inputStyle: CSSProperties = {
-  fontSize: font.lg,
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: font.md,
   padding: space.sm,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: colours.divider,
+  borderColor: colours.accent,
   borderRadius: radius.sm,
   color: colours.text,
+  backgroundColor: colours.surface,
+  accentColor: colours.accent,
 };
 
 function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {

@@ -4,10 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colours } from './theme';
 
-/** The white page every screen draws on, kept clear of notches and the status bar. */
+/**
+ * The white page every screen draws on, kept clear of notches and the status bar. In a
+ * browser it is the page's main landmark; the tab bar beside it is the navigation.
+ */
 export function Screen({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} role="main">
       {children}
     </SafeAreaView>
   );

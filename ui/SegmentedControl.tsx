@@ -19,8 +19,6 @@ export function SegmentedControl({ segments, selectedIndex, onChange }: Segmente
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            // react-native-web reads only the aria form.
             aria-selected={selected}
             onPress={() => onChange(index)}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dialogName } from './dialogName';
 import { IconButton } from './IconButton';
 import { colours, contentMaxWidth, radius, space } from './theme';
 
@@ -10,6 +11,8 @@ export interface SheetOverlayProps {
   onClose: () => void;
   /** Size and padding of the white card. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name, which a browser's screen reader announces when it opens. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -19,9 +22,9 @@ const ignore = () => undefined;
  * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
  * nor the back key closes it: only the white close icon above the card's top right corner.
  */
-export function SheetOverlay({ visible, onClose, cardStyle, children }: SheetOverlayProps) {
+export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} {...dialogName(label)}>
       <View style={styles.backdrop}>
         {/* The close icon sits inside the modal part, or a screen reader could never reach it. */}
         <View style={styles.column} accessibilityViewIsModal>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SwipeableRow, settlePoint, type SwipeableRowProps } from './SwipeableRow';
 import { dragRow, rowOffset, type DragOptions } from './testing/swipeableRow';
@@ -42,7 +42,22 @@ describe('settlePoint', () => {
   });
 });
 
+// The strip is drawing only: screen readers skip it, so the query has to look at hidden parts.
+const strip = () => screen.getByTestId('delete-strip', { includeHiddenElements: true });
+const stripOpacity = () => (StyleSheet.flatten(strip().props.style) as { opacity: number }).opacity;
+
 describe('dragging', () => {
+  test('a red strip with a bin shows behind a row only while it is off its place', () => {
+    renderRow();
+    expect(stripOpacity()).toBe(0);
+    drag([-20, -60, -100], slowly);
+    expect(stripOpacity()).toBe(1);
+    settle();
+    expect(offset()).toBeCloseTo(0);
+    expect(stripOpacity()).toBeCloseTo(0);
+    expect(screen.queryByTestId('delete-strip')).toBeNull();
+  });
+
   test('a row dragged off to either side is swiped away once it has settled', () => {
     for (const direction of [-1, 1]) {
       const { onSwipedAway } = renderRow();

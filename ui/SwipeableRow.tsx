@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -8,6 +9,9 @@ import {
   type AccessibilityActionEvent,
   type PanResponderGestureState,
 } from 'react-native';
+
+import { claimsSidewaysTouch, removableByKey } from './sidewaysDrag';
+import { colours, font, space } from './theme';
 
 /** Where a row may come to rest: pushed off to the right, home, or off to the left. */
 export const SNAP_POINTS = [400, 0, -400] as const;
@@ -80,6 +84,7 @@ export function SwipeableRow({
   onPress,
 }: SwipeableRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const [stripOpacity] = useState(() => offset.interpolate(STRIP_OPACITY));
   const [playHint] = useState(hint === true);
   const dragging = useRef(false);
   // Set when a touch turns into a drag: a browser still sends a click when the mouse is released.
@@ -146,36 +151,64 @@ export function SwipeableRow({
   const actions = onPress ? [...DELETE_ACTION, { name: 'activate' }] : DELETE_ACTION;
 
   // The drag lives on the moving wrapper; what a screen reader reads and acts on lives inside it.
+  // Behind it, a red strip with a bin shows on whichever side the row uncovers.
   return (
-    <Animated.View {...responder.pan.panHandlers} style={[styles.row, { transform: [{ translateX: offset }] }]}>
-      <View
-        accessible
-        accessibilityLabel={accessibilityLabel}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityHint="Swipe sideways to delete"
-        accessibilityActions={actions}
-        onAccessibilityAction={onAccessibilityAction}
+    <View style={styles.track}>
+      <Animated.View
+        testID="delete-strip"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[styles.strip, { opacity: stripOpacity }]}
       >
-        {onPress ? (
-          // Focusable on its own, so a keyboard can open the row on the web.
-          <Pressable
-            onPressIn={() => {
-              dragged.current = false;
-            }}
-            onPress={onTap}
-          >
-            {children}
-          </Pressable>
-        ) : (
-          children
-        )}
-      </View>
-    </Animated.View>
+        <FontAwesome5 name="trash-alt" size={font.lg} color={colours.white} />
+        <FontAwesome5 name="trash-alt" size={font.lg} color={colours.white} />
+      </Animated.View>
+      <Animated.View
+        {...responder.pan.panHandlers}
+        style={[styles.row, claimsSidewaysTouch, { transform: [{ translateX: offset }] }]}
+      >
+        <View
+          accessible
+          accessibilityLabel={accessibilityLabel}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityHint="Swipe sideways to delete"
+          accessibilityActions={actions}
+          onAccessibilityAction={onAccessibilityAction}
+          {...removableByKey(responder.swipeAway)}
+        >
+          {onPress ? (
+            // Focusable on its own, so a keyboard can open the row on the web.
+            <Pressable
+              onPressIn={() => {
+                dragged.current = false;
+              }}
+              onPress={onTap}
+            >
+              {children}
+            </Pressable>
+          ) : (
+            children
+          )}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const DELETE_ACTION = [{ name: 'delete', label: 'Delete' }];
 
+// Hidden at rest, so no red edge shows around a still row.
+const STRIP_OPACITY: Animated.InterpolationConfigType = { inputRange: [-1, 0, 1], outputRange: [1, 0, 1], extrapolate: 'clamp' };
+
 const styles = StyleSheet.create({
-  row: { width: '100%' },
+  track: { width: '100%', overflow: 'hidden' },
+  strip: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+    backgroundColor: colours.danger,
+  },
+  row: { width: '100%', backgroundColor: colours.surface },
 });

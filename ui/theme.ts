@@ -13,9 +13,12 @@ export const colours = {
   iconLight: '#c7c7c7',
   accent: '#485cb7',
   tabInactive: '#505050',
-  tabLabelInactive: 'gray',
+  // Darker than plain gray, which white leaves below a readable contrast (3.9:1).
+  tabLabelInactive: '#505050',
   danger: '#d32f2f',
-  success: '#12c109',
+  // A deeper shade of the brand green (#12c109), so white labels on it and green text on white
+  // stay readable (5.3:1 where the brand green gives 2.4:1).
+  success: '#0a7d04',
   successDark: '#2e9e5b',
   brandFacebook: '#3b5998',
   addButton: 'rgba(231,76,60,1)',
@@ -38,6 +41,8 @@ export const colours = {
   chartGuide: 'rgba(52, 52, 52, 0.4)',
   /** Goals reached: the badge pills and goal days of the dashboard. */
   achievement: 'gold',
+  /** Around the app's column in a wide browser window. */
+  pageSurround: '#eef0f4',
 } as const;
 
 /** Height of the app's full-width buttons. */
@@ -88,6 +93,9 @@ export const minTouchSize = 44;
 
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
+
+/** The widest a small dialog (the date sheet) grows. */
+export const compactSheetWidth = 360;
 
 /** The widest the app's column grows: on a wide browser window the rest is background. */
 export const contentMaxWidth = 600;

@@ -10,7 +10,7 @@ import { useHelpScreen } from './useHelpScreen';
 export function HelpScreen() {
   const { onRegister, onLetsGo, onLogIn } = useHelpScreen();
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} role="main">
       <View style={styles.pager}>
         <IntroCarousel />
       </View>

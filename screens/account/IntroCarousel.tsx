@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
 import { colours, elevation, font, radius, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
 
@@ -81,21 +83,40 @@ const cardFour = (width: number, height: number) => pageFrom(introCards[3], widt
 
 export function IntroCarousel() {
   const window = useWindowDimensions();
+  // The pages take the pager's own width: in a wide browser window the app is a column.
   const [size, setSize] = useState({ width: window.width, height: window.height * 0.7 });
   const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const pages = [cardOne, cardTwo, cardThree, cardFour];
+  const lastPage = pages.length - 1;
+
+  // The page asked for last: presses that come quicker than the scrolling go on from it.
+  const intended = useRef(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    setPage(Math.min(pages.length - 1, Math.max(0, next)));
+    const at = event.nativeEvent.contentOffset.x / size.width;
+    const next = Math.min(lastPage, Math.max(0, Math.round(at)));
+    setPage(next);
+    // Settled on a page (the user scrolled, or a scroll asked for has arrived).
+    if (Math.abs(at - next) < 0.01) intended.current = next;
   };
+  const showPage = (index: number) => {
+    const target = Math.min(lastPage, Math.max(0, index));
+    intended.current = target;
+    pager.current?.scrollTo({ x: target * size.width, animated: true });
+    setPage(target);
+  };
+  const step = (by: -1 | 1) => showPage(intended.current + by);
+  const swipe = usePagerSwipe(step);
 
   return (
     <View
-      style={[styles.fill, styles.page]}
-      onLayout={(event) => setSize({ width: window.width, height: event.nativeEvent.layout.height })}
+      {...swipe}
+      style={[styles.fill, styles.page, swipe.style]}
+      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
@@ -103,15 +124,20 @@ export function IntroCarousel() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         accessibilityLabel="Introduction"
+        accessibilityHint="Swipe sideways, or use the arrow keys, for the next card"
+        {...pagerKeyboard(step)}
       >
         {pages.map((build) => build(size.width, size.height))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: window.height / 30 }]} pointerEvents="none">
+      <View style={[styles.dots, { bottom: window.height / 30 }]} pointerEvents="box-none" accessibilityRole="tablist">
         {pages.map((_, index) => (
-          <View
+          <Pressable
             key={index}
+            accessibilityRole="tab"
             accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
+            hitSlop={DOT_MARGIN}
+            onPress={() => showPage(index)}
             style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}
           />
         ))}
@@ -119,6 +145,8 @@ export function IntroCarousel() {
     </View>
   );
 }
+
+const DOT_MARGIN = 6;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -143,5 +171,5 @@ const styles = StyleSheet.create({
   body: { fontSize: font.md, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, margin: 6 },
+  dot: { width: 12, height: 12, borderRadius: 6, margin: DOT_MARGIN },
 });

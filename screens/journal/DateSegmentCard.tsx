@@ -1,10 +1,13 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { DatePickerModal } from '../../ui/DatePickerModal';
 import { SegmentedControl } from '../../ui/SegmentedControl';
-import { DATE_SEGMENTS, type DateSegment } from './useDateSegment';
+import { colours, font, space } from '../../ui/theme';
+import { DATE_SEGMENTS, dayLine, type DateSegment } from './useDateSegment';
 
 const SWING_DELAY_MS = 500;
 const SWING_STEP_MS = 90;
@@ -28,7 +31,10 @@ function useSwing(): Animated.Value {
   return swing;
 }
 
-/** The "Today" / "Yesterday" / "Other" card and the picker that "Other" opens. */
+/**
+ * The "Today" / "Yesterday" / "Other" card, with the day the next food goes to spelled out
+ * below (so a date picked under "Other" stays in sight), and the picker that "Other" opens.
+ */
 export function DateSegmentCard({
   selectedIndex,
   selectedDate,
@@ -42,11 +48,18 @@ export function DateSegmentCard({
     { rotate: swing.interpolate({ inputRange: [-1, 1], outputRange: ['-2deg', '2deg'] }) },
     { translateX: swing.interpolate({ inputRange: [-1, 1], outputRange: [-4, 4] }) },
   ];
+  const day = dayLine(selectedDate);
   return (
     <>
       <Animated.View style={{ transform }} testID="date-segment-card">
         <Card>
           <SegmentedControl segments={DATE_SEGMENTS} selectedIndex={selectedIndex} onChange={updateIndex} />
+          <View style={styles.day} accessible accessibilityLabel={`Adding to ${day}`} accessibilityLiveRegion="polite">
+            <FontAwesome5 name="calendar-alt" size={font.sm} color={colours.textMuted} />
+            <AppText style={styles.dayText} testID="day-line">
+              {day}
+            </AppText>
+          </View>
         </Card>
       </Animated.View>
       <DatePickerModal
@@ -58,3 +71,8 @@ export function DateSegmentCard({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  day: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.sm, gap: space.xs },
+  dayText: { fontSize: font.sm, color: colours.textMuted },
+});

@@ -22,7 +22,7 @@ function renderFoodList({ badges, commonFoodsSelected, onFoodPress }: JournalAdd
         key={name}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onFoodPress(food)}
         style={[styles.badge, { backgroundColor: selected ? getHexColour(food.colour) : colours.badgeIdle }]}
       >

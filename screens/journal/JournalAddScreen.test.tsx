@@ -254,6 +254,23 @@ describe('date segments', () => {
     expect(await loggedDays()).toEqual([day]);
   });
 
+  test('the line under the segments names the day the next food goes to', async () => {
+    await open('green');
+    const line = () => screen.getByTestId('day-line').props.children;
+    expect(line()).toBe('Today');
+    await pressSegment('Yesterday');
+    expect(line()).toBe('Yesterday');
+    await pressSegment('Other');
+    await pickDate(new Date(2026, 0, 5, 12), 'Confirm');
+    expect(line()).toBe('January 5, 2026');
+    expect(screen.getByLabelText('Adding to January 5, 2026')).toBeTruthy();
+    await pressSegment('Other');
+    await pickDate(new Date(2026, 2, 3, 12), 'Cancel');
+    expect(line()).toBe('January 5, 2026');
+    await pressSegment('Today');
+    expect(line()).toBe('Today');
+  });
+
   test('the picker reopens on the day picked before', async () => {
     await open('green');
     await pressSegment('Other');

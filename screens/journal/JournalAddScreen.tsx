@@ -25,7 +25,7 @@ const FoodRow = memo(function FoodRow({ food, disabled, onPress }: FoodRowProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={food.name}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(food)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

@@ -1,6 +1,7 @@
 import { subDays } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { makeDateLabel, toDayText } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 
@@ -11,6 +12,11 @@ export const DATE_SEGMENTS = ['Today', 'Yesterday', 'Other'] as const;
 
 const YESTERDAY = 1;
 const OTHER = 2;
+
+/** The day the next food goes to, as the line under the segments says it. */
+export function dayLine(selectedDate: Date, today: Date = new Date()): string {
+  return makeDateLabel(0, toDayText(selectedDate), today) ?? '';
+}
 
 export interface DateSegmentState {
   /** 0 "Today", 1 "Yesterday", 2 "Other". */

@@ -89,7 +89,7 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={describeCard(card, title)}
-        accessibilityState={{ expanded: card.open }}
+        aria-expanded={card.open}
         onPress={() => screen.onRainbowPress(card.key)}
         style={cardStyles.summary}
       >

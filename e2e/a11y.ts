@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { getHexColour, getRainbowColours } from '../core';
+import { barPalette } from '../ui/theme';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface AuditFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  /** The elements found, each with the colours axe measured when it is a contrast finding. */
+  nodes: { target: string; colours: string[] }[];
+}
+
+/** Every axe-core violation on the page as it stands. */
+export async function auditPage(page: Page): Promise<AuditFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Passed as text: the test transpiler would otherwise wrap the function in helpers the page lacks.
+  const raw = await page.evaluate<RawViolation[]>(`axe.run(document).then(({ violations }) => violations.map((v) => ({
+    id: v.id, impact: v.impact, help: v.help,
+    nodes: v.nodes.map((node) => ({ target: node.target.join(' '), data: node.any.map((check) => check.data) })),
+  })))`);
+  return raw.map(({ id, impact, help, nodes }) => ({
+    id,
+    impact,
+    help,
+    nodes: nodes.map(({ target, data }) => ({
+      target,
+      colours: data.flatMap((found) => [found?.fgColor, found?.bgColor]).filter((c): c is string => !!c),
+    })),
+  }));
+}
+
+interface RawViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string; data: ({ fgColor?: string; bgColor?: string } | null)[] }[];
+}
+
+// The six food colours (and the add menu's shades of them) are the app's vocabulary: a food
+// name on its colour is accepted whatever its contrast. Any other contrast finding is not.
+const foodShades = new Set(
+  [...getRainbowColours().map(getHexColour), ...Object.values(barPalette)].map((hex) => hex.toLowerCase()),
+);
+
+function isFoodColourContrast({ id, nodes }: AuditFinding): boolean {
+  return id === 'color-contrast' && nodes.every(({ colours }) => colours.some((c) => foodShades.has(c.toLowerCase())));
+}
+
+/** The findings that fail a screen: serious or critical, food-colour contrast aside. */
+export function blockingFindings(findings: AuditFinding[]): AuditFinding[] {
+  return findings.filter(
+    (finding) => (finding.impact === 'serious' || finding.impact === 'critical') && !isFoodColourContrast(finding),
+  );
+}
+
+/**
+ * Audits the page and fails, naming each rule and element, on any blocking finding. `known`
+ * names rules (with the reason) that one screen is let off for now; each must be explained.
+ */
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  known: Record<string, string> = {},
+): Promise<AuditFinding[]> {
+  const findings = await auditPage(page);
+  const blocking = blockingFindings(findings.filter(({ id }) => !(id in known))).map(
+    ({ id, impact, help, nodes }) => `${id} (${impact}): ${help} at ${nodes.map((n) => n.target).join(', ')}`,
+  );
+  if (blocking.length > 0) throw new Error(`${screenName}: ${blocking.join('\n')}`);
+  return findings;
+}

@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colours, contentMaxWidth } from './theme';
+
+// Chromium turns a sideways overscroll of the page into history Back or Forward, which would
+// take the user out of the app in the middle of swiping a row or the intro pager.
+function keepSidewaysSwipesInApp() {
+  for (const element of [document.documentElement, document.body]) element.style.overscrollBehaviorX = 'none';
+}
+
+export function AppColumn({ children }: { children: ReactNode }) {
+  useEffect(keepSidewaysSwipesInApp, []);
+  return (
+    <View style={styles.surround}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, alignItems: 'center', backgroundColor: colours.pageSurround },
+  column: { flex: 1, width: '100%', maxWidth: contentMaxWidth, backgroundColor: colours.background },
+});
