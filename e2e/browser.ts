@@ -90,6 +90,8 @@ export async function dismissFirstStart(page: Page): Promise<void> {
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await skip.click();
   await skip.waitFor({ state: 'detached' });
+  // A closing modal layer keeps its aria-modal mark while it fades out.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
 }
 
 export async function startAnonymously(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
+import { appUrl, dismissFirstStart, launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -224,9 +224,10 @@ test('a keyboard alone reaches and presses every control of the welcome and Rain
   await page.getByRole('button', { name: "I'll register later" }).focus();
   await page.keyboard.press('Enter');
   await heading(page, 'Rainbow').waitFor();
+  await dismissFirstStart(page);
 
   await page.getByRole('tab', { name: 'Dashboard' }).click();
-  await page.getByRole('tab', { name: 'Rainbow' }).click();
+  await page.getByRole('tab', { name: 'Rainbow', exact: true }).click();
   await heading(page, 'Rainbow').waitFor();
   const signedIn = await tabThrough(page, 12);
   expect(signedIn).toEqual(expect.arrayContaining(['Daily', 'Weekly', 'Add food']));

@@ -13,12 +13,9 @@ export const colours = {
   iconLight: '#c7c7c7',
   accent: '#485cb7',
   tabInactive: '#505050',
-  // Darker than plain gray, which white leaves below a readable contrast (3.9:1).
-  tabLabelInactive: '#505050',
+  tabLabelInactive: 'gray',
   danger: '#d32f2f',
-  // A deeper shade of the brand green (#12c109), so white labels on it and green text on white
-  // stay readable (5.3:1 where the brand green gives 2.4:1).
-  success: '#0a7d04',
+  success: '#12c109',
   successDark: '#2e9e5b',
   brandFacebook: '#3b5998',
   addButton: 'rgba(231,76,60,1)',

@@ -97,9 +97,8 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignore}
-      aria-label="What's new"
     >
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.backdrop} accessibilityViewIsModal role="dialog" aria-modal aria-label="What's new">
         {renderSwiper()}
         {page > 0 ? (
           <View style={[styles.arrow, styles.arrowLeft]}>
