@@ -28,11 +28,14 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page in a fresh profile, so every journey starts signed out. */
-export async function openApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  browser: Browser,
+  url = process.env.E2E_BASE_URL ?? '',
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(process.env.E2E_BASE_URL ?? '');
+  await page.goto(url);
   return { context, page };
 }
 

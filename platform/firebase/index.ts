@@ -10,6 +10,7 @@ import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import type { Services, SocialSignInPort } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
+import { logBackgroundFailures } from './backgroundFailures';
 import { createFirebaseAuth } from './authPort';
 import { localCache } from './localCache';
 import { createFirebaseRemoteConfig } from './remoteConfig';
@@ -55,6 +56,7 @@ export function createFirebaseServices(
   }
 
   const { kv, device, rating, log, social = createEmbeddedSocialSignIn() } = common;
+  logBackgroundFailures(log);
   const store = createFirestoreStore(db, log);
   const services: Services = {
     backend: 'firebase',
