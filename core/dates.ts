@@ -1,19 +1,19 @@
 // Local calendar dates written "YYYY-MM-DD". All arithmetic goes through date-fns on local
 // Date values; date-only text is never handed to `new Date`, which would read it as UTC.
-import {
-  eachDayOfInterval,
-  format,
-  formatISO,
-  isSameDay,
-  isSameWeek,
-  isValid,
-  parseISO,
-  setDate,
-  startOfWeek,
-  subDays,
-  subWeeks,
-} from 'date-fns';
+// One module per function: the package's index brings every function and weighs more on the
+// web than the rest of the start-up code of the app.
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { format } from 'date-fns/format';
+import { formatISO } from 'date-fns/formatISO';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
+import { setDate } from 'date-fns/setDate';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
+import { subWeeks } from 'date-fns/subWeeks';
 
 /** Weeks run Sunday to Saturday whatever the phone's language. */
 const SUNDAY_WEEKS = { weekStartsOn: 0 } as const;
