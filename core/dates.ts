@@ -4,13 +4,11 @@
 // web than the rest of the start-up code of the app.
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import { format } from 'date-fns/format';
-import { formatISO } from 'date-fns/formatISO';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameWeek } from 'date-fns/isSameWeek';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
-import { setDate } from 'date-fns/setDate';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { subDays } from 'date-fns/subDays';
 import { subWeeks } from 'date-fns/subWeeks';
@@ -42,7 +40,8 @@ export function createDayReader(): DayReader {
       months.set(monthText, month);
     }
     if (month === undefined) return undefined;
-    const day = setDate(month, Number(dayOfMonth));
+    const day = new Date(month.getTime());
+    day.setDate(Number(dayOfMonth));
     return day.getMonth() === month.getMonth() ? day : undefined;
   };
 }
@@ -66,8 +65,11 @@ export function parseDayText(text: string): Date | undefined {
 }
 
 /** The local calendar day of a date as "YYYY-MM-DD" (the same text as format 'yyyy-MM-dd', faster). */
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+// Written out rather than through formatISO: weekly cards write one per day of the journal.
 export function toDayText(date: Date): string {
-  return formatISO(date, { representation: 'date' });
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 export function weekStartText(day: Date): string {

@@ -5,10 +5,11 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
+  createJournalReader,
   readJournal,
   transform,
 } from './records';
-export type { AccountSetting, CategoryName, JournalEntry, KeyedJournalEntry, SkillLevel } from './records';
+export type { AccountSetting, CategoryName, JournalEntry, JournalReader, KeyedJournalEntry, SkillLevel } from './records';
 
 export {
   getColourAchievement,

@@ -277,9 +277,7 @@ function countPeriods<R>(
   const dayIdAt = new Int32Array(list.length);
   const nameAt = new Int32Array(list.length);
   const colourAt = new Int32Array(list.length);
-  const categoryAt = new Int32Array(list.length);
-  const categoryTextAt: string[] = new Array<string>(list.length);
-  const keyAt: (string | undefined)[] = new Array<string | undefined>(list.length);
+  const categoryAt = new Int32Array(withCategory ? list.length : 0);
 
   const openDay = (dayText: string): Day | null => {
     const day = readDay(dayText);
@@ -312,8 +310,6 @@ function countPeriods<R>(
     nameAt[i] = nameIds.of(foodName);
     colourAt[i] = colourIds.of(foodColour);
     if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
-    categoryTextAt[i] = foodCategory;
-    keyAt[i] = (entry as Partial<KeyedJournalEntry>).key;
   }
 
   const names = new PeriodCounts(nameIds);
@@ -348,12 +344,14 @@ function countPeriods<R>(
       names.add(food, index);
       colours.add(colour, index);
       if (withCategory) categories.add(categoryAt[i], index);
+      // Only the entries kept are read again, each once: fewer than building two more lists.
+      const kept = list[i] as Partial<KeyedJournalEntry>;
       data.push({
         consumedDate: start,
         foodName: nameIds.texts[food],
-        foodCategory: categoryTextAt[i],
+        foodCategory: kept.foodCategory as string,
         foodColour: colourIds.texts[colour],
-        key: keyAt[i],
+        key: kept.key,
       });
     }
     results.push(read({ consumedDate: start, data, name: names, colour: colours, category: categories }));
@@ -396,20 +394,28 @@ function tallyRowFinder(): (colour: string) => number {
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
+  // The tally row of each colour text by its id, looked up once per call rather than per period.
+  const rowOfColour: number[] = [];
   const values = new Int32Array(TALLY_ROWS.length);
   const options = { withCategory: false, newestFirst: true };
   return countPeriods(period, entries, undefined, options, ({ consumedDate, data: rawData, name, colour }): DayRainbow => {
     values.fill(0);
     for (const id of colour.met) {
-      const row = rowOf(colour.ids.texts[id]);
+      let row = rowOfColour[id];
+      if (row === undefined) {
+        row = rowOf(colour.ids.texts[id]);
+        rowOfColour[id] = row;
+      }
       if (row !== -1) values[row] += colour.counts[id];
     }
     let rainbowCount = 0;
-    const data = TALLY_ROWS.map(({ name: rowName, colour: rowColour }, row): ColourTally => {
+    const data: ColourTally[] = [];
+    for (let row = 0; row < TALLY_ROWS.length; row += 1) {
       const value = values[row];
       if (value > 0) rainbowCount += 1;
-      return { name: rowName, colour: rowColour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
-    });
+      const { name: rowName, colour: rowColour } = TALLY_ROWS[row];
+      data.push({ name: rowName, colour: rowColour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value });
+    }
     const foodCount = name.met.length;
     return {
       label: consumedDate,

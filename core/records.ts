@@ -128,20 +128,103 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   return entry;
 }
 
+/** Whether a document still holds the same fields an entry is read from. */
+function sameReadFields(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (typeof before !== 'object' || before === null || typeof after !== 'object' || after === null) return false;
+  // Spelt out rather than looped over: named reads are several times quicker on a long journal.
+  const was = before as Partial<Record<keyof JournalEntry, unknown>>;
+  const is = after as Partial<Record<keyof JournalEntry, unknown>>;
+  return (
+    was.consumedDate === is.consumedDate &&
+    was.foodName === is.foodName &&
+    was.foodColour === is.foodColour &&
+    was.foodCategory === is.foodCategory &&
+    was.userId === is.userId &&
+    was.foodId === is.foodId &&
+    was.appReadableVersion === is.appReadableVersion
+  );
+}
+
+/** One delivery as read: its documents' ids and data, and the entry read from each. */
+interface ReadDelivery {
+  ids: unknown[];
+  data: unknown[];
+  /** Undefined for a document that cannot be an entry. */
+  entries: (KeyedJournalEntry | undefined)[];
+}
+
+export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEntry[];
+
+/**
+ * Reads the deliveries of one live query, one after another, as `readJournal` does. Each
+ * delivery brings every document again, nearly all as they were, so the entry read from a
+ * document whose id and fields are as in the delivery before is reused instead of read again.
+ * Both stores deliver in document id order, so the two deliveries are walked side by side;
+ * in any other order every document is still read right, only without the reuse.
+ */
+export function createJournalReader(log: DebugLogPort): JournalReader {
+  // Shared by every delivery, so a reused entry and a fresh one share their texts too.
+  const reader = entryReader();
+  let previous: ReadDelivery = { ids: [], data: [], entries: [] };
+  return (docs) => {
+    const current: ReadDelivery = { ids: [], data: [], entries: [] };
+    const entries = readDocuments(docs, log, reader, previous, current);
+    previous = current;
+    return entries;
+  };
+}
+
+/** Reads a delivery, reusing what it can of `previous` and noting in `current` what it read. */
+function readDocuments(
+  docs: readonly StoredDocument[],
+  log: DebugLogPort,
+  reader: EntryReader,
+  previous?: ReadDelivery,
+  current?: ReadDelivery,
+): KeyedJournalEntry[] {
+  const list = Array.isArray(docs) ? docs : [];
+  const entries: KeyedJournalEntry[] = [];
+  let at = 0;
+  for (const doc of list) {
+    const id: unknown = doc?.id;
+    const data: unknown = doc?.data;
+    let entry: KeyedJournalEntry | undefined;
+    let reused = false;
+    if (previous !== undefined && typeof id === 'string') {
+      // Skip the documents removed since; ids are texts, so `<` orders them as the stores do.
+      if (previous.ids[at] !== id) {
+        while (at < previous.ids.length && (previous.ids[at] as string) < id) at += 1;
+      }
+      if (previous.ids[at] === id) {
+        if (sameReadFields(previous.data[at], data)) {
+          entry = previous.entries[at];
+          reused = true;
+        }
+        at += 1;
+      }
+    }
+    if (!reused) {
+      const read = readEntry(doc, reader);
+      entry = read === undefined ? undefined : transform(read);
+    }
+    if (current !== undefined) {
+      current.ids.push(id);
+      current.data.push(data);
+      current.entries.push(entry);
+    }
+    if (entry !== undefined) entries.push(entry);
+  }
+  const leftOut = list.length - entries.length;
+  if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
+  return entries;
+}
+
 /**
  * One live-query delivery as the screens hold it: every readable document normalised and
  * keyed by its id. Malformed documents (legacy or hand-edited) are left out and counted in
  * one debug-log line, so one bad document never hides the rest of the journal.
  */
 export function readJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
-  const list = Array.isArray(docs) ? docs : [];
-  const reader = entryReader();
-  const entries: KeyedJournalEntry[] = [];
-  for (const doc of list) {
-    const entry = readEntry(doc, reader);
-    if (entry !== undefined) entries.push(transform(entry));
-  }
-  const leftOut = list.length - entries.length;
-  if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
-  return entries;
+  return readDocuments(docs, log, entryReader());
 }

@@ -13,7 +13,7 @@ import {
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { processDates, type ActiveSections } from './rainbowCards';
-import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
+import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
 
 export interface RainbowScreenState {
   /** 0 daily, 1 weekly. */
@@ -58,12 +58,14 @@ export function useRainbowScreen() {
   const [swipeHintShown, setSwipeHintShown] = useState(false);
   const toggleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
+
   const onCollectionUpdate = useCallback(
     (docs: StoredDocument[]) => {
-      const delivery = readJournalDelivery(docs, log);
+      const delivery = readJournalDelivery(docs);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
     },
-    [log],
+    [readJournalDelivery],
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
