@@ -225,6 +225,13 @@ interface Chain {
   last: number;
 }
 
+/** Places of an entry's fields in the packed array of `countPeriods`. */
+const FIELDS = 4;
+const NEXT = 0;
+const DAY = 1;
+const NAME = 2;
+const COLOUR = 3;
+
 /** A calendar day met in the entries, and the period it belongs to. */
 interface Day {
   id: number;
@@ -241,7 +248,8 @@ interface CountOptions {
 /** One period once counted. Its counts are reused for the next period: read them at once. */
 interface CountedPeriod {
   consumedDate: string;
-  data: PeriodEntry[];
+  /** Builds the period's entries; unlike the counts, callable at any time later. */
+  entries: () => PeriodEntry[];
   name: PeriodCounts;
   colour: PeriodCounts;
   /** Left empty unless categories were asked for. */
@@ -273,10 +281,9 @@ function countPeriods<R>(
   const nameIds = new TextIds();
   const colourIds = new TextIds();
   const categoryIds = new TextIds();
-  const next = new Int32Array(list.length);
-  const dayIdAt = new Int32Array(list.length);
-  const nameAt = new Int32Array(list.length);
-  const colourAt = new Int32Array(list.length);
+  // Per entry, side by side so that the periods' walk finds them together: the next entry of
+  // its period, its day, name and colour ids.
+  const at = new Int32Array(list.length * FIELDS);
   const categoryAt = new Int32Array(withCategory ? list.length : 0);
 
   const openDay = (dayText: string): Day | null => {
@@ -303,12 +310,13 @@ function countPeriods<R>(
     if (day === null) continue;
     const { chain } = day;
     if (chain.last === -1) chain.first = i;
-    else next[chain.last] = i;
+    else at[chain.last * FIELDS + NEXT] = i;
     chain.last = i;
-    next[i] = -1;
-    dayIdAt[i] = day.id;
-    nameAt[i] = nameIds.of(foodName);
-    colourAt[i] = colourIds.of(foodColour);
+    const fields = i * FIELDS;
+    at[fields + NEXT] = -1;
+    at[fields + DAY] = day.id;
+    at[fields + NAME] = nameIds.of(foodName);
+    at[fields + COLOUR] = colourIds.of(foodColour);
     if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
   }
 
@@ -320,9 +328,28 @@ function countPeriods<R>(
   const keptBefore = new Int32Array(list.length);
   const isKept = (food: number, day: number, colour: number): boolean => {
     for (let i = lastKept[food]; i !== -1; i = keptBefore[i]) {
-      if (dayIdAt[i] === day && colourAt[i] === colour) return true;
+      if (at[i * FIELDS + DAY] === day && at[i * FIELDS + COLOUR] === colour) return true;
     }
     return false;
+  };
+
+  // The entries kept, period after period; each period reads its own stretch.
+  const keptOrder = new Int32Array(list.length);
+  let keptCount = 0;
+  const periodEntries = (start: string, from: number, to: number): PeriodEntry[] => {
+    const data: PeriodEntry[] = [];
+    for (let k = from; k < to; k += 1) {
+      const i = keptOrder[k];
+      const { foodCategory, key } = list[i] as Partial<KeyedJournalEntry>;
+      data.push({
+        consumedDate: start,
+        foodName: nameIds.texts[at[i * FIELDS + NAME]],
+        foodCategory: foodCategory as string,
+        foodColour: colourIds.texts[at[i * FIELDS + COLOUR]],
+        key,
+      });
+    }
+    return data;
   };
 
   const results: R[] = [];
@@ -331,11 +358,11 @@ function countPeriods<R>(
   // "YYYY-MM-DD" starts are unique and sort as their dates do, so this is newest label first.
   if (newestFirst) periods.sort((a, b) => b.time - a.time);
   for (const { start, first } of periods) {
-    const data: PeriodEntry[] = [];
-    for (let i = first; i !== -1; i = next[i]) {
-      const food = nameAt[i];
-      const day = dayIdAt[i];
-      const colour = colourAt[i];
+    const from = keptCount;
+    for (let i = first; i !== -1; i = at[i * FIELDS + NEXT]) {
+      const food = at[i * FIELDS + NAME];
+      const day = at[i * FIELDS + DAY];
+      const colour = at[i * FIELDS + COLOUR];
       // De-duplication is per own day, colour and name: a name new to the period is new to the day.
       if (!names.has(food, index)) lastKept[food] = -1;
       else if (isKept(food, day, colour)) continue;
@@ -344,17 +371,12 @@ function countPeriods<R>(
       names.add(food, index);
       colours.add(colour, index);
       if (withCategory) categories.add(categoryAt[i], index);
-      // Only the entries kept are read again, each once: fewer than building two more lists.
-      const kept = list[i] as Partial<KeyedJournalEntry>;
-      data.push({
-        consumedDate: start,
-        foodName: nameIds.texts[food],
-        foodCategory: kept.foodCategory as string,
-        foodColour: colourIds.texts[colour],
-        key: kept.key,
-      });
+      keptOrder[keptCount] = i;
+      keptCount += 1;
     }
-    results.push(read({ consumedDate: start, data, name: names, colour: colours, category: categories }));
+    const to = keptCount;
+    const entries = () => periodEntries(start, from, to);
+    results.push(read({ consumedDate: start, entries, name: names, colour: colours, category: categories }));
     names.met.length = 0;
     colours.met.length = 0;
     categories.met.length = 0;
@@ -373,7 +395,7 @@ export function processJournal(
     category: counted.category.toCountMap(),
     colour: counted.colour.toCountMap(),
     name: counted.name.toCountMap(),
-    data: counted.data,
+    data: counted.entries(),
   }));
 }
 
@@ -391,6 +413,12 @@ function tallyRowFinder(): (colour: string) => number {
   };
 }
 
+function tally(values: Int32Array, row: number): ColourTally {
+  const value = values[row];
+  const { name, colour } = TALLY_ROWS[row];
+  return { name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
+}
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
@@ -398,7 +426,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
   const rowOfColour: number[] = [];
   const values = new Int32Array(TALLY_ROWS.length);
   const options = { withCategory: false, newestFirst: true };
-  return countPeriods(period, entries, undefined, options, ({ consumedDate, data: rawData, name, colour }): DayRainbow => {
+  return countPeriods(period, entries, undefined, options, ({ consumedDate, entries: periodEntries, name, colour }): DayRainbow => {
     values.fill(0);
     for (const id of colour.met) {
       let row = rowOfColour[id];
@@ -408,24 +436,27 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       }
       if (row !== -1) values[row] += colour.counts[id];
     }
+    // One literal of the six rows: several times quicker than growing a list, over thousands of periods.
+    const data: ColourTally[] = [tally(values, 0), tally(values, 1), tally(values, 2), tally(values, 3), tally(values, 4), tally(values, 5)];
     let rainbowCount = 0;
-    const data: ColourTally[] = [];
-    for (let row = 0; row < TALLY_ROWS.length; row += 1) {
-      const value = values[row];
-      if (value > 0) rainbowCount += 1;
-      const { name: rowName, colour: rowColour } = TALLY_ROWS[row];
-      data.push({ name: rowName, colour: rowColour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value });
-    }
+    for (const row of data) if (row.consumed === 1) rainbowCount += 1;
     const foodCount = name.met.length;
+    // A long journal has thousands of periods, and screens read the entries of the few they
+    // open: built the first time they are read, they cost nothing for the others.
+    let rawData: PeriodEntry[] | undefined;
     return {
       label: consumedDate,
       data,
-      rawData,
+      get rawData() {
+        rawData ??= periodEntries();
+        return rawData;
+      },
       foodCount,
       rainbowCount,
       goalCount: goal,
       goalCountSuccess: getCountAchievement(foodCount, goal),
-      goalColourSuccess: getColourAchievement(data),
+      // What getColourAchievement(data) says, without walking the rows again.
+      goalColourSuccess: rainbowCount === TALLY_ROWS.length,
     };
   });
 }
