@@ -219,8 +219,11 @@ class PeriodCounts {
 /** A period's entries, chained by position in the list read, in the order given. */
 interface Chain {
   start: string;
-  /** Of the first day met; weeks do not overlap, so this orders weeks as well as days. */
-  time: number;
+  /**
+   * Days since 1970 of the first day met, counted on the calendar (free of time zones and
+   * clock changes); weeks do not overlap, so this orders weeks as well as days.
+   */
+  dayNumber: number;
   first: number;
   last: number;
 }
@@ -254,6 +257,31 @@ interface CountedPeriod {
   colour: PeriodCounts;
   /** Left empty unless categories were asked for. */
   category: PeriodCounts;
+}
+
+const DAY_MS = 86_400_000;
+/** Room for the position of each period beside its day number in one sort key. */
+const POSITIONS = 2 ** 21;
+
+/**
+ * The periods, newest first. Sorted as numbers in a typed array, which needs no comparison
+ * callback: a long journal has thousands of days. Each key is the day number and, below it,
+ * the period's position; day numbers are whole and unique, so keys sort as the dates do.
+ */
+function newestFirstOf(chains: ReadonlyMap<string, Chain>): Chain[] {
+  const periods = [...chains.values()];
+  if (periods.length >= POSITIONS) return periods.sort((a, b) => b.dayNumber - a.dayNumber);
+  const keys = new Float64Array(periods.length);
+  periods.forEach((chain, position) => {
+    keys[position] = chain.dayNumber * POSITIONS + position;
+  });
+  keys.sort();
+  const sorted: Chain[] = [];
+  for (let k = keys.length - 1; k >= 0; k -= 1) {
+    // Floored, so days before 1970 (negative numbers) give their position back too.
+    sorted.push(periods[keys[k] - Math.floor(keys[k] / POSITIONS) * POSITIONS]);
+  }
+  return sorted;
 }
 
 /**
@@ -292,7 +320,7 @@ function countPeriods<R>(
     const start = weekly ? weekStartText(day) : dayText;
     let chain = chains.get(start);
     if (chain === undefined) {
-      chain = { start, time: day.getTime(), first: -1, last: -1 };
+      chain = { start, dayNumber: Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS, first: -1, last: -1 };
       chains.set(start, chain);
     }
     return { id: dayOfText.size, chain };
@@ -354,9 +382,7 @@ function countPeriods<R>(
 
   const results: R[] = [];
   let index = 0;
-  const periods = [...chains.values()];
-  // "YYYY-MM-DD" starts are unique and sort as their dates do, so this is newest label first.
-  if (newestFirst) periods.sort((a, b) => b.time - a.time);
+  const periods = newestFirst ? newestFirstOf(chains) : [...chains.values()];
   for (const { start, first } of periods) {
     const from = keptCount;
     for (let i = first; i !== -1; i = at[i * FIELDS + NEXT]) {
