@@ -8,7 +8,7 @@ import {
   readJournal,
   type JournalEntry,
 } from '../core';
-import { bestOf, bestOfBoth, ms, printTable } from './harness';
+import { bestOf, ms, printTable } from './harness';
 import type { DebugLogPort, StoredDocument } from '../platform/ports';
 import { buildDelivery } from './journalFixture';
 
@@ -67,11 +67,12 @@ export default function run(): void {
 
   let missed = 0;
   const rows = measured.map(({ name, target, run: work }) => {
-    // The ratio comes from runs taken in turns with the baseline's; the table's baseline
-    // column shows its own separate best.
-    const [pairedBase, fullMs] = bestOfBoth(() => baseline(full.entries), () => work(full.entries, full.docs));
+    // The ratio is to a baseline timed just before, so that both see the machine as busy as
+    // the other; the baseline row shows its first best.
+    const nearBase = bestOf(() => baseline(full.entries));
+    const fullMs = bestOf(() => work(full.entries, full.docs));
     const smallMs = bestOf(() => work(small.entries, small.docs));
-    const ratio = fullMs / pairedBase;
+    const ratio = fullMs / nearBase;
     const meets = ratio <= TARGET_RATIO && fullMs < TARGET_MS;
     if (target && !meets) missed += 1;
     return [
@@ -93,7 +94,7 @@ export default function run(): void {
       `(${repeats} same-day repeats), and ${small.entries.length} entries`,
   );
   console.log(
-    `best of 25 runs, each timed in turns with the baseline for its ratio; target: at most ${TARGET_RATIO}x the baseline and under ${TARGET_MS} ms at ${FULL} entries.\n` +
+    `best of 25 runs, each ratio to a baseline timed just before it; target: at most ${TARGET_RATIO}x the baseline and under ${TARGET_MS} ms at ${FULL} entries.\n` +
       `growth is ${SMALL} to ${FULL} entries (10x is linear); "vs base" divides it by the baseline's own growth.\n`,
   );
   printTable(

@@ -25,27 +25,6 @@ export function bestOf(work: () => unknown, runs = 25, warmUp = 5): number {
   return best;
 }
 
-/**
- * Best wall times of two pieces of work timed in turns, so that both see the same spells of a
- * busy machine and their ratio holds steadier than that of two separate bests.
- */
-export function bestOfBoth(first: () => unknown, second: () => unknown, runs = 25, warmUp = 5): [number, number] {
-  for (let i = 0; i < warmUp; i += 1) {
-    consume(first());
-    consume(second());
-  }
-  const best: [number, number] = [Infinity, Infinity];
-  for (let i = 0; i < runs; i += 1) {
-    [first, second].forEach((work, which) => {
-      const start = performance.now();
-      const result = work();
-      best[which] = Math.min(best[which], performance.now() - start);
-      consume(result);
-    });
-  }
-  return best;
-}
-
 export function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
   const line = (cells: readonly string[]) =>

@@ -248,11 +248,15 @@ interface CountOptions {
   newestFirst: boolean;
 }
 
+/** Builds the entries of the period starting `start`, from where `countPeriods` noted them. */
+type PeriodEntries = (start: string, from: number, to: number) => PeriodEntry[];
+
 /** One period once counted. Its counts are reused for the next period: read them at once. */
 interface CountedPeriod {
   consumedDate: string;
-  /** Builds the period's entries; unlike the counts, callable at any time later. */
-  entries: () => PeriodEntry[];
+  /** Where the period's entries lie, for `PeriodEntries`; unlike the counts, good for later. */
+  from: number;
+  to: number;
   name: PeriodCounts;
   colour: PeriodCounts;
   /** Left empty unless categories were asked for. */
@@ -294,7 +298,7 @@ function countPeriods<R>(
   entries: readonly JournalEntry[],
   days: readonly string[] | undefined,
   { withCategory, newestFirst }: CountOptions,
-  read: (counted: CountedPeriod) => R,
+  read: (counted: CountedPeriod, entries: PeriodEntries) => R,
 ): R[] {
   const wanted = daySet(days);
   const all = asList(entries);
@@ -364,7 +368,7 @@ function countPeriods<R>(
   // The entries kept, period after period; each period reads its own stretch.
   const keptOrder = new Int32Array(list.length);
   let keptCount = 0;
-  const periodEntries = (start: string, from: number, to: number): PeriodEntry[] => {
+  const periodEntries: PeriodEntries = (start, from, to) => {
     const data: PeriodEntry[] = [];
     for (let k = from; k < to; k += 1) {
       const i = keptOrder[k];
@@ -401,8 +405,7 @@ function countPeriods<R>(
       keptCount += 1;
     }
     const to = keptCount;
-    const entries = () => periodEntries(start, from, to);
-    results.push(read({ consumedDate: start, entries, name: names, colour: colours, category: categories }));
+    results.push(read({ consumedDate: start, from, to, name: names, colour: colours, category: categories }, periodEntries));
     names.met.length = 0;
     colours.met.length = 0;
     categories.met.length = 0;
@@ -416,12 +419,12 @@ export function processJournal(
   entries: readonly JournalEntry[],
   days?: readonly string[],
 ): PeriodGroup[] {
-  return countPeriods(period, entries, days, { withCategory: true, newestFirst: false }, (counted) => ({
+  return countPeriods(period, entries, days, { withCategory: true, newestFirst: false }, (counted, entriesOf) => ({
     consumedDate: counted.consumedDate,
     category: counted.category.toCountMap(),
     colour: counted.colour.toCountMap(),
     name: counted.name.toCountMap(),
-    data: counted.entries(),
+    data: entriesOf(counted.consumedDate, counted.from, counted.to),
   }));
 }
 
@@ -452,7 +455,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
   const rowOfColour: number[] = [];
   const values = new Int32Array(TALLY_ROWS.length);
   const options = { withCategory: false, newestFirst: true };
-  return countPeriods(period, entries, undefined, options, ({ consumedDate, entries: periodEntries, name, colour }): DayRainbow => {
+  return countPeriods(period, entries, undefined, options, ({ consumedDate, from, to, name, colour }, entriesOf): DayRainbow => {
     values.fill(0);
     for (const id of colour.met) {
       let row = rowOfColour[id];
@@ -474,7 +477,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       label: consumedDate,
       data,
       get rawData() {
-        rawData ??= periodEntries();
+        rawData ??= entriesOf(consumedDate, from, to);
         return rawData;
       },
       foodCount,
