@@ -146,11 +146,10 @@ function sameReadFields(before: unknown, after: unknown): boolean {
   );
 }
 
-/** One delivery as read: its documents' ids and data, and the entry read from each. */
+/** One delivery as read: its documents, and the entry read from each (undefined for none). */
 interface ReadDelivery {
-  ids: unknown[];
-  data: unknown[];
-  /** Undefined for a document that cannot be an entry. */
+  /** As delivered; the stores hand each delivery a list and documents of its own. */
+  docs: readonly StoredDocument[];
   entries: (KeyedJournalEntry | undefined)[];
 }
 
@@ -166,38 +165,42 @@ export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEnt
 export function createJournalReader(log: DebugLogPort): JournalReader {
   // Shared by every delivery, so a reused entry and a fresh one share their texts too.
   const reader = entryReader();
-  let previous: ReadDelivery = { ids: [], data: [], entries: [] };
+  let previous: ReadDelivery = { docs: [], entries: [] };
   return (docs) => {
-    const current: ReadDelivery = { ids: [], data: [], entries: [] };
-    const entries = readDocuments(docs, log, reader, previous, current);
+    const list = Array.isArray(docs) ? docs : [];
+    const current: ReadDelivery = { docs: list, entries: new Array<KeyedJournalEntry | undefined>(list.length) };
+    const entries = readDocuments(docs, log, reader, previous, current.entries);
     previous = current;
     return entries;
   };
 }
 
-/** Reads a delivery, reusing what it can of `previous` and noting in `current` what it read. */
+const idOf = (doc: StoredDocument | undefined): unknown => doc?.id;
+
+/** Reads a delivery, reusing what it can of `previous`, noting in `readEach` each document's entry. */
 function readDocuments(
   docs: readonly StoredDocument[],
   log: DebugLogPort,
   reader: EntryReader,
   previous?: ReadDelivery,
-  current?: ReadDelivery,
+  readEach?: (KeyedJournalEntry | undefined)[],
 ): KeyedJournalEntry[] {
   const list = Array.isArray(docs) ? docs : [];
+  const before = previous?.docs ?? [];
   const entries: KeyedJournalEntry[] = [];
   let at = 0;
-  for (const doc of list) {
+  for (let position = 0; position < list.length; position += 1) {
+    const doc = list[position];
     const id: unknown = doc?.id;
-    const data: unknown = doc?.data;
     let entry: KeyedJournalEntry | undefined;
     let reused = false;
     if (previous !== undefined && typeof id === 'string') {
       // Skip the documents removed since; ids are texts, so `<` orders them as the stores do.
-      if (previous.ids[at] !== id) {
-        while (at < previous.ids.length && (previous.ids[at] as string) < id) at += 1;
+      if (idOf(before[at]) !== id) {
+        while (at < before.length && (idOf(before[at]) as string) < id) at += 1;
       }
-      if (previous.ids[at] === id) {
-        if (sameReadFields(previous.data[at], data)) {
+      if (idOf(before[at]) === id) {
+        if (sameReadFields(before[at].data, doc.data)) {
           entry = previous.entries[at];
           reused = true;
         }
@@ -208,11 +211,7 @@ function readDocuments(
       const read = readEntry(doc, reader);
       entry = read === undefined ? undefined : transform(read);
     }
-    if (current !== undefined) {
-      current.ids.push(id);
-      current.data.push(data);
-      current.entries.push(entry);
-    }
+    if (readEach !== undefined) readEach[position] = entry;
     if (entry !== undefined) entries.push(entry);
   }
   const leftOut = list.length - entries.length;
