@@ -14,4 +14,12 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex');
 
+// Each module runs when first used rather than all at start: the welcome screen then shows
+// before the code of screens and tables it does not need has even run.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
