@@ -324,6 +324,14 @@ describe('processRainbow', () => {
     expect(labels).toEqual([...days].sort().reverse());
   });
 
+  test("a card's raw data read late, after other calls, is still its own and the same list each time", () => {
+    const cards = processRainbow([food('Kale', 'Green', MONDAY), food('Kiwi', 'Green', TUESDAY)], 'novice', 'day');
+    processRainbow([food('Leeks', 'Green', MONDAY)], 'novice', 'day');
+    expect(cards.map((card) => card.rawData.map((entry) => entry.foodName))).toEqual([['Kiwi'], ['Kale']]);
+    expect(cards[0].rawData).toBe(cards[0].rawData);
+    expect({ ...cards[1] }.rawData).toEqual([expect.objectContaining({ foodName: 'Kale', consumedDate: MONDAY })]);
+  });
+
   test('the card keeps its period entries as raw data', () => {
     const entries = [food('Kale', 'Green', MONDAY, { key: 'k1' })];
     const [card] = processRainbow(entries, 'novice', 'week');

@@ -324,7 +324,8 @@ function countPeriods<R>(
     const start = weekly ? weekStartText(day) : dayText;
     let chain = chains.get(start);
     if (chain === undefined) {
-      chain = { start, dayNumber: Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS, first: -1, last: -1 };
+      const dayNumber = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS;
+      chain = { start, dayNumber, first: -1, last: -1 };
       chains.set(start, chain);
     }
     return { id: dayOfText.size, chain };
@@ -405,7 +406,8 @@ function countPeriods<R>(
       keptCount += 1;
     }
     const to = keptCount;
-    results.push(read({ consumedDate: start, from, to, name: names, colour: colours, category: categories }, periodEntries));
+    const counted = { consumedDate: start, from, to, name: names, colour: colours, category: categories };
+    results.push(read(counted, periodEntries));
     names.met.length = 0;
     colours.met.length = 0;
     categories.met.length = 0;
@@ -465,13 +467,21 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       }
       if (row !== -1) values[row] += colour.counts[id];
     }
-    // One literal of the six rows: several times quicker than growing a list, over thousands of periods.
-    const data: ColourTally[] = [tally(values, 0), tally(values, 1), tally(values, 2), tally(values, 3), tally(values, 4), tally(values, 5)];
+    // One literal of the six rows: quicker than growing a list, over thousands of periods.
+    const data: ColourTally[] = [
+      tally(values, 0),
+      tally(values, 1),
+      tally(values, 2),
+      tally(values, 3),
+      tally(values, 4),
+      tally(values, 5),
+    ];
     let rainbowCount = 0;
     for (const row of data) if (row.consumed === 1) rainbowCount += 1;
     const foodCount = name.met.length;
     // A long journal has thousands of periods, and screens read the entries of the few they
-    // open: built the first time they are read, they cost nothing for the others.
+    // open: built the first time they are read (from the entries given, which are never
+    // changed), they cost nothing for the others.
     let rawData: PeriodEntry[] | undefined;
     return {
       label: consumedDate,
