@@ -73,7 +73,7 @@ function ServicesFallback(creation: ServicesCreation) {
 export interface AppRootProps {
   /** Ready services (tests); without them the build's backend is created. */
   services?: Services;
-  createServices?: () => Promise<Services>;
+  createServices?: () => Services | Promise<Services>;
 }
 
 export function AppRoot({ services, createServices }: AppRootProps) {

@@ -59,3 +59,26 @@ test.each([
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(create).toHaveBeenCalledTimes(1);
 });
+
+test('services created at once show the children in the first drawing, with no fallback', () => {
+  const create = jest.fn(() => services);
+  render(
+    <ServicesProvider create={create} fallback={fallback}>
+      <Backend />
+    </ServicesProvider>,
+  );
+  expect(screen.getByText('embedded')).toBeTruthy();
+  expect(create).toHaveBeenCalledTimes(1);
+});
+
+test('a creation that throws at once is a failure like a rejection', async () => {
+  const create = () => {
+    throw new Error('no storage');
+  };
+  render(
+    <ServicesProvider create={create} fallback={fallback}>
+      <Backend />
+    </ServicesProvider>,
+  );
+  expect(await screen.findByText('failed: Error: no storage')).toBeTruthy();
+});
