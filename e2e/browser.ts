@@ -31,12 +31,17 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   url = process.env.E2E_BASE_URL ?? '',
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  // Collected from before the first script runs, for journeys that must have none.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    pageErrors.push(error.message);
+    console.error('page error:', error.message);
+  });
   await page.goto(url);
-  return { context, page };
+  return { context, page, pageErrors };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

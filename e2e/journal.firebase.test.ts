@@ -11,20 +11,18 @@ const PROJECT_ID = 'demo-plumora';
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 interface CloudDocument {
-  name: string;
   fields: Record<string, { stringValue?: string }>;
 }
 
-/** Every document of a collection as the emulator holds it, past the security rules. */
-async function cloudDocuments(collection: string): Promise<{ id: string; data: Record<string, string | undefined> }[]> {
+/** The text fields of every document of a collection as the emulator holds it, past the rules. */
+async function cloudDocuments(collection: string): Promise<Record<string, string | undefined>[]> {
   const url = `http://${firestoreHost}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${collection}?pageSize=300`;
   const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
   if (!response.ok) throw new Error(`the Firestore emulator answered ${response.status}`);
   const { documents = [] } = (await response.json()) as { documents?: CloudDocument[] };
-  return documents.map(({ name, fields }) => ({
-    id: name.split('/').pop() ?? '',
-    data: Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, value.stringValue])),
-  }));
+  return documents.map(({ fields }) =>
+    Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, value.stringValue])),
+  );
 }
 
 /** Writes reach the emulator a moment after the screen shows them. */
@@ -51,22 +49,20 @@ const onEmulators = firestoreHost ? test : test.skip;
 onEmulators('on the Firebase build the journal journey reaches the cloud store, with no page errors', async () => {
   const url = process.env.E2E_FIREBASE_URL;
   if (!url) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
-  const { context, page } = await openApp(browser, url);
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { context, page, pageErrors } = await openApp(browser, url);
 
   await runJournalJourney(page, 'journal-firebase');
 
   const [setting] = await cloudDocuments('accountSetting');
-  expect(setting?.data.userId).toBeTruthy();
-  const expected = [
-    { foodName: 'Broccoli', consumedDate: format(subDays(new Date(), 1), 'yyyy-MM-dd'), userId: setting.data.userId },
-  ];
-  const entries = (docs: Awaited<ReturnType<typeof cloudDocuments>>) =>
-    docs.map(({ data }) => ({ foodName: data.foodName, consumedDate: data.consumedDate, userId: data.userId }));
+  expect(setting?.userId).toBeTruthy();
   // Spinach was logged and then swiped away; Broccoli stays.
-  const same = (docs: Awaited<ReturnType<typeof cloudDocuments>>) => JSON.stringify(entries(docs)) === JSON.stringify(expected);
-  expect(entries(await eventually(() => cloudDocuments('journal'), same))).toEqual(expected);
+  const expected = [
+    { foodName: 'Broccoli', consumedDate: format(subDays(new Date(), 1), 'yyyy-MM-dd'), userId: setting.userId },
+  ];
+  const journal = async () =>
+    (await cloudDocuments('journal')).map(({ foodName, consumedDate, userId }) => ({ foodName, consumedDate, userId }));
+  const stored = await eventually(journal, (entries) => JSON.stringify(entries) === JSON.stringify(expected));
+  expect(stored).toEqual(expected);
   expect(pageErrors).toEqual([]);
   await context.close();
 });
