@@ -93,13 +93,44 @@ function textPool(): (text: unknown) => string {
   };
 }
 
+/**
+ * The pool, checked first against the text it gave last: one user's entries carry one user id
+ * and mostly one app version, and comparing with it costs less than a look-up.
+ */
+function repeatingTextPool(share: (text: unknown) => string): (text: unknown) => string {
+  let last = '';
+  return (text) => {
+    if (text !== last) last = share(text);
+    return last;
+  };
+}
+
 interface EntryReader {
   share: (text: unknown) => string;
-  isRealDay: (text: string) => boolean;
+  shareUser: (text: unknown) => string;
+  shareVersion: (text: unknown) => string;
+  /** The shared text of a real calendar day, or undefined for text that is none. */
+  day: (text: string) => string | undefined;
 }
 
 function entryReader(): EntryReader {
-  return { share: textPool(), isRealDay: createDayCheck() };
+  const share = textPool();
+  const isRealDay = createDayCheck();
+  // One look-up per distinct day text answers both whether it is a day and its shared text.
+  const days = new Map<string, string | null>();
+  return {
+    share,
+    shareUser: repeatingTextPool(share),
+    shareVersion: repeatingTextPool(share),
+    day: (text) => {
+      let shared = days.get(text);
+      if (shared === undefined) {
+        shared = isRealDay(text) ? share(text) : null;
+        days.set(text, shared);
+      }
+      return shared ?? undefined;
+    },
+  };
 }
 
 /**
@@ -112,17 +143,18 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   const fields = data as Record<string, unknown>;
   const { consumedDate, foodName, foodColour, foodId } = fields;
   if (!isFilledText(foodName) || !isFilledText(foodColour)) return undefined;
-  if (typeof consumedDate !== 'string' || !reader.isRealDay(consumedDate)) return undefined;
+  const day = typeof consumedDate === 'string' ? reader.day(consumedDate) : undefined;
+  if (day === undefined) return undefined;
   const { share } = reader;
   const entry: KeyedJournalEntry = {
     key: typeof doc.id === 'string' ? doc.id : '',
-    userId: share(fields.userId),
+    userId: reader.shareUser(fields.userId),
     foodName: share(foodName),
     foodColour: share(foodColour),
     // Legacy documents may lack these (read as empty text); the entry still counts.
     foodCategory: share(fields.foodCategory),
-    consumedDate: share(consumedDate),
-    appReadableVersion: share(fields.appReadableVersion),
+    consumedDate: day,
+    appReadableVersion: reader.shareVersion(fields.appReadableVersion),
   };
   if (typeof foodId === 'number' && Number.isFinite(foodId)) entry.foodId = foodId;
   return entry;
