@@ -1,20 +1,25 @@
-// Jest runs the modules as CommonJS, where import() is unsupported; there it becomes a deferred
-// require. Bundles keep the import(), which Metro turns into a chunk loaded on demand.
-function deferredRequire({ template }) {
-  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+/**
+ * Jest runs the app as CommonJS, where `import()` would need Node's ES module loader; there it
+ * becomes a require. The bundler keeps it, to load those modules on demand.
+ */
+function dynamicImportAsRequire({ types: t }) {
   return {
+    name: 'dynamic-import-as-require',
     visitor: {
       CallExpression(path) {
-        if (path.get('callee').isImport()) path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+        if (!t.isImport(path.node.callee)) return;
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
       },
     },
   };
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [deferredRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };

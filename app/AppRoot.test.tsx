@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import type { AuthPort, AuthUser, RemoteConfigPort, Services } from '../platform/ports';
 import { createTestServices, whatsNewSeen } from '../platform/testing/testServices';
@@ -52,7 +53,28 @@ async function start(config: RemoteConfigPort = remoteConfig()) {
 const welcomeShown = () => screen.queryByText("I'll register later") !== null;
 const selectedTab = () => screen.getByRole('button', { selected: true });
 
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => undefined),
+}));
+
 describe('start-up', () => {
+  test.each<[string, () => Promise<Services>, () => void]>([
+    ['are being created', () => new Promise<Services>(() => undefined), () => screen.getByLabelText('Loading')],
+    [
+      'cannot be created',
+      () => Promise.reject(new Error('Firebase: invalid API key')),
+      () => screen.getByText('The app could not start: Firebase: invalid API key'),
+    ],
+  ])('the native splash is hidden at once while the services %s, so what shows can be seen', async (_case, create, shown) => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    render(<AppRoot createServices={create} />);
+    await act(async () => undefined);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    shown();
+    expect(welcomeShown()).toBe(false);
+  });
+
   test('registers the defaults, then fetches, then waits for the first auth report', async () => {
     const config = remoteConfig();
     const auth = await start(config);

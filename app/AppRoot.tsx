@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider, useServices } from '../platform/ServicesProvider';
-import type { RemoteConfigPort, Services } from '../platform/ports';
+import { ServicesProvider, useServices, type ServicesCreation } from '../platform/ServicesProvider';
+import { errorMessage, type RemoteConfigPort, type Services } from '../platform/ports';
 import { AlertHost } from '../ui/alert';
 import { AppColumn } from '../ui/AppColumn';
+import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { colours } from '../ui/theme';
+import { colours, space } from '../ui/theme';
 import { AuthGate } from './AuthGate';
 
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
@@ -38,10 +39,6 @@ export function useAppRoot() {
     };
   }, [remoteConfig]);
 
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
-
   return state;
 }
 
@@ -63,19 +60,43 @@ function StartUp() {
   );
 }
 
-export function AppRoot({ services }: { services?: Services }) {
+/** Until the services are ready: the spinner, or, when they cannot be created, why. */
+function ServicesFallback(creation: ServicesCreation) {
+  if (creation.state === 'creating') return <BusyIndicator />;
+  // Without services nothing can work; say so rather than spin for ever.
+  return (
+    <View style={styles.centre}>
+      <AppText accessibilityRole="alert">{`The app could not start: ${errorMessage(creation.error)}`}</AppText>
+    </View>
+  );
+}
+
+export interface AppRootProps {
+  /** Ready services (tests); without them the build's backend is created. */
+  services?: Services;
+  createServices?: () => Services | Promise<Services>;
+}
+
+export function AppRoot({ services, createServices }: AppRootProps) {
+  // Hidden as soon as the root shows, before the services exist, so that a failure to create
+  // them can be read rather than stay behind the splash.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
     <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <AppColumn>
+      <AppColumn>
+        <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
           <StartUp />
-        </AppColumn>
-        <AlertHost />
-      </ServicesProvider>
+          <AlertHost />
+        </ServicesProvider>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
 });

@@ -3,18 +3,11 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { SignUpLinkScreen } from '../screens/account/SignUpLinkScreen';
-import { BenefitsTopicScreen } from '../screens/nutritionist/BenefitsTopicScreen';
-import { NutritionistBenefitsScreen } from '../screens/nutritionist/NutritionistBenefitsScreen';
-import { NutritionistColoursScreen } from '../screens/nutritionist/NutritionistColoursScreen';
-import { NutritionistFoodsScreen } from '../screens/nutritionist/NutritionistFoodsScreen';
-import { NutritionistScreen } from '../screens/nutritionist/NutritionistScreen';
 import { JournalAddCommonScreen } from '../screens/journal/JournalAddCommonScreen';
 import { JournalAddScreen } from '../screens/journal/JournalAddScreen';
 import { RainbowScreen } from '../screens/rainbow/RainbowScreen';
 import { colours } from '../ui/theme';
+import { onDemand } from './onDemand';
 import type {
   AccountStackParams,
   DashboardStackParams,
@@ -23,6 +16,22 @@ import type {
   NutritionistStackParams,
   RainbowOuterStackParams,
 } from './routes';
+
+// Only the Rainbow tab's screens ship in the entry script; each other tab's screens (with their
+// charts, calendars and texts) come in one chunk of their own when the tab is first opened.
+// One chunk per tab, because the bundler moves whatever two chunks share into a common script
+// that the page loads at start. Import these screens nowhere else, or they come back too.
+const loadNutritionist = () => import('./nutritionistScreens');
+const loadAccount = () => import('./accountScreens');
+
+const DashboardScreen = onDemand(() => import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen));
+const NutritionistScreen = onDemand(() => loadNutritionist().then((m) => m.NutritionistScreen));
+const BenefitsTopicScreen = onDemand(() => loadNutritionist().then((m) => m.BenefitsTopicScreen));
+const NutritionistFoodsScreen = onDemand(() => loadNutritionist().then((m) => m.NutritionistFoodsScreen));
+const NutritionistBenefitsScreen = onDemand(() => loadNutritionist().then((m) => m.NutritionistBenefitsScreen));
+const NutritionistColoursScreen = onDemand(() => loadNutritionist().then((m) => m.NutritionistColoursScreen));
+const AccountScreen = onDemand(() => loadAccount().then((m) => m.AccountScreen));
+const SignUpLinkScreen = onDemand(() => loadAccount().then((m) => m.SignUpLinkScreen));
 
 const noHeader = { headerShown: false } as const;
 

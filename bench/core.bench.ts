@@ -67,9 +67,12 @@ export default function run(): void {
 
   let missed = 0;
   const rows = measured.map(({ name, target, run: work }) => {
+    // The ratio is to a baseline timed just before, so that both see the machine as busy as
+    // the other; the baseline row shows its first best.
+    const nearBase = bestOf(() => baseline(full.entries));
     const fullMs = bestOf(() => work(full.entries, full.docs));
     const smallMs = bestOf(() => work(small.entries, small.docs));
-    const ratio = fullMs / base.full;
+    const ratio = fullMs / nearBase;
     const meets = ratio <= TARGET_RATIO && fullMs < TARGET_MS;
     if (target && !meets) missed += 1;
     return [
@@ -91,7 +94,7 @@ export default function run(): void {
       `(${repeats} same-day repeats), and ${small.entries.length} entries`,
   );
   console.log(
-    `best of 25 runs; target: at most ${TARGET_RATIO}x the baseline and under ${TARGET_MS} ms at ${FULL} entries.\n` +
+    `best of 25 runs, each ratio to a baseline timed just before it; target: at most ${TARGET_RATIO}x the baseline and under ${TARGET_MS} ms at ${FULL} entries.\n` +
       `growth is ${SMALL} to ${FULL} entries (10x is linear); "vs base" divides it by the baseline's own growth.\n`,
   );
   printTable(

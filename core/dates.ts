@@ -1,19 +1,15 @@
 // Local calendar dates written "YYYY-MM-DD". All arithmetic goes through date-fns on local
 // Date values; date-only text is never handed to `new Date`, which would read it as UTC.
-import {
-  eachDayOfInterval,
-  format,
-  formatISO,
-  isSameDay,
-  isSameWeek,
-  isValid,
-  parseISO,
-  setDate,
-  startOfWeek,
-  subDays,
-  subWeeks,
-} from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+// One module per function: the package's index would put all of date-fns into the web entry
+// script.
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
+import { subWeeks } from 'date-fns/subWeeks';
 
 /** Weeks run Sunday to Saturday whatever the phone's language. */
 const SUNDAY_WEEKS = { weekStartsOn: 0 } as const;
@@ -42,7 +38,8 @@ export function createDayReader(): DayReader {
       months.set(monthText, month);
     }
     if (month === undefined) return undefined;
-    const day = setDate(month, Number(dayOfMonth));
+    const day = new Date(month.getTime());
+    day.setDate(Number(dayOfMonth));
     return day.getMonth() === month.getMonth() ? day : undefined;
   };
 }
@@ -65,18 +62,41 @@ export function parseDayText(text: string): Date | undefined {
   return typeof text === 'string' ? createDayReader()(text) : undefined;
 }
 
-/** The local calendar day of a date as "YYYY-MM-DD" (the same text as format 'yyyy-MM-dd', faster). */
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * The local calendar day of a date as "YYYY-MM-DD". Written out rather than through date-fns:
+ * weekly cards write one per day of the journal.
+ */
 export function toDayText(date: Date): string {
-  return formatISO(date, { representation: 'date' });
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 export function weekStartText(day: Date): string {
   return toDayText(startOfSundayWeek(day));
 }
 
-/** The English "LL" form, e.g. "December 23, 2026", whatever the phone's language. */
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/**
+ * The English "LL" form, e.g. "December 23, 2026", whatever the phone's language. Written out:
+ * date-fns' formatter and English locale would be most of its weight in the web entry script.
+ */
 export function formatLongDate(date: Date): string {
-  return format(date, 'MMMM d, yyyy', { locale: enUS });
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The last `count` days up to and including `today`, oldest first. */

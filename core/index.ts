@@ -5,11 +5,12 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
+  createJournalReader,
   readJournal,
   readStoredJournal,
   transform,
 } from './records';
-export type { AccountSetting, CategoryName, JournalEntry, KeyedJournalEntry, SkillLevel } from './records';
+export type { AccountSetting, CategoryName, JournalEntry, JournalReader, KeyedJournalEntry, SkillLevel } from './records';
 
 export {
   getColourAchievement,

@@ -312,6 +312,26 @@ describe('processRainbow', () => {
     ]);
   });
 
+  // Days around clock changes (New Zealand's, whose local midnights fall near noon in UTC, and
+  // Europe's) and before 1970 still order by their dates, in any time zone the tests run in.
+  test.each([
+    ['around the April clock change', ['2026-04-06', '2026-04-04', '2026-04-05', '2026-04-03']],
+    ['around the September clock change', ['2026-09-26', '2026-09-28', '2026-09-27', '2026-03-29']],
+    ['before and after 1970', ['1970-01-01', '1969-12-31', '1965-05-05', '1970-01-02']],
+  ])('day cards %s come newest first', (_when, days) => {
+    const entries = days.map((day) => food('Kale', 'Green', day));
+    const labels = processRainbow(entries, 'novice', 'day').map((card) => card.label);
+    expect(labels).toEqual([...days].sort().reverse());
+  });
+
+  test("a card's raw data read late, after other calls, is still its own and the same list each time", () => {
+    const cards = processRainbow([food('Kale', 'Green', MONDAY), food('Kiwi', 'Green', TUESDAY)], 'novice', 'day');
+    processRainbow([food('Leeks', 'Green', MONDAY)], 'novice', 'day');
+    expect(cards.map((card) => card.rawData.map((entry) => entry.foodName))).toEqual([['Kiwi'], ['Kale']]);
+    expect(cards[0].rawData).toBe(cards[0].rawData);
+    expect({ ...cards[1] }.rawData).toEqual([expect.objectContaining({ foodName: 'Kale', consumedDate: MONDAY })]);
+  });
+
   test('the card keeps its period entries as raw data', () => {
     const entries = [food('Kale', 'Green', MONDAY, { key: 'k1' })];
     const [card] = processRainbow(entries, 'novice', 'week');

@@ -219,11 +219,21 @@ class PeriodCounts {
 /** A period's entries, chained by position in the list read, in the order given. */
 interface Chain {
   start: string;
-  /** Of the first day met; weeks do not overlap, so this orders weeks as well as days. */
-  time: number;
+  /**
+   * Days since 1970 of the first day met, counted on the calendar (free of time zones and
+   * clock changes); weeks do not overlap, so this orders weeks as well as days.
+   */
+  dayNumber: number;
   first: number;
   last: number;
 }
+
+/** Places of an entry's fields in the packed array of `countPeriods`. */
+const FIELDS = 4;
+const NEXT = 0;
+const DAY = 1;
+const NAME = 2;
+const COLOUR = 3;
 
 /** A calendar day met in the entries, and the period it belongs to. */
 interface Day {
@@ -238,14 +248,44 @@ interface CountOptions {
   newestFirst: boolean;
 }
 
+/** Builds the entries of the period starting `start`, from where `countPeriods` noted them. */
+type PeriodEntries = (start: string, from: number, to: number) => PeriodEntry[];
+
 /** One period once counted. Its counts are reused for the next period: read them at once. */
 interface CountedPeriod {
   consumedDate: string;
-  data: PeriodEntry[];
+  /** Where the period's entries lie, for `PeriodEntries`; unlike the counts, good for later. */
+  from: number;
+  to: number;
   name: PeriodCounts;
   colour: PeriodCounts;
   /** Left empty unless categories were asked for. */
   category: PeriodCounts;
+}
+
+const DAY_MS = 86_400_000;
+/** Room for the position of each period beside its day number in one sort key. */
+const POSITIONS = 2 ** 21;
+
+/**
+ * The periods, newest first. Sorted as numbers in a typed array, which needs no comparison
+ * callback: a long journal has thousands of days. Each key is the day number and, below it,
+ * the period's position; day numbers are whole and unique, so keys sort as the dates do.
+ */
+function newestFirstOf(chains: ReadonlyMap<string, Chain>): Chain[] {
+  const periods = [...chains.values()];
+  if (periods.length >= POSITIONS) return periods.sort((a, b) => b.dayNumber - a.dayNumber);
+  const keys = new Float64Array(periods.length);
+  periods.forEach((chain, position) => {
+    keys[position] = chain.dayNumber * POSITIONS + position;
+  });
+  keys.sort();
+  const sorted: Chain[] = [];
+  for (let k = keys.length - 1; k >= 0; k -= 1) {
+    // Floored, so days before 1970 (negative numbers) give their position back too.
+    sorted.push(periods[keys[k] - Math.floor(keys[k] / POSITIONS) * POSITIONS]);
+  }
+  return sorted;
 }
 
 /**
@@ -258,7 +298,7 @@ function countPeriods<R>(
   entries: readonly JournalEntry[],
   days: readonly string[] | undefined,
   { withCategory, newestFirst }: CountOptions,
-  read: (counted: CountedPeriod) => R,
+  read: (counted: CountedPeriod, entries: PeriodEntries) => R,
 ): R[] {
   const wanted = daySet(days);
   const all = asList(entries);
@@ -273,13 +313,10 @@ function countPeriods<R>(
   const nameIds = new TextIds();
   const colourIds = new TextIds();
   const categoryIds = new TextIds();
-  const next = new Int32Array(list.length);
-  const dayIdAt = new Int32Array(list.length);
-  const nameAt = new Int32Array(list.length);
-  const colourAt = new Int32Array(list.length);
-  const categoryAt = new Int32Array(list.length);
-  const categoryTextAt: string[] = new Array<string>(list.length);
-  const keyAt: (string | undefined)[] = new Array<string | undefined>(list.length);
+  // Per entry, side by side so that the periods' walk finds them together: the next entry of
+  // its period, its day, name and colour ids.
+  const at = new Int32Array(list.length * FIELDS);
+  const categoryAt = new Int32Array(withCategory ? list.length : 0);
 
   const openDay = (dayText: string): Day | null => {
     const day = readDay(dayText);
@@ -287,7 +324,8 @@ function countPeriods<R>(
     const start = weekly ? weekStartText(day) : dayText;
     let chain = chains.get(start);
     if (chain === undefined) {
-      chain = { start, time: day.getTime(), first: -1, last: -1 };
+      const dayNumber = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS;
+      chain = { start, dayNumber, first: -1, last: -1 };
       chains.set(start, chain);
     }
     return { id: dayOfText.size, chain };
@@ -305,15 +343,14 @@ function countPeriods<R>(
     if (day === null) continue;
     const { chain } = day;
     if (chain.last === -1) chain.first = i;
-    else next[chain.last] = i;
+    else at[chain.last * FIELDS + NEXT] = i;
     chain.last = i;
-    next[i] = -1;
-    dayIdAt[i] = day.id;
-    nameAt[i] = nameIds.of(foodName);
-    colourAt[i] = colourIds.of(foodColour);
+    const fields = i * FIELDS;
+    at[fields + NEXT] = -1;
+    at[fields + DAY] = day.id;
+    at[fields + NAME] = nameIds.of(foodName);
+    at[fields + COLOUR] = colourIds.of(foodColour);
     if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
-    categoryTextAt[i] = foodCategory;
-    keyAt[i] = (entry as Partial<KeyedJournalEntry>).key;
   }
 
   const names = new PeriodCounts(nameIds);
@@ -324,22 +361,39 @@ function countPeriods<R>(
   const keptBefore = new Int32Array(list.length);
   const isKept = (food: number, day: number, colour: number): boolean => {
     for (let i = lastKept[food]; i !== -1; i = keptBefore[i]) {
-      if (dayIdAt[i] === day && colourAt[i] === colour) return true;
+      if (at[i * FIELDS + DAY] === day && at[i * FIELDS + COLOUR] === colour) return true;
     }
     return false;
   };
 
+  // The entries kept, period after period; each period reads its own stretch.
+  const keptOrder = new Int32Array(list.length);
+  let keptCount = 0;
+  const periodEntries: PeriodEntries = (start, from, to) => {
+    const data: PeriodEntry[] = [];
+    for (let k = from; k < to; k += 1) {
+      const i = keptOrder[k];
+      const { foodCategory, key } = list[i] as Partial<KeyedJournalEntry>;
+      data.push({
+        consumedDate: start,
+        foodName: nameIds.texts[at[i * FIELDS + NAME]],
+        foodCategory: foodCategory as string,
+        foodColour: colourIds.texts[at[i * FIELDS + COLOUR]],
+        key,
+      });
+    }
+    return data;
+  };
+
   const results: R[] = [];
   let index = 0;
-  const periods = [...chains.values()];
-  // "YYYY-MM-DD" starts are unique and sort as their dates do, so this is newest label first.
-  if (newestFirst) periods.sort((a, b) => b.time - a.time);
+  const periods = newestFirst ? newestFirstOf(chains) : [...chains.values()];
   for (const { start, first } of periods) {
-    const data: PeriodEntry[] = [];
-    for (let i = first; i !== -1; i = next[i]) {
-      const food = nameAt[i];
-      const day = dayIdAt[i];
-      const colour = colourAt[i];
+    const from = keptCount;
+    for (let i = first; i !== -1; i = at[i * FIELDS + NEXT]) {
+      const food = at[i * FIELDS + NAME];
+      const day = at[i * FIELDS + DAY];
+      const colour = at[i * FIELDS + COLOUR];
       // De-duplication is per own day, colour and name: a name new to the period is new to the day.
       if (!names.has(food, index)) lastKept[food] = -1;
       else if (isKept(food, day, colour)) continue;
@@ -348,15 +402,12 @@ function countPeriods<R>(
       names.add(food, index);
       colours.add(colour, index);
       if (withCategory) categories.add(categoryAt[i], index);
-      data.push({
-        consumedDate: start,
-        foodName: nameIds.texts[food],
-        foodCategory: categoryTextAt[i],
-        foodColour: colourIds.texts[colour],
-        key: keyAt[i],
-      });
+      keptOrder[keptCount] = i;
+      keptCount += 1;
     }
-    results.push(read({ consumedDate: start, data, name: names, colour: colours, category: categories }));
+    const to = keptCount;
+    const counted = { consumedDate: start, from, to, name: names, colour: colours, category: categories };
+    results.push(read(counted, periodEntries));
     names.met.length = 0;
     colours.met.length = 0;
     categories.met.length = 0;
@@ -370,12 +421,12 @@ export function processJournal(
   entries: readonly JournalEntry[],
   days?: readonly string[],
 ): PeriodGroup[] {
-  return countPeriods(period, entries, days, { withCategory: true, newestFirst: false }, (counted) => ({
+  return countPeriods(period, entries, days, { withCategory: true, newestFirst: false }, (counted, entriesOf) => ({
     consumedDate: counted.consumedDate,
     category: counted.category.toCountMap(),
     colour: counted.colour.toCountMap(),
     name: counted.name.toCountMap(),
-    data: counted.data,
+    data: entriesOf(counted.consumedDate, counted.from, counted.to),
   }));
 }
 
@@ -393,33 +444,58 @@ function tallyRowFinder(): (colour: string) => number {
   };
 }
 
+function tally(values: Int32Array, row: number): ColourTally {
+  const value = values[row];
+  const { name, colour } = TALLY_ROWS[row];
+  return { name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
+}
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
+  // The tally row of each colour text by its id, looked up once per call rather than per period.
+  const rowOfColour: number[] = [];
   const values = new Int32Array(TALLY_ROWS.length);
   const options = { withCategory: false, newestFirst: true };
-  return countPeriods(period, entries, undefined, options, ({ consumedDate, data: rawData, name, colour }): DayRainbow => {
+  return countPeriods(period, entries, undefined, options, ({ consumedDate, from, to, name, colour }, entriesOf): DayRainbow => {
     values.fill(0);
     for (const id of colour.met) {
-      const row = rowOf(colour.ids.texts[id]);
+      let row = rowOfColour[id];
+      if (row === undefined) {
+        row = rowOf(colour.ids.texts[id]);
+        rowOfColour[id] = row;
+      }
       if (row !== -1) values[row] += colour.counts[id];
     }
+    // One literal of the six rows: quicker than growing a list, over thousands of periods.
+    const data: ColourTally[] = [
+      tally(values, 0),
+      tally(values, 1),
+      tally(values, 2),
+      tally(values, 3),
+      tally(values, 4),
+      tally(values, 5),
+    ];
     let rainbowCount = 0;
-    const data = TALLY_ROWS.map(({ name: rowName, colour: rowColour }, row): ColourTally => {
-      const value = values[row];
-      if (value > 0) rainbowCount += 1;
-      return { name: rowName, colour: rowColour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
-    });
+    for (const row of data) if (row.consumed === 1) rainbowCount += 1;
     const foodCount = name.met.length;
+    // A long journal has thousands of periods, and screens read the entries of the few they
+    // open: built the first time they are read (from the entries given, which are never
+    // changed), they cost nothing for the others.
+    let rawData: PeriodEntry[] | undefined;
     return {
       label: consumedDate,
       data,
-      rawData,
+      get rawData() {
+        rawData ??= entriesOf(consumedDate, from, to);
+        return rawData;
+      },
       foodCount,
       rainbowCount,
       goalCount: goal,
       goalCountSuccess: getCountAchievement(foodCount, goal),
-      goalColourSuccess: getColourAchievement(data),
+      // What getColourAchievement(data) says, without walking the rows again.
+      goalColourSuccess: rainbowCount === TALLY_ROWS.length,
     };
   });
 }

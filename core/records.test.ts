@@ -88,6 +88,24 @@ const stored = (id: string, data: Partial<Record<keyof JournalEntry, unknown>>):
 });
 
 describe('readJournal', () => {
+  test('texts that change from one document to the next are each read as written', () => {
+    const docs = [
+      stored('a', { userId: 'anna', appReadableVersion: '1.0.0', consumedDate: '2026-03-02' }),
+      stored('b', { userId: 'ben', appReadableVersion: '1.1.0', consumedDate: '2026-02-30' }),
+      stored('c', { userId: 'anna', appReadableVersion: undefined, consumedDate: '2026-03-03' }),
+      stored('d', { userId: 7, appReadableVersion: '1.1.0', consumedDate: '2026-03-04' }),
+      stored('e', { userId: 'ben', appReadableVersion: '1.0.0', consumedDate: '2026-03-02' }),
+    ];
+    const read = readJournal(docs, { log: () => {} });
+    const texts = read.map(({ key, userId, appReadableVersion, consumedDate }) => [key, userId, appReadableVersion, consumedDate]);
+    expect(texts).toEqual([
+      ['a', 'anna', '1.0.0', '2026-03-02'],
+      ['c', 'anna', '', '2026-03-03'],
+      ['d', '', '1.1.0', '2026-03-04'],
+      ['e', 'ben', '1.0.0', '2026-03-02'],
+    ]);
+  });
+
   test('keys each entry by its document id and normalises its category', () => {
     const log = { log: jest.fn() };
     expect(readJournal([stored('a', {}), stored('b', { foodCategory: 'Fruit', foodName: 'Lime ' })], log)).toEqual([

@@ -93,13 +93,44 @@ function textPool(): (text: unknown) => string {
   };
 }
 
+/**
+ * The pool, checked first against the text it gave last: one user's entries carry one user id
+ * and mostly one app version, and comparing with it costs less than a look-up.
+ */
+function repeatingTextPool(share: (text: unknown) => string): (text: unknown) => string {
+  let last = '';
+  return (text) => {
+    if (text !== last) last = share(text);
+    return last;
+  };
+}
+
 interface EntryReader {
   share: (text: unknown) => string;
-  isRealDay: (text: string) => boolean;
+  shareUser: (text: unknown) => string;
+  shareVersion: (text: unknown) => string;
+  /** The shared text of a real calendar day, or undefined for text that is none. */
+  day: (text: string) => string | undefined;
 }
 
 function entryReader(): EntryReader {
-  return { share: textPool(), isRealDay: createDayCheck() };
+  const share = textPool();
+  const isRealDay = createDayCheck();
+  // One look-up per distinct day text answers both whether it is a day and its shared text.
+  const days = new Map<string, string | null>();
+  return {
+    share,
+    shareUser: repeatingTextPool(share),
+    shareVersion: repeatingTextPool(share),
+    day: (text) => {
+      let shared = days.get(text);
+      if (shared === undefined) {
+        shared = isRealDay(text) ? share(text) : null;
+        days.set(text, shared);
+      }
+      return shared ?? undefined;
+    },
+  };
 }
 
 /**
@@ -112,20 +143,118 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   const fields = data as Record<string, unknown>;
   const { consumedDate, foodName, foodColour, foodId } = fields;
   if (!isFilledText(foodName) || !isFilledText(foodColour)) return undefined;
-  if (typeof consumedDate !== 'string' || !reader.isRealDay(consumedDate)) return undefined;
+  const day = typeof consumedDate === 'string' ? reader.day(consumedDate) : undefined;
+  if (day === undefined) return undefined;
   const { share } = reader;
   const entry: KeyedJournalEntry = {
     key: typeof doc.id === 'string' ? doc.id : '',
-    userId: share(fields.userId),
+    userId: reader.shareUser(fields.userId),
     foodName: share(foodName),
     foodColour: share(foodColour),
     // Legacy documents may lack these (read as empty text); the entry still counts.
     foodCategory: share(fields.foodCategory),
-    consumedDate: share(consumedDate),
-    appReadableVersion: share(fields.appReadableVersion),
+    consumedDate: day,
+    appReadableVersion: reader.shareVersion(fields.appReadableVersion),
   };
   if (typeof foodId === 'number' && Number.isFinite(foodId)) entry.foodId = foodId;
   return entry;
+}
+
+/** Whether a document still holds the same fields an entry is read from. */
+function sameReadFields(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (typeof before !== 'object' || before === null || typeof after !== 'object' || after === null) return false;
+  // Spelt out rather than looped over: named reads are several times quicker on a long journal.
+  const was = before as Partial<Record<keyof JournalEntry, unknown>>;
+  const is = after as Partial<Record<keyof JournalEntry, unknown>>;
+  return (
+    was.consumedDate === is.consumedDate &&
+    was.foodName === is.foodName &&
+    was.foodColour === is.foodColour &&
+    was.foodCategory === is.foodCategory &&
+    was.userId === is.userId &&
+    was.foodId === is.foodId &&
+    was.appReadableVersion === is.appReadableVersion
+  );
+}
+
+/** One delivery as read: its documents, and the entry read from each (undefined for none). */
+interface ReadDelivery {
+  /** As delivered; the stores hand each delivery a list and documents of its own. */
+  docs: readonly StoredDocument[];
+  entries: (KeyedJournalEntry | undefined)[];
+}
+
+export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEntry[];
+
+/**
+ * Reads the deliveries of one live query, one after another, as `readJournal` does. Each
+ * delivery brings every document again, nearly all as they were, so the entry read from a
+ * document whose id and fields are as in the delivery before is reused instead of read again.
+ * Both stores deliver in document id order, so the two deliveries are walked side by side;
+ * in any other order every document is still read right, only without the reuse.
+ */
+export function createJournalReader(log: DebugLogPort): JournalReader {
+  // Shared by every delivery, so a reused entry and a fresh one share their texts too.
+  const reader = entryReader();
+  let previous: ReadDelivery = { docs: [], entries: [] };
+  return (docs) => {
+    const list = Array.isArray(docs) ? docs : [];
+    const current: ReadDelivery = { docs: list, entries: new Array<KeyedJournalEntry | undefined>(list.length) };
+    const entries = readDocuments(docs, log, reader, transform, previous, current.entries);
+    previous = current;
+    return entries;
+  };
+}
+
+const idOf = (doc: StoredDocument | undefined): unknown => doc?.id;
+
+const asStored = (entry: KeyedJournalEntry) => entry;
+
+/**
+ * Reads a delivery, each entry through `finish`, reusing what it can of `previous`, noting in
+ * `readEach` each document's entry.
+ */
+function readDocuments(
+  docs: readonly StoredDocument[],
+  log: DebugLogPort,
+  reader: EntryReader,
+  finish: (entry: KeyedJournalEntry) => KeyedJournalEntry,
+  previous?: ReadDelivery,
+  readEach?: (KeyedJournalEntry | undefined)[],
+): KeyedJournalEntry[] {
+  const list = Array.isArray(docs) ? docs : [];
+  const before = previous?.docs ?? [];
+  const entries: KeyedJournalEntry[] = [];
+  let at = 0;
+  for (let position = 0; position < list.length; position += 1) {
+    const doc = list[position];
+    const id: unknown = doc?.id;
+    let entry: KeyedJournalEntry | undefined;
+    let reused = false;
+    if (previous !== undefined && typeof id === 'string') {
+      // Skip the documents removed since; ids are texts, so `<` orders them as the stores do.
+      if (idOf(before[at]) !== id) {
+        while (at < before.length && (idOf(before[at]) as string) < id) at += 1;
+      }
+      if (idOf(before[at]) === id) {
+        if (sameReadFields(before[at].data, doc.data)) {
+          entry = previous.entries[at];
+          reused = true;
+        }
+        at += 1;
+      }
+    }
+    if (!reused) {
+      const read = readEntry(doc, reader);
+      entry = read === undefined ? undefined : finish(read);
+    }
+    if (readEach !== undefined) readEach[position] = entry;
+    if (entry !== undefined) entries.push(entry);
+  }
+  const leftOut = list.length - entries.length;
+  if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
+  return entries;
 }
 
 /**
@@ -134,27 +263,10 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
  * one debug-log line, so one bad document never hides the rest of the journal.
  */
 export function readJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
-  return readEntries(docs, log, transform);
+  return readDocuments(docs, log, entryReader(), transform);
 }
 
 /** As `readJournal`, but each entry keeps its category as stored (for taking the journal out). */
 export function readStoredJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
-  return readEntries(docs, log, (entry) => entry);
-}
-
-function readEntries(
-  docs: readonly StoredDocument[],
-  log: DebugLogPort,
-  finish: (entry: KeyedJournalEntry) => KeyedJournalEntry,
-): KeyedJournalEntry[] {
-  const list = Array.isArray(docs) ? docs : [];
-  const reader = entryReader();
-  const entries: KeyedJournalEntry[] = [];
-  for (const doc of list) {
-    const entry = readEntry(doc, reader);
-    if (entry !== undefined) entries.push(finish(entry));
-  }
-  const leftOut = list.length - entries.length;
-  if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
-  return entries;
+  return readDocuments(docs, log, entryReader(), asStored);
 }

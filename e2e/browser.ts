@@ -36,20 +36,27 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** The address to open, e.g. "/dashboard". */
   path?: string;
+  /** Where the build is served, when not the default export's server. */
+  baseUrl?: string;
 }
 
-export const appUrl = (path = '') => `${process.env.E2E_BASE_URL ?? ''}${path}`;
+export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
 
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path }: OpenOptions = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl }: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({ viewport, hasTouch });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl(path));
-  return { context, page };
+  // Collected from before the first script runs, for journeys that must have none.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    pageErrors.push(error.message);
+    console.error('page error:', error.message);
+  });
+  await page.goto(appUrl(path, baseUrl));
+  return { context, page, pageErrors };
 }
 
 /** A finger moving sideways by `dx` from (x, y), in small steps as a real swipe reports them. */

@@ -1,50 +1,55 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { BusyIndicator } from '../ui/BusyIndicator';
-import { space } from '../ui/theme';
 import { createServices } from '.';
-import { errorMessage, type Services } from './ports';
+import type { Services } from './ports';
 
 const ServicesContext = createContext<Services | null>(null);
+
+/** Where the creation of the services stands while they are not ready. */
+export type ServicesCreation = { state: 'creating' } | { state: 'failed'; error: unknown };
 
 export interface ServicesProviderProps {
   /** Ready services (tests, previews); without them the build's backend is created. */
   services?: Services;
-  /** Creates the services when none are given. */
-  create?: () => Promise<Services>;
+  /** Creates the services when none are given, at once or in time. */
+  create?: () => Services | Promise<Services>;
+  /** Shown instead of the children until the services are ready; the app draws it. */
+  fallback?: (creation: ServicesCreation) => ReactNode;
   children: ReactNode;
 }
 
-export function ServicesProvider({ services, create = createServices, children }: ServicesProviderProps) {
+const creating: ServicesCreation = { state: 'creating' };
+
+export function ServicesProvider({ services, create = createServices, fallback, children }: ServicesProviderProps) {
   // Created once per provider, whatever the caller passes on later renders.
-  const [pending] = useState(() => (services ? null : create()));
-  const [created, setCreated] = useState<Services | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [made] = useState(() => (services ? null : startCreating(create)));
+  const pending = made instanceof Promise ? made : null;
+  const [created, setCreated] = useState<Services | null>(made instanceof Promise ? null : made);
+  const [creation, setCreation] = useState<ServicesCreation>(creating);
 
   useEffect(() => {
     let live = true;
     pending?.then(
       (ready) => live && setCreated(ready),
-      (error: unknown) => live && setFailure(error),
+      (error: unknown) => live && setCreation({ state: 'failed', error }),
     );
     return () => {
       live = false;
     };
   }, [pending]);
 
-  // Without services nothing can work; say so rather than spin for ever.
-  if (failure) {
-    return (
-      <View style={styles.centre}>
-        <AppText accessibilityRole="alert">{`The app could not start: ${errorMessage(failure)}`}</AppText>
-      </View>
-    );
-  }
   const current = services ?? created;
-  if (!current) return <BusyIndicator />;
+  if (!current) return fallback?.(creation) ?? null;
   return <ServicesContext.Provider value={current}>{children}</ServicesContext.Provider>;
+}
+
+/** The services, or the promise of them; a throw on the way is a failure like a rejection. */
+function startCreating(create: () => Services | Promise<Services>): Services | Promise<Services> {
+  try {
+    return create();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 export function useServices(): Services {
@@ -52,7 +57,3 @@ export function useServices(): Services {
   if (!services) throw new Error('useServices() needs a ServicesProvider above it.');
   return services;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
-});

@@ -256,16 +256,25 @@ export class EmbeddedAuth implements AuthPort {
     if (owner && owner.uid !== exceptUid) throw authError('auth/email-already-in-use');
   }
 
-  /** Saves the new user, gives it its settings document, then reports it. */
+  /**
+   * Gives the new user its settings document, then saves and reports the user. The two live
+   * under different storage keys; in this order a failure between them cannot leave a user
+   * without settings, who could never store a level.
+   */
   private async createUser(user: StoredUser): Promise<AuthUser> {
+    // At the user's id, where the cloud rules allow a new settings document.
+    await this.store.set(SETTINGS_COLLECTION, user.uid, newUserSettings(user.uid));
     const next = { currentUid: user.uid, users: [...this.state.users, user] };
-    await this.slot.save(next);
     try {
-      // At the user's id, where the cloud rules allow a new settings document.
-      await this.store.set(SETTINGS_COLLECTION, user.uid, newUserSettings(user.uid));
+      await this.slot.save(next);
     } catch (error) {
-      // The account exists either way; without settings the app shows goals of 0.
-      this.log.log('[EmbeddedAuth] could not create the settings document', error);
+      // Nobody can ever sign in as this user, so its settings would only be left lying about.
+      await this.store
+        .remove(SETTINGS_COLLECTION, user.uid)
+        .catch((removal: unknown) =>
+          this.log.log('[EmbeddedAuth] could not remove the unused settings document', removal),
+        );
+      throw error;
     }
     this.apply(next);
     return publicUser(user);

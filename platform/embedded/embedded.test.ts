@@ -185,6 +185,47 @@ describe('failed storage writes', () => {
   });
 });
 
+describe('a new user and its settings document', () => {
+  /** Storage whose next write of `key` fails. */
+  function failingFor(key: string) {
+    const kv = createMemoryKeyValue();
+    const setItem = kv.setItem;
+    let failNext = true;
+    kv.setItem = (written, value) => {
+      if (written !== key || !failNext) return setItem(written, value);
+      failNext = false;
+      return Promise.reject(new Error('disk full'));
+    };
+    return kv;
+  }
+
+  function settingsOf(services: Backend, uid: string): Promise<StoredDocument[]> {
+    const query = new Recorder<StoredDocument[]>();
+    const unsubscribe = services.store.watch('accountSetting', 'userId', uid, query.push);
+    return query.until(() => true, 'the settings').finally(unsubscribe);
+  }
+
+  const storedSettings = (kv: ReturnType<typeof createMemoryKeyValue>) =>
+    Object.keys(JSON.parse(kv.entries.get('embedded.store.accountSetting') ?? '{"documents": {}}').documents);
+
+  test.each([
+    ['the settings document', 'embedded.store.accountSetting'],
+    ['the user', 'embedded.auth'],
+  ])('when %s cannot be written, nobody is created, nothing is left over, and a retry gets both', async (_what, key) => {
+    const kv = failingFor(key);
+    const services = backend(kv);
+    await expect(services.auth.signInAnonymously()).rejects.toBeInstanceOf(AuthError);
+    expect(services.auth.currentUser()).toBeNull();
+    expect(storedSettings(kv)).toEqual([]);
+
+    const { uid } = await services.auth.signInAnonymously();
+    const restarted = backend(kv);
+    expect((await firstReport(restarted))?.uid).toBe(uid);
+    expect((await settingsOf(restarted, uid)).map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
+    expect(storedSettings(kv)).toHaveLength(1);
+  });
+});
+
 describe('documents the store refuses', () => {
   class Plant {
     name = 'Kale';

@@ -1,8 +1,6 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
 import { secureRandomBytes } from './random';
+
+const loadPbkdf2 = () => import('./pbkdf2');
 
 /** What is kept of a password: never the password itself. */
 export interface PasswordHash {
@@ -14,14 +12,15 @@ export interface PasswordHash {
 
 export const defaultPasswordIterations = 100_000;
 
-function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const { pbkdf2Async, sha256 } = await loadPbkdf2();
   // The async form yields now and then, so the UI thread keeps drawing while it works.
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: 32, asyncTick: 20 });
 }
 
 export async function hashPassword(password: string, iterations: number): Promise<PasswordHash> {
   const salt = secureRandomBytes(16);
-  const hash = await derive(password, salt, iterations);
+  const [hash, { bytesToHex }] = await Promise.all([derive(password, salt, iterations), loadPbkdf2()]);
   return { algorithm: 'pbkdf2-sha256', iterations, salt: bytesToHex(salt), hash: bytesToHex(hash) };
 }
 
@@ -33,6 +32,7 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
 
 // Each record carries its own cost, so raising the default later keeps old passwords valid.
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const { hexToBytes } = await loadPbkdf2();
   const hash = await derive(password, hexToBytes(stored.salt), stored.iterations);
   return equalInConstantTime(hash, hexToBytes(stored.hash));
 }

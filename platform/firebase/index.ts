@@ -9,6 +9,7 @@ import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import type { AuthUser, Services } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
+import { logBackgroundFailures } from './backgroundFailures';
 import { createFirebaseAuth } from './authPort';
 import { localCache } from './localCache';
 import { createFirebaseSocialSignIn } from './social';
@@ -53,6 +54,7 @@ export function createFirebaseServices(
   }
 
   const { kv, device, rating, log } = common;
+  logBackgroundFailures(log);
   const store = createFirestoreStore(db, log);
   // Named by the user's id, so a repeated "new user" report cannot add a second one.
   const onNewUser = ({ uid }: AuthUser) => {

@@ -32,6 +32,34 @@ describe('welcome screen', () => {
     expect(screen.getByRole('button', { name: "I'll register later" })).toBeTruthy();
   });
 
+  test('a second press while the first sign-in is under way logs its event and makes no second user', async () => {
+    const services = createTestServices();
+    const signIn = services.auth.signInAnonymously.bind(services.auth);
+    let release: () => void = () => undefined;
+    const signInAnonymously = jest
+      .spyOn(services.auth, 'signInAnonymously')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(signIn()))));
+    const button = await openWelcome(services);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(services.events).toEqual(['Login_button_letsgo', 'Login_button_letsgo']);
+    expect(signInAnonymously).toHaveBeenCalledTimes(1);
+
+    await act(async () => release());
+    expect(await screen.findByRole('button', { name: /Rainbow, tab/ })).toBeTruthy();
+    expect(signInAnonymously).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failed start the button tries again', async () => {
+    const services = createTestServices();
+    jest.spyOn(services.auth, 'signInAnonymously').mockRejectedValueOnce(new Error('A network error has occurred.'));
+    const button = await openWelcome(services);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    fireEvent.press(button);
+    expect(await screen.findByRole('button', { name: /Rainbow, tab/ })).toBeTruthy();
+  });
+
   test.each([
     ['Register', 'button', 'Create your account'],
     ['Have an account? Log In here.', 'link', 'Welcome back'],

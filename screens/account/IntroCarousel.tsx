@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -19,8 +19,24 @@ import { introCards, type IntroCardContent } from './introCards';
 const wallpaperColumns = 4;
 const picturesPerColumn = 9;
 
-/** The picture's wallpaper: four zig-zag columns of nine copies, sized by the window width. */
-function Wallpaper({ picture, width }: { picture: IntroCardContent['picture']; width: number }) {
+/** False for the first drawing, true from the next frame on. */
+function useNextFrame(): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReached(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return reached;
+}
+
+/**
+ * The picture's wallpaper: four zig-zag columns of nine copies, sized by the window width.
+ * At 144 pictures over the four pages it costs more than the rest of the welcome screen, so
+ * it comes a frame after the screen's buttons, and again only when the width changes.
+ */
+const Wallpaper = memo(function Wallpaper({ picture, width }: { picture: IntroCardContent['picture']; width: number }) {
+  const shown = useNextFrame();
+  if (!shown) return null;
   const side = width / 7;
   const gap = width / 10;
   return (
@@ -39,7 +55,7 @@ function Wallpaper({ picture, width }: { picture: IntroCardContent['picture']; w
       ))}
     </View>
   );
-}
+});
 
 export function buildCard(
   picture: IntroCardContent['picture'],

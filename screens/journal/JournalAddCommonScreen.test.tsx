@@ -7,6 +7,7 @@ import {
   openAddScreen,
   pickDate,
   pressSegment,
+  pressTwiceBeforeRedraw,
   selectedSegment,
   settle,
   storedJournal,
@@ -161,6 +162,14 @@ describe('adding', () => {
     await settle();
     expect(await storedJournal(services, uid)).toEqual([entry(oats, '2026-06-17')]);
     expect(services.events).toEqual(['Rainbow_journal_common_button_add']);
+  });
+
+  test('two presses of "Add" landing at once both log the event and write the batch once', async () => {
+    await open(threeFavourites);
+    tap('Oats');
+    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Add' }));
+    expect(await storedJournal(services, uid)).toEqual([entry(oats, '2026-06-17')]);
+    expect(services.events).toEqual(['Rainbow_journal_common_button_add', 'Rainbow_journal_common_button_add']);
   });
 
   test('a failed commit is logged with its message and the screen has still gone back', async () => {

@@ -7,6 +7,7 @@ import {
   openAddScreen,
   pickDate,
   pressSegment,
+  pressTwiceBeforeRedraw,
   selectedSegment,
   settle,
   storedJournal,
@@ -105,6 +106,13 @@ describe('logging a food', () => {
     await settle();
     expect(await storedJournal(services, uid)).toHaveLength(1);
     expect(services.events).toEqual(['Rainbow_journal_button_entryAdded']);
+  });
+
+  test('two taps landing before the rows redraw both log the event and write one entry', async () => {
+    await open('green');
+    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Avocado' }));
+    expect(await storedJournal(services, uid)).toHaveLength(1);
+    expect(services.events).toEqual(['Rainbow_journal_button_entryAdded', 'Rainbow_journal_button_entryAdded']);
   });
 
   test('a failed write is logged with its message and the screen has still gone back', async () => {

@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { makeDateLabel, toDayText } from '../../core';

@@ -46,9 +46,9 @@ export function useJournalAddCommonScreen(routeFoods: FavouriteFoods | undefined
   const goBack = () => navigation.goBack();
 
   const saveDetails = () => {
+    analytics.logEvent('Rainbow_journal_common_button_add');
     if (saved.current) return;
     saved.current = true;
-    analytics.logEvent('Rainbow_journal_common_button_add');
     const context = entryContext(auth, device, dateSegment.selectedDate);
     if (context === undefined) {
       log.log(`${LOG_TAG} no signed-in user; nothing logged`);

@@ -30,9 +30,9 @@ export function useJournalAddScreen(routeColour: AddColour | undefined) {
   const goBack = () => navigation.goBack();
 
   const saveDetails = (food: Food) => {
+    analytics.logEvent('Rainbow_journal_button_entryAdded');
     if (chosen.current) return;
     chosen.current = true;
-    analytics.logEvent('Rainbow_journal_button_entryAdded');
     setButtonPressed(true);
     const context = entryContext(auth, device, dateSegment.selectedDate);
     if (context === undefined) {

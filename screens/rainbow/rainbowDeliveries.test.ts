@@ -1,5 +1,6 @@
-import type { StoredDocument } from '../../platform/ports';
-import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
+import type { DebugLogPort, StoredDocument } from '../../platform/ports';
+import { processDates } from './rainbowCards';
+import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
 
 const TODAY = new Date(2026, 5, 17, 12);
 
@@ -10,6 +11,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** One delivery read on its own, as a screen's first. */
+const readJournalDelivery = (docs: StoredDocument[], log: DebugLogPort) => createJournalDeliveryReader(log)(docs);
 
 function journalDoc(id: string, consumedDate: string, foodName: string, foodCategory = 'Veg'): StoredDocument {
   return {
@@ -54,6 +58,66 @@ describe('readJournalDelivery', () => {
 
   test('an empty journal has no favourites', () => {
     expect(readJournalDelivery([], { log: jest.fn() })).toEqual({ journal: [], commonFoods: [] });
+  });
+});
+
+describe('a delivery after another', () => {
+  const quiet = { log: jest.fn() };
+  /** Fresh objects and texts, as each delivery decoded from the wire has them. */
+  const fresh = (docs: StoredDocument[]): StoredDocument[] => JSON.parse(JSON.stringify(docs));
+  const first = [
+    journalDoc('a1', '2026-06-17', 'Spinach', 'Flowers & leaves'),
+    journalDoc('b1', '2026-06-17', 'Kale'),
+    journalDoc('c1', '2026-06-16', 'Leeks'),
+    journalDoc('d1', '2026-06-10', 'Peas'),
+  ];
+  const [spinach, kale, leeks, peas] = first;
+  const changed = (doc: StoredDocument, fields: Record<string, unknown>): StoredDocument => ({
+    id: doc.id,
+    data: { ...doc.data, ...fields },
+  });
+
+  test.each<[string, StoredDocument[]]>([
+    ['nothing changed', first],
+    ['one added', [...first, journalDoc('e1', '2026-06-17', 'Okra')]],
+    ['one removed', [spinach, kale, peas]],
+    ['a name changed', [spinach, changed(kale, { foodName: 'Cavolo nero' }), leeks, peas]],
+    ['a day changed', [spinach, kale, changed(leeks, { consumedDate: '2026-06-01' }), peas]],
+    ['a legacy category changed', [changed(spinach, { foodCategory: 'Flower' }), kale, leeks, peas]],
+    ['a document turned malformed', [spinach, changed(kale, { consumedDate: 'soon' }), leeks, peas]],
+    ['every document replaced', [journalDoc('x1', '2026-06-17', 'Beets'), journalDoc('y1', '2026-06-15', 'Figs')]],
+    ['an id delivered twice', [spinach, kale, changed(kale, { foodName: 'Chard' }), leeks]],
+    ['nothing left', []],
+  ])('%s: the same entries, favourites and cards as a fresh read', (_case, second) => {
+    const readDelivery = createJournalDeliveryReader(quiet);
+    readDelivery(fresh(first));
+    const reused = readDelivery(fresh(second));
+    const fromScratch = readJournalDelivery(fresh(second), quiet);
+    expect(reused).toEqual(fromScratch);
+    for (const selectedIndex of [0, 1]) {
+      expect(processDates(reused.journal, selectedIndex, 0, {})).toEqual(
+        processDates(fromScratch.journal, selectedIndex, 0, {}),
+      );
+    }
+  });
+
+  test('an unchanged document keeps its entry, through a delivery without it too', () => {
+    const readDelivery = createJournalDeliveryReader(quiet);
+    const before = readDelivery(fresh(first)).journal;
+    readDelivery(fresh([spinach, kale]));
+    const after = readDelivery(fresh([spinach, changed(kale, { foodName: 'Chard' }), leeks])).journal;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.map((entry) => entry.foodName)).toEqual(['Spinach', 'Chard', 'Leeks']);
+  });
+
+  test('a malformed document is logged at every delivery that brings it', () => {
+    const log = { log: jest.fn() };
+    const readDelivery = createJournalDeliveryReader(log);
+    const docs = [spinach, { id: 'bad', data: { userId: 'anna' } }] as StoredDocument[];
+    readDelivery(fresh(docs));
+    readDelivery(fresh(docs));
+    expect(log.log).toHaveBeenCalledTimes(2);
   });
 });
 

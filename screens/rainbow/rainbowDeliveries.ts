@@ -1,9 +1,9 @@
 // What the Rainbow screen keeps from each live-query delivery.
 import {
   collectCommonFoods,
+  createJournalReader,
   generateDayLabel,
   getSkillLevelIndex,
-  readJournal,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
@@ -16,13 +16,15 @@ export interface JournalDelivery {
 
 export const FAVOURITES_WINDOW_DAYS = 30;
 
-export function readJournalDelivery(
-  docs: readonly StoredDocument[],
-  log: DebugLogPort,
-  today: Date = new Date(),
-): JournalDelivery {
-  const journal = readJournal(docs, log);
-  return { journal, commonFoods: collectCommonFoods(journal, generateDayLabel(FAVOURITES_WINDOW_DAYS, today)) };
+export type JournalDeliveryReader = (docs: readonly StoredDocument[], today?: Date) => JournalDelivery;
+
+/** Reads one live query's deliveries in turn; each reuses what it can of the one before. */
+export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryReader {
+  const readJournal = createJournalReader(log);
+  return (docs, today = new Date()) => {
+    const journal = readJournal(docs);
+    return { journal, commonFoods: collectCommonFoods(journal, generateDayLabel(FAVOURITES_WINDOW_DAYS, today)) };
+  };
 }
 
 /** The level of the last settings document delivered; none delivered means no level. */

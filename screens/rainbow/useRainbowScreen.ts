@@ -16,7 +16,7 @@ import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
 import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
-import { readJournalDelivery, readSkillLevelIndex } from './rainbowDeliveries';
+import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
 import { useUndoDelete } from './useUndoDelete';
 
 export interface RainbowScreenState {
@@ -79,13 +79,15 @@ export function useRainbowScreen() {
   // The documents as stored, so an undone delete writes back exactly what was there.
   const deliveredDocs = useRef<readonly StoredDocument[]>([]);
 
+  const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
+
   const onCollectionUpdate = useCallback(
     (docs: StoredDocument[]) => {
       deliveredDocs.current = docs;
-      const delivery = readJournalDelivery(docs, log);
+      const delivery = readJournalDelivery(docs);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
     },
-    [log],
+    [readJournalDelivery],
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {

@@ -1,5 +1,5 @@
 // Writes every picture the app ships: `node scripts/artwork/build.mjs` (or `npm run artwork`).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
@@ -13,7 +13,8 @@ import { introPictures } from './intro.mjs';
 import { whatsNewPictures } from './whatsnew.mjs';
 import { formBackgrounds, settingsPictures } from './settings.mjs';
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const assets = join(root, 'assets');
 
 // The same picture serves as a 26x20 tab icon and a 35x35 badge, so it sits centred in a square.
 const rainbowBadge = (arcColours) => svg(105, 105, rainbow(52.5, 76, 50, 6.8, arcColours));
@@ -109,3 +110,12 @@ for (const [file, width, source, { opaque = false } = {}] of pictures) {
   }
 }
 console.log(`wrote ${pictures.length} pictures to ${assets}`);
+
+// The web page draws the mark itself, inline, so it shows before any file or script has loaded.
+const page = join(root, 'public', 'index.html');
+const marked = readFileSync(page, 'utf8').replace(
+  /(<!-- splash mark: [^>]*-->)[\s\S]*?(\s*<!-- \/splash mark -->)/,
+  (_, start, end) => `${start}\n        ${mark({ scale: 0.9 }).replace(/\s*\n\s*/g, '')}${end}`,
+);
+writeFileSync(page, marked);
+console.log(`drew the splash mark into ${page}`);

@@ -74,3 +74,21 @@ export async function pickDate(date: Date, finish: 'Confirm' | 'Cancel'): Promis
   fireEvent.press(screen.getByRole('button', { name: finish }));
   await settle();
 }
+
+type Control = ReturnType<typeof screen.getByRole>;
+
+/**
+ * Two taps that land before the screen redraws (a quick double tap on a slow phone): both reach
+ * the press handler, which fireEvent cannot show once the first has disabled the control.
+ */
+export async function pressTwiceBeforeRedraw(control: Control): Promise<void> {
+  let holder: Control | null = control;
+  while (holder !== null && typeof holder.props.onPress !== 'function') holder = holder.parent;
+  if (holder === null) throw new Error('the control has no press handler');
+  const onPress = holder.props.onPress as () => void;
+  act(() => {
+    onPress();
+    onPress();
+  });
+  await settle();
+}
