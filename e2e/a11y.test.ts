@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { blockingFindings, expectAccessible, type AuditFinding } from './a11y';
-import { launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
+import { launchBrowser, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +12,7 @@ afterAll(async () => {
 });
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The findings axe rates below serious, printed so they are seen without failing the run. */
 function report(screenName: string, findings: AuditFinding[]) {
@@ -19,14 +20,30 @@ function report(screenName: string, findings: AuditFinding[]) {
   if (minor.length) console.log(`${screenName}:`, minor.map(({ id, impact }) => `${id} (${impact})`).join(', '));
 }
 
-async function audit(page: Page, screenName: string, known?: Record<string, string>) {
-  report(screenName, await expectAccessible(page, screenName, known));
+async function audit(page: Page, screenName: string) {
+  report(screenName, await expectAccessible(page, screenName));
 }
 
-describe.each([
+// Sheets and alerts fade in, and a modal layer takes its dialog role once it has: audited then.
+const FADE_MS = 400;
+async function auditLayer(page: Page, screenName: string, role: 'dialog' | 'alertdialog', name?: string) {
+  await page.getByRole(role, name ? { name } : {}).last().waitFor();
+  await page.waitForTimeout(FADE_MS);
+  await audit(page, screenName);
+}
+
+async function closeSheet(page: Page) {
+  await button(page, 'Close').last().click();
+  // A closing modal layer keeps its aria-modal mark while it fades out.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
+}
+
+const WINDOWS = [
   ['phone', phoneWindow],
   ['wide', wideWindow],
-])('in a %s window, each main screen passes the audit', (_name, viewport) => {
+] as const;
+
+describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit', (_name, viewport) => {
   test('welcome, Rainbow with a logged food, add food and its date sheet, Dashboard, Nutritionist, Settings', async () => {
     const { context, page } = await openApp(browser, { viewport });
     await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
@@ -38,21 +55,16 @@ describe.each([
 
     await page.getByRole('button', { name: 'Add food' }).click();
     await audit(page, 'add menu');
-    await page.getByRole('button', { name: 'Green', exact: true }).click();
+    await button(page, 'Green').click();
     await page.getByPlaceholder('Type here...').waitFor();
     await audit(page, 'add food');
     await page.getByRole('tab', { name: 'Other' }).click();
-    // Audited once it has faded in: the layer takes its dialog role then.
-    await page.getByRole('dialog', { name: 'Choose the day' }).waitFor();
-    await audit(page, 'date sheet');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('button', { name: 'Spinach', exact: true }).click();
+    await auditLayer(page, 'date sheet', 'dialog', 'Choose the day');
+    await button(page, 'Cancel').click();
+    await button(page, 'Spinach').click();
     await page.getByRole('button', { name: /^Today: / }).click();
     await page.getByLabel('Spinach', { exact: true }).last().waitFor();
-    await audit(page, 'Rainbow, a card open', {
-      'label-content-name-mismatch':
-        'the card summary shows "1 / 10" and is named "Today: 1 of 10 foods, open"; its wording is the Rainbow screen\'s to settle',
-    });
+    await audit(page, 'Rainbow, a card open');
 
     for (const [tab, title] of [
       ['Dashboard', 'Dashboard'],
@@ -63,6 +75,104 @@ describe.each([
       await heading(page, title).waitFor();
       await audit(page, title);
     }
+    await context.close();
+  });
+
+  test("the account forms, the what's-new sheet and a step of the tour", async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await button(page, 'Register').click();
+    await page.getByRole('heading', { name: 'Create your account' }).waitFor();
+    await audit(page, 'sign-up form');
+    await page.getByRole('link', { name: 'Have an account? Log In here.' }).last().click();
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+    await audit(page, 'sign-in form');
+    await page.getByRole('link', { name: 'Forgot your password?' }).click();
+    await button(page, 'Send reset link').waitFor();
+    await audit(page, 'forgot form');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    await button(page, "I'll register later").click();
+    await page.getByText('take on a personal 30-day challenge').waitFor();
+    await auditLayer(page, "what's-new sheet", 'dialog');
+    await button(page, 'Close').click();
+    await page.getByText('Log your foods daily by pressing the big red button.').waitFor();
+    await page.waitForTimeout(FADE_MS);
+    await audit(page, 'tour, first step');
+    await button(page, 'Next').click();
+    await page.getByText('These colorful cards sum up your daily journal and goals.').waitFor();
+    await page.waitForTimeout(FADE_MS);
+    await audit(page, 'tour, second step');
+    await screenshot(page, `a11y-${_name}-tour-step`);
+    await context.close();
+  });
+
+  test('the Dashboard with foods logged, charts drawn', async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await startAnonymously(page);
+    await logFood(page, 'Green', 'spin', 'Spinach');
+    await logFood(page, 'Red', 'cherr', 'Cherries');
+    await logFood(page, 'Yellow', 'banan', 'Bananas');
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await page.getByRole('img', { name: /^Entries by category: / }).waitFor();
+    await audit(page, 'Dashboard with foods');
+    await screenshot(page, `a11y-${_name}-dashboard`);
+    await context.close();
+  });
+
+  test('the Nutritionist screens and their sheets', async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await startAnonymously(page);
+    await page.getByRole('tab', { name: 'Nutritionist' }).click();
+    await page.getByText('Go ahead, pick a topic.').waitFor();
+    await button(page, 'Benefits').click();
+    await page.getByText('What do you want to learn about?').waitFor();
+    await audit(page, 'health topics');
+    await button(page, 'Heart health').click();
+    await page.getByText('Quick wins:').waitFor();
+    await audit(page, 'a health topic');
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await button(page, 'Food').click();
+    await button(page, 'Acacia').waitFor();
+    await audit(page, 'foods browser');
+    await button(page, 'Green').click();
+    await page.getByPlaceholder('Type Here...').fill('spin');
+    await button(page, 'Broccoli').waitFor({ state: 'detached' });
+    await audit(page, 'foods browser, searched');
+    await button(page, 'Spinach').click();
+    await page.getByText('Best prepared: ').waitFor();
+    await auditLayer(page, 'food info sheet', 'dialog');
+    await page.getByRole('tab', { name: 'Benefits' }).click();
+    await page.getByText('This food is associated with a number of health goals, including:').waitFor();
+    await audit(page, 'food info sheet, benefits');
+    await closeSheet(page);
+    await button(page, 'Back').click();
+
+    await button(page, 'Colour').click();
+    await button(page, 'Tan/White').waitFor();
+    await audit(page, 'colours');
+    await button(page, 'Tan/White').click();
+    await auditLayer(page, 'colour sheet', 'dialog');
+    await closeSheet(page);
+    await context.close();
+  });
+
+  test('Settings with its info sheet and the sign-out alert', async () => {
+    const { context, page } = await openApp(browser, { viewport });
+    await startAnonymously(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await heading(page, 'Settings').waitFor();
+    await button(page, 'About the Rainbow goal').click();
+    await page.getByText(/10 different plant foods a day/).waitFor();
+    await auditLayer(page, 'Settings info sheet', 'dialog');
+    await closeSheet(page);
+    await button(page, 'See you later alligator!').click();
+    await auditLayer(page, 'sign-out alert', 'alertdialog', 'Sign Out');
+    await screenshot(page, `a11y-${_name}-sign-out-alert`);
+    await button(page, 'Cancel').click();
     await context.close();
   });
 });

@@ -47,8 +47,8 @@ const asHex = (colour: string) => (namedColours[colour] ?? colour).toLowerCase()
 
 // The six food colours (and the add menu's shades of them) are the app's vocabulary, and a few
 // more colours are fixed by the app's design (the green buttons and links, the idle tab labels,
-// the rating button, the idle skill choice): contrast findings on these are accepted. Any other
-// contrast finding is not.
+// the rating button, the idle skill choice, the Google sign-in button): contrast findings on
+// these are accepted. Any other contrast finding is not.
 const designColours = new Set(
   [
     ...getRainbowColours().map(getHexColour),
@@ -58,6 +58,7 @@ const designColours = new Set(
     colours.rateButton,
     colours.choiceIdleLabel,
     colours.achievement,
+    colours.brandGoogle,
   ].map(asHex),
 );
 

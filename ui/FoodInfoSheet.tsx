@@ -121,7 +121,7 @@ export function FoodInfoSheet({ onRef, visible }: FoodInfoSheetProps) {
   const sheet = useFoodInfoSheet(onRef, visible);
   const { texts } = sheet.knowledge;
   return (
-    <SheetOverlay visible={sheet.visible} onClose={sheet.handleCloseButton} cardStyle={styles.card}>
+    <SheetOverlay visible={sheet.visible} onClose={sheet.handleCloseButton} cardStyle={styles.card} label={sheet.foodName}>
       <View style={styles.head}>
         <FoodDot colour={getHexColour(sheet.foodColour)} large />
         <AppText style={styles.title} accessibilityRole="header">
@@ -129,7 +129,8 @@ export function FoodInfoSheet({ onRef, visible }: FoodInfoSheetProps) {
         </AppText>
       </View>
       <SegmentedControl segments={FOOD_INFO_TABS} selectedIndex={sheet.filterIndex} onChange={sheet.setFilterIndex} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* Focusable, so a keyboard can scroll a long text. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
         {texts === undefined ? (
           <KnowledgeTextsStatus {...sheet.knowledge} />
         ) : sheet.filterIndex === 0 ? (

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { colours, contentMaxWidth, elevation, font, radius, space } from './theme';
 
 interface PendingAlert {
@@ -45,7 +46,7 @@ export function AlertHost() {
     if (alert.cancelable) close(alert, alert.buttons.find((button) => button.style === 'cancel'));
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} {...dialogName(alert.title)}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <View
           role="alertdialog"

@@ -19,11 +19,12 @@ export function useSettingsInfoSheet(onRef: SheetRef<SettingsInfo> | undefined) 
 export function SettingsInfoSheet({ onRef }: { onRef?: SheetRef<SettingsInfo> }) {
   const { visible, title, messageBody, handleCloseButton } = useSettingsInfoSheet(onRef);
   return (
-    <SheetOverlay visible={visible} onClose={handleCloseButton} cardStyle={styles.card}>
+    <SheetOverlay visible={visible} onClose={handleCloseButton} cardStyle={styles.card} label={title}>
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <ScrollView style={styles.body}>
+      {/* Focusable, so a keyboard can scroll a long text. */}
+      <ScrollView style={styles.body} focusable>
         <AppText>{messageBody}</AppText>
       </ScrollView>
     </SheetOverlay>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { dialogName } from '../../ui/dialogName';
 import { IconButton } from '../../ui/IconButton';
 import { colours, contentMaxWidth, elevation, space } from '../../ui/theme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
@@ -97,8 +98,9 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignore}
+      {...dialogName("What's new")}
     >
-      <View style={styles.backdrop} accessibilityViewIsModal role="dialog" aria-modal aria-label="What's new">
+      <View style={styles.backdrop} accessibilityViewIsModal>
         {renderSwiper()}
         {page > 0 ? (
           <View style={[styles.arrow, styles.arrowLeft]}>

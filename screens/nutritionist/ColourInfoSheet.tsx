@@ -30,14 +30,15 @@ export function useColourInfoSheet(onRef: SheetRef<ColourInfo>) {
 export function ColourInfoSheet({ onRef }: { onRef: SheetRef<ColourInfo> }) {
   const sheet = useColourInfoSheet(onRef);
   return (
-    <SheetOverlay visible={sheet.visible} onClose={sheet.closeModal} cardStyle={styles.card}>
+    <SheetOverlay visible={sheet.visible} onClose={sheet.closeModal} cardStyle={styles.card} label={sheet.title}>
       <View style={styles.head}>
         <FoodDot colour={getHexColour(sheet.colour)} large />
         <AppText style={styles.title} accessibilityRole="header">
           {sheet.title}
         </AppText>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* Focusable, so a keyboard can scroll a long text. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
         <AppText>{sheet.messageBody}</AppText>
       </ScrollView>
     </SheetOverlay>

@@ -42,16 +42,17 @@ export function NutritionistFoodsScreen() {
       />
       <View accessibilityRole="list">
         {screen.rows.map((food) => (
-          <Pressable
-            key={food.id}
-            accessibilityRole="button"
-            accessibilityLabel={food.name}
-            onPress={() => screen.onFoodPress(food)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <FoodDot colour={getHexColour(food.colour)} />
-            <AppText style={styles.name}>{food.name}</AppText>
-          </Pressable>
+          <View key={food.id} role="listitem">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={food.name}
+              onPress={() => screen.onFoodPress(food)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <FoodDot colour={getHexColour(food.colour)} />
+              <AppText style={styles.name}>{food.name}</AppText>
+            </Pressable>
+          </View>
         ))}
       </View>
     </LearningScreen>

@@ -90,6 +90,9 @@ async function settle() {
 
 const cardSummaries = () => screen.queryAllByRole('button', { name: /foods, .*(open|closed)$/ }).map((el) => el.props.accessibilityLabel);
 const summary = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}: `) });
+// The counts are drawn for the eye only: each card's summary button says them in words.
+const countTexts = (pattern: RegExp) =>
+  screen.getAllByText(pattern, { includeHiddenElements: true }).map((el) => el.props.children);
 const events = () => services.events.filter((name) => name.startsWith('Rainbow_'));
 
 async function choosePeriod(name: 'Daily' | 'Weekly') {
@@ -155,7 +158,8 @@ describe('journal cards', () => {
       'Yesterday: 2 of 10 foods, closed',
       'June 10, 2026: 1 of 10 foods, closed',
     ]);
-    expect(screen.getAllByText(/ \/ 10$/).map((el) => el.props.children)).toEqual(['2 / 10', '2 / 10', '1 / 10']);
+    expect(countTexts(/ \/ 10$/)).toEqual(['2 / 10', '2 / 10', '1 / 10']);
+    expect(screen.queryAllByText(/ \/ 10$/)).toEqual([]);
     expect(services.logLines).toContainEqual(['journal: left out 1 malformed entries']);
   });
 
@@ -174,7 +178,7 @@ describe('journal cards', () => {
   ])('%s', async (_, levels, todayCount) => {
     await seed(kaleTwiceToday(), levels);
     await showRainbow();
-    expect(screen.getAllByText(/^\d+ \/ \d+$/)[0].props.children).toBe(todayCount);
+    expect(countTexts(/^\d+ \/ \d+$/)[0]).toBe(todayCount);
   });
 });
 

@@ -15,7 +15,7 @@ import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
 import { colours, font, space } from '../../ui/theme';
 import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
-import { CardChevron, cardStyles, FoodRowContent, GoalMarks } from './cardParts';
+import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
@@ -86,17 +86,22 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
     <Card>
       <AppText style={cardStyles.cardTitle}>{title}</AppText>
       <RainbowBar tableData={card.tableData} dayWeek={card.dayWeek} skillLevel={card.skillLevel} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={describeCard(card, title)}
-        aria-expanded={card.open}
-        onPress={() => screen.onRainbowPress(card.key)}
-        style={cardStyles.summary}
-      >
-        <AppText style={cardStyles.count}>{card.countText}</AppText>
+      {/* The count is drawn beside the press area rather than inside it: the button's name says
+          it in words, and a control's visible text has to be part of its name. */}
+      <View style={cardStyles.summary}>
+        <AppText style={cardStyles.count} {...hiddenFromAssistiveTech}>
+          {card.countText}
+        </AppText>
         <GoalMarks colourGoalMet={card.colourGoalMet} countGoalMet={card.countGoalMet} />
         <CardChevron open={card.open} />
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={describeCard(card, title)}
+          aria-expanded={card.open}
+          onPress={() => screen.onRainbowPress(card.key)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {card.open ? <FoodRows card={card} screen={screen} /> : null}
     </Card>
   );

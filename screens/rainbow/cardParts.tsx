@@ -13,10 +13,17 @@ const star = require('../../assets/star.png');
 
 const UNEARNED_OPACITY = 0.1;
 
+/** For what a card draws that its summary button already says in words. */
+export const hiddenFromAssistiveTech = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** The rainbow badge and the star, each in full colour when its goal is met. */
 export function GoalMarks({ colourGoalMet, countGoalMet }: { colourGoalMet: boolean; countGoalMet: boolean }) {
   return (
-    <View style={cardStyles.marks}>
+    <View style={cardStyles.marks} {...hiddenFromAssistiveTech}>
       <Image source={rainbowBadge} style={[cardStyles.badge, !colourGoalMet && cardStyles.unearned]} />
       <Image source={star} style={[cardStyles.star, !countGoalMet && cardStyles.unearned]} />
     </View>
