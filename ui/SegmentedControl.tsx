@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { pressOnSpace } from './spaceKey';
 import { colours, font, radius, space } from './theme';
 
 export interface SegmentedControlProps {
@@ -21,6 +22,7 @@ export function SegmentedControl({ segments, selectedIndex, onChange }: Segmente
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onChange(index)}
+            {...pressOnSpace(() => onChange(index))}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
           >
             <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>

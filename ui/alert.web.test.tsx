@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, showAlert } from './alert.web';
 
 function pressOutside() {
-  // The title has no press action of its own, so the press reaches the layer around the dialog.
-  fireEvent.press(screen.getByRole('heading'));
+  fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
 }
 
 test('shows title, message and buttons, and a button closes it and runs its action', () => {

@@ -47,7 +47,14 @@ export function AlertHost() {
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss} {...dialogName(alert.title)}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+      {/* A plain view that takes taps, not a control: the modal gives the focus to the first
+          element that accepts it, and that is to be the alert's first button. */}
+      <View
+        style={styles.backdrop}
+        testID="alert-backdrop"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismiss}
+      >
         <View
           role="alertdialog"
           aria-modal
@@ -75,7 +82,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

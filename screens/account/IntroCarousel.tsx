@@ -13,6 +13,7 @@ import {
 
 import { AppText } from '../../ui/AppText';
 import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
+import { pressOnSpace } from '../../ui/spaceKey';
 import { colours, elevation, font, radius, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
 
@@ -154,6 +155,7 @@ export function IntroCarousel() {
             aria-selected={index === page}
             hitSlop={DOT_MARGIN}
             onPress={() => showPage(index)}
+            {...pressOnSpace(() => showPage(index))}
             style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}
           />
         ))}

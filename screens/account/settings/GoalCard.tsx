@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from '../../../ui/AppText';
 import { IconButton } from '../../../ui/IconButton';
+import { pressOnSpace } from '../../../ui/spaceKey';
 import { colours, font, radius, space } from '../../../ui/theme';
 import { SettingsCard } from './SettingsCard';
 
@@ -41,6 +42,7 @@ export function GoalCard({ skillLevelIndex, onChoose, onInfo }: GoalCardProps) {
               accessibilityLabel={labels.join(', ')}
               aria-checked={chosen}
               onPress={() => onChoose(index)}
+              {...pressOnSpace(() => onChoose(index))}
               style={[styles.choice, index > 0 && styles.joined, chosen ? styles.chosen : styles.idle]}
             >
               <Image source={picture} style={[styles.picture, !chosen && styles.idlePicture]} />
