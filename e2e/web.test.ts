@@ -371,14 +371,17 @@ test('a keyboard alone reaches and presses every control of Settings, the Dashbo
     await press(page, segment, key);
     await until(`${segment} chosen`, async () => (await selected(page, 'tab', segment)) === 'true');
   }
-  const monthTitle = () => page.getByRole('button', { name: 'Previous month' }).locator('xpath=../..').innerText();
+  // At either end of the journal an arrow goes, and the focus moves to the other one.
+  const monthTitle = () => page.getByRole('button', { name: /month$/ }).locator('xpath=../..').innerText();
   const thisMonth = await monthTitle();
   await press(page, 'Previous month');
-  await page.getByRole('button', { name: 'Next month' }).waitFor();
-  expect(await page.getByRole('button', { name: 'Next month' }).locator('xpath=../..').innerText()).not.toBe(thisMonth);
-  await press(page, 'Next month');
-  await page.getByRole('button', { name: 'Previous month' }).waitFor();
+  await page.getByRole('button', { name: 'Previous month' }).waitFor({ state: 'detached' });
+  expect(await monthTitle()).not.toBe(thisMonth);
+  await until('the focus on the other arrow', async () => (await focusedName(page)) === 'Next month');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Next month' }).waitFor({ state: 'detached' });
   expect(await monthTitle()).toBe(thisMonth);
+  await until('the focus back on the first arrow', async () => (await focusedName(page)) === 'Previous month');
   await screenshot(page, 'web-keyboard-dashboard');
 
   // The Nutritionist: its menu, a topic, the foods browser and a food's sheet, the colours.

@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colours, space } from './theme';
 
@@ -10,11 +11,14 @@ export interface IconButtonProps {
   size?: number;
   colour?: string;
   solid?: boolean;
+  /** For a screen that moves the focus to the button. */
+  ref?: Ref<View>;
 }
 
-export function IconButton({ icon, label, onPress, size = 24, colour = colours.iconMuted, solid }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, size = 24, colour = colours.iconMuted, solid, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={space.sm}

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -62,14 +62,43 @@ export interface MonthlyCalendarProps {
   onNext: () => void;
 }
 
+/**
+ * An arrow goes when the month shown reaches that end of the journal; the focus then moves to
+ * the other arrow, rather than falling back to the top of the page.
+ */
+function useArrowFocus(date: string, arrows: MonthlyCalendarProps['arrows']) {
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  const pressed = useRef<'previous' | 'next' | undefined>(undefined);
+  // Only a change of month, after a press, moves the focus.
+  useEffect(() => {
+    if (pressed.current === 'next' && !arrows.next) previous.current?.focus();
+    if (pressed.current === 'previous' && !arrows.previous) next.current?.focus();
+    pressed.current = undefined;
+  }, [date]);
+  const press = (which: 'previous' | 'next', action: () => void) => () => {
+    pressed.current = which;
+    action();
+  };
+  return { previous, next, press };
+}
+
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
   const title = monthTitle(date);
+  const focus = useArrowFocus(date, arrows);
   return (
     <TodayText.Provider value={today}>
       <View style={styles.header}>
         <View style={styles.arrow}>
           {arrows.previous ? (
-            <IconButton icon="chevron-left" label="Previous month" size={CHEVRON_SIZE} colour={colours.accent} onPress={onPrevious} />
+            <IconButton
+              ref={focus.previous}
+              icon="chevron-left"
+              label="Previous month"
+              size={CHEVRON_SIZE}
+              colour={colours.accent}
+              onPress={focus.press('previous', onPrevious)}
+            />
           ) : null}
         </View>
         <AppText style={styles.title} accessibilityRole="header">
@@ -77,7 +106,14 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         </AppText>
         <View style={styles.arrow}>
           {arrows.next ? (
-            <IconButton icon="chevron-right" label="Next month" size={CHEVRON_SIZE} colour={colours.accent} onPress={onNext} />
+            <IconButton
+              ref={focus.next}
+              icon="chevron-right"
+              label="Next month"
+              size={CHEVRON_SIZE}
+              colour={colours.accent}
+              onPress={focus.press('next', onNext)}
+            />
           ) : null}
         </View>
       </View>
