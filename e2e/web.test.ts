@@ -429,3 +429,20 @@ test('a keyboard alone reaches and presses every control of Settings, the Dashbo
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await context.close();
 });
+
+test("the what's-new sheet and the tour take the focus, and a keyboard walks them", async () => {
+  const { context, page } = await openApp(browser);
+  await press(page, "I'll register later");
+  await page.getByRole('dialog', { name: "What's new" }).waitFor();
+  await expectLayerHoldsFocus(page, 'dialog');
+  await press(page, 'Close');
+  await page.getByText('Log your foods daily by pressing the big red button.').waitFor();
+  await until('the focus inside the tour', () => focusInside(page, 'dialog'));
+  await press(page, 'Next');
+  await page.getByText('These colorful cards sum up your daily journal and goals.').waitFor();
+  await press(page, 'Previous');
+  await page.getByText('Log your foods daily by pressing the big red button.').waitFor();
+  await press(page, 'Skip');
+  await page.getByText('Make it rain-bow').waitFor();
+  await context.close();
+});
