@@ -83,6 +83,11 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await button(page, 'Register').click();
     await page.getByRole('heading', { name: 'Create your account' }).waitFor();
     await audit(page, 'sign-up form');
+    await page.getByLabel('Email address', { exact: true }).fill('someone@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('123');
+    await button(page, 'Sign up').click();
+    await page.getByText('Password should be at least 6 characters.').waitFor();
+    await audit(page, 'sign-up form with its message');
     await page.getByRole('link', { name: 'Have an account? Log In here.' }).last().click();
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await audit(page, 'sign-in form');
@@ -173,6 +178,10 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await auditLayer(page, 'sign-out alert', 'alertdialog', 'Sign Out');
     await screenshot(page, `a11y-${_name}-sign-out-alert`);
     await button(page, 'Cancel').click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await button(page, "Let's do it!").click();
+    await page.getByRole('heading', { name: 'Create your account' }).last().waitFor();
+    await audit(page, 'account link form');
     await context.close();
   });
 });
