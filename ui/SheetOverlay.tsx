@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogName } from './dialogName';
 import { IconButton } from './IconButton';
+import { ModalCard } from './ModalCard';
 import { colours, contentMaxWidth, radius, space } from './theme';
 
 export interface SheetOverlayProps {
@@ -24,33 +24,25 @@ const ignore = () => undefined;
  */
 export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} {...dialogName(label)}>
-      <View style={styles.backdrop}>
-        {/* The close icon sits inside the modal part, or a screen reader could never reach it. */}
-        <View style={styles.column} accessibilityViewIsModal>
-          <View style={styles.closeRow}>
-            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
-          </View>
-          <View style={[styles.card, cardStyle]}>{children}</View>
+    <ModalCard
+      visible={visible}
+      onRequestClose={ignore}
+      label={label}
+      maxWidth={contentMaxWidth}
+      // The close icon sits inside the modal part, or a screen reader could never reach it.
+      above={
+        <View style={styles.closeRow}>
+          <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
         </View>
-      </View>
-    </Modal>
+      }
+      cardStyle={[styles.card, cardStyle]}
+    >
+      {children}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space.lg,
-    backgroundColor: colours.backdrop,
-  },
-  column: { width: '100%', maxWidth: contentMaxWidth },
   closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
-  card: {
-    backgroundColor: colours.surface,
-    borderRadius: radius.md,
-    padding: space.lg,
-  },
+  card: { borderRadius: radius.md, elevation: 0 },
 });
