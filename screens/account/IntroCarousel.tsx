@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { PageDots } from '../../ui/PageDots';
 import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
 import { colours, elevation, font, radius, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
@@ -145,24 +145,10 @@ export function IntroCarousel() {
       >
         {pages.map((build) => build(size.width, size.height))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: window.height / 30 }]} pointerEvents="box-none" accessibilityRole="tablist">
-        {pages.map((_, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            aria-selected={index === page}
-            hitSlop={DOT_MARGIN}
-            onPress={() => showPage(index)}
-            style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}
-          />
-        ))}
-      </View>
+      <PageDots count={pages.length} current={page} onSelect={showPage} style={{ bottom: window.height / 30 }} />
     </View>
   );
 }
-
-const DOT_MARGIN = 6;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -186,6 +172,4 @@ const styles = StyleSheet.create({
   headline: { fontSize: font.xl, fontWeight: 'bold' },
   body: { fontSize: font.md, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, margin: DOT_MARGIN },
 });

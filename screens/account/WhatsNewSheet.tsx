@@ -12,6 +12,7 @@ import {
 
 import { AppText } from '../../ui/AppText';
 import { IconButton } from '../../ui/IconButton';
+import { PageDots } from '../../ui/PageDots';
 import { colours, contentMaxWidth, elevation, space } from '../../ui/theme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
@@ -20,8 +21,6 @@ const CARD_HEIGHT = 300;
 const CARD_RADIUS = 10;
 const CARD_INSET_VERTICAL = 70;
 const MAIN_LINE_SIZE = 26;
-const DOT_SIZE = 12;
-const DOT_MARGIN = 6;
 // The dots sit this far below the lower edge of the centred card.
 const DOTS_BELOW_CARD = 60;
 
@@ -110,20 +109,11 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
             <IconButton icon="chevron-right" label="Next card" colour={colours.white} onPress={() => turnTo(page + 1)} />
           </View>
         ) : null}
-        <View
-          style={[styles.dots, { bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }]}
-          pointerEvents="none"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Page ${page + 1} of ${count}`}
-        >
-          {sheet.cards.map((card, index) => (
-            <View
-              key={card.preamble + card.mainText}
-              style={[styles.dot, index === page ? styles.dotCurrent : styles.dotOther]}
-            />
-          ))}
-        </View>
+        <PageDots
+          count={count}
+          current={page}
+          style={{ bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }}
+        />
       </View>
     </Modal>
   );
@@ -156,8 +146,4 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   arrowLeft: { left: space.sm },
   arrowRight: { right: space.sm },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, margin: DOT_MARGIN },
-  dotCurrent: { backgroundColor: colours.white },
-  dotOther: { backgroundColor: colours.dotIdle },
 });
