@@ -54,8 +54,13 @@ function DashboardCard({ title, children }: { title: string; children: ReactNode
   );
 }
 
-function Placeholder({ text }: { text: string }) {
-  return <AppText style={styles.placeholder}>{text}</AppText>;
+/** A card whose content waits for the first journal entry, saying so in its own words till then. */
+function JournalCard({ title, screen, placeholder, children }: CardProps & { title: string; placeholder: string; children: () => ReactNode }) {
+  return (
+    <DashboardCard title={title}>
+      {screen.journal.length === 0 ? <AppText style={styles.placeholder}>{placeholder}</AppText> : children()}
+    </DashboardCard>
+  );
 }
 
 function renderDailyCountProgress({ screen }: CardProps) {
@@ -93,10 +98,8 @@ function TodaysGoals({ screen }: CardProps) {
 function renderProgressChart({ screen }: CardProps) {
   const days = screen.dailyProgressDays;
   return (
-    <DashboardCard title="Daily progress">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="Unlock this graph by adding food to your journal!" />
-      ) : (
+    <JournalCard title="Daily progress" screen={screen} placeholder="Unlock this graph by adding food to your journal!">
+      {() => (
         <>
           <SegmentedControl
             segments={PROGRESS_SEGMENTS}
@@ -116,7 +119,7 @@ function renderProgressChart({ screen }: CardProps) {
           </View>
         </>
       )}
-    </DashboardCard>
+    </JournalCard>
   );
 }
 
@@ -133,10 +136,8 @@ function favouriteBadges(commonFoods: FavouriteFoods) {
 
 function renderCommonFoods({ screen }: CardProps) {
   return (
-    <DashboardCard title="Favorite foods">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="Nothing to show. Try adding to your journal." />
-      ) : (
+    <JournalCard title="Favorite foods" screen={screen} placeholder="Nothing to show. Try adding to your journal.">
+      {() => (
         <>
           <SegmentedControl
             segments={FAVOURITE_SEGMENTS}
@@ -152,20 +153,16 @@ function renderCommonFoods({ screen }: CardProps) {
           </View>
         </>
       )}
-    </DashboardCard>
+    </JournalCard>
   );
 }
 
 function renderCategoryChart({ screen }: CardProps) {
   const slices = categorySlices(screen.categoryData);
   return (
-    <DashboardCard title="Categories">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="I promise, it'll be worth it." />
-      ) : (
-        <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />
-      )}
-    </DashboardCard>
+    <JournalCard title="Categories" screen={screen} placeholder="I promise, it'll be worth it.">
+      {() => <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />}
+    </JournalCard>
   );
 }
 
