@@ -61,7 +61,7 @@ async function showDashboard() {
 const label = (name: RegExp) => screen.getByLabelText(name).props.accessibilityLabel as string;
 /** SVG colours as the drawing receives them. */
 const svgColour = (colour: string) => ({ type: 0, payload: processColor(colour) });
-const badges = () => screen.queryAllByTestId('favourite-badge').map((badge) => within(badge).getByText(/./).props.children);
+const badges = () => screen.queryAllByTestId('food-badge').map((badge) => within(badge).getByText(/./).props.children);
 const dotOpacities = () =>
   ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'].map(
     (colour) => StyleSheet.flatten(screen.getByTestId(`colour-dot-${colour}`).props.style).opacity,

@@ -6,6 +6,7 @@ import { getHexColour, type FavouriteFoods } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
+import { FoodBadge } from '../../ui/FoodBadge';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
@@ -33,8 +34,6 @@ const starPicture = require('../../assets/star.png');
 const PROGRESS_SEGMENTS = ['7 Days', '14 Days', '30 Days'] as const;
 const FAVOURITE_SEGMENTS = ['7 days', '14 days', '30 days'] as const;
 const MAX_FAVOURITE_BADGES = 10;
-/** A food colour's hex at 80% opacity. */
-const BADGE_ALPHA = 'cc';
 const BADGE_HEIGHT = 24;
 const PICTURE_SIZE = 35;
 const PILL_WIDTH = 40;
@@ -146,9 +145,7 @@ function renderCommonFoods({ screen }: CardProps) {
           />
           <View style={styles.badges}>
             {favouriteBadges(screen.commonFoods).map(({ name, colour }) => (
-              <View key={name} style={[styles.badge, { backgroundColor: `${colour}${BADGE_ALPHA}` }]} testID="favourite-badge">
-                <AppText style={styles.badgeText}>{name}</AppText>
-              </View>
+              <FoodBadge key={name} name={name} hex={colour} faded />
             ))}
           </View>
         </>
@@ -258,14 +255,7 @@ const styles = StyleSheet.create({
   ringColumn: { flex: 2, alignItems: 'center' },
   dotsColumn: { flex: 1, alignItems: 'center' },
   chart: { marginTop: space.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, marginTop: space.sm },
-  badge: {
-    minHeight: BADGE_HEIGHT,
-    borderRadius: radius.pill,
-    paddingHorizontal: space.sm,
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: font.sm, color: colours.text },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.sm },
   achievements: { flexDirection: 'row', justifyContent: 'space-around' },
   achievement: { alignItems: 'center', gap: space.xs },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
