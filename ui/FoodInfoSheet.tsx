@@ -18,7 +18,7 @@ export interface FoodInfo {
   foodColour: string;
 }
 
-export const FOOD_INFO_TABS = ['Food facts', 'Benefits'] as const;
+const FOOD_INFO_TABS = ['Food facts', 'Benefits'] as const;
 export const STILL_WORKING = "Ooops, we're still working on this section.";
 export const BENEFITS_OPENING = 'This food is associated with a number of health goals, including:';
 export const BENEFITS_CLOSING =

@@ -16,7 +16,6 @@ export const colours = {
   tabLabelInactive: 'gray',
   danger: '#d32f2f',
   success: '#12c109',
-  successDark: '#2e9e5b',
   brandFacebook: '#3b5998',
   addButton: 'rgba(231,76,60,1)',
   overlay: '#FFFFFF',
@@ -84,9 +83,6 @@ export const elevation = {
   low: 2,
   card: 4,
 } as const;
-
-/** The least height of a control a finger must hit. */
-export const minTouchSize = 44;
 
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;

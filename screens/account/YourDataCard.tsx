@@ -32,7 +32,7 @@ function busyText({ busy, progress }: Pick<YourDataController, 'busy' | 'progres
   return BUSY_TEXT[busy];
 }
 
-export function YourDataView({ controller }: { controller: YourDataController }) {
+function YourDataView({ controller }: { controller: YourDataController }) {
   const status = busyText(controller);
   const disabled = controller.busy !== null;
   return (

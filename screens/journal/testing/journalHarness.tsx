@@ -12,7 +12,7 @@ import type { TestServices } from '../../../platform/testing/testServices';
 import { JournalAddCommonScreen } from '../JournalAddCommonScreen';
 import { JournalAddScreen } from '../JournalAddScreen';
 
-export const RAINBOW_STAND_IN = 'Rainbow screen';
+const RAINBOW_STAND_IN = 'Rainbow screen';
 
 function RainbowStandIn() {
   return <Text>{RAINBOW_STAND_IN}</Text>;
