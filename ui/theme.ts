@@ -84,6 +84,14 @@ export const elevation = {
   card: 4,
 } as const;
 
+/** The shadows iOS and the web draw where Android draws an `elevation`. */
+export const shadow = {
+  /** A card on the page (`elevation.card`). */
+  card: { shadowColor: colours.shadow, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  /** A card lying close on a picture or a dimmed layer (`elevation.low`). */
+  low: { shadowColor: colours.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+} as const;
+
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
 

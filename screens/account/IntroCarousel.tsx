@@ -13,7 +13,7 @@ import {
 import { AppText } from '../../ui/AppText';
 import { PageDots } from '../../ui/PageDots';
 import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
-import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { colours, elevation, font, radius, shadow, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
 
 const wallpaperColumns = 4;
@@ -40,7 +40,7 @@ const Wallpaper = memo(function Wallpaper({ picture, width }: { picture: IntroCa
   const side = width / 7;
   const gap = width / 10;
   return (
-    <View style={[styles.wallpaper, { top: 20 }]} pointerEvents="none">
+    <View style={styles.wallpaper} pointerEvents="none">
       {Array.from({ length: wallpaperColumns }, (_, column) => (
         <View key={column} style={styles.wallpaperColumn}>
           {Array.from({ length: picturesPerColumn }, (_, copy) => (
@@ -153,7 +153,7 @@ export function IntroCarousel() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
-  wallpaper: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  wallpaper: { position: 'absolute', top: space.lg, left: 0, right: 0, flexDirection: 'row' },
   wallpaperColumn: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   card: {
@@ -163,10 +163,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.lg,
     maxWidth: 520,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.low,
   },
   leadIn: { fontSize: font.sm, fontWeight: 'bold', color: colours.textMuted },
   headline: { fontSize: font.xl, fontWeight: 'bold' },

@@ -13,12 +13,11 @@ import {
 import { AppText } from '../../ui/AppText';
 import { IconButton } from '../../ui/IconButton';
 import { PageDots } from '../../ui/PageDots';
-import { colours, contentMaxWidth, elevation, space } from '../../ui/theme';
+import { colours, contentMaxWidth, elevation, radius, shadow, space } from '../../ui/theme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
 
 const CARD_HEIGHT = 300;
-const CARD_RADIUS = 10;
 const CARD_INSET_VERTICAL = 70;
 const MAIN_LINE_SIZE = 26;
 // The dots sit this far below the lower edge of the centred card.
@@ -127,17 +126,14 @@ const styles = StyleSheet.create({
   // At least the card's height: larger text grows it rather than spilling out.
   card: {
     minHeight: CARD_HEIGHT,
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.md,
     elevation: elevation.low,
     paddingHorizontal: space.lg,
     paddingVertical: CARD_INSET_VERTICAL,
     gap: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.low,
   },
   smallLine: { fontWeight: '300', textAlign: 'center', color: colours.headline },
   mainLine: { fontSize: MAIN_LINE_SIZE, fontWeight: '300', textAlign: 'center', color: colours.headline },
