@@ -44,6 +44,9 @@ export const colours = {
 /** Height of the app's full-width buttons. */
 export const buttonHeight = 50;
 
+/** Height of a food name's pill (and of the count pills drawn beside them). */
+export const badgeHeight = 24;
+
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
 export const barPalette = {
   Red: '#f14161',

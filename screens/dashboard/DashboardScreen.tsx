@@ -10,7 +10,7 @@ import { FoodBadge } from '../../ui/FoodBadge';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
-import { colours, font, radius, space } from '../../ui/theme';
+import { badgeHeight, colours, font, radius, space } from '../../ui/theme';
 import { ColourDots } from './charts/ColourDots';
 import { CountRing } from './charts/CountRing';
 import { DonutChart } from './charts/DonutChart';
@@ -34,7 +34,6 @@ const starPicture = require('../../assets/star.png');
 const PROGRESS_SEGMENTS = ['7 Days', '14 Days', '30 Days'] as const;
 const FAVOURITE_SEGMENTS = ['7 days', '14 days', '30 days'] as const;
 const MAX_FAVOURITE_BADGES = 10;
-const BADGE_HEIGHT = 24;
 const PICTURE_SIZE = 35;
 const PILL_WIDTH = 40;
 
@@ -260,7 +259,7 @@ const styles = StyleSheet.create({
   achievement: { alignItems: 'center', gap: space.xs },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pill: {
-    minHeight: BADGE_HEIGHT,
+    minHeight: badgeHeight,
     minWidth: PILL_WIDTH,
     paddingHorizontal: space.xs,
     borderRadius: radius.pill,
