@@ -18,6 +18,15 @@ export interface SheetOverlayProps {
 
 const ignore = () => undefined;
 
+/** The white close icon above a card's top right corner, labelled "Close". */
+export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.closeRow}>
+      <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
+    </View>
+  );
+}
+
 /**
  * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
  * nor the back key closes it: only the white close icon above the card's top right corner.
@@ -30,11 +39,7 @@ export function SheetOverlay({ visible, onClose, cardStyle, label, children }: S
       label={label}
       maxWidth={contentMaxWidth}
       // The close icon sits inside the modal part, or a screen reader could never reach it.
-      above={
-        <View style={styles.closeRow}>
-          <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
-        </View>
-      }
+      above={<SheetCloseIcon onClose={onClose} />}
       cardStyle={[styles.card, cardStyle]}
     >
       {children}

@@ -13,6 +13,7 @@ import {
 import { AppText } from '../../ui/AppText';
 import { IconButton } from '../../ui/IconButton';
 import { PageDots } from '../../ui/PageDots';
+import { SheetCloseIcon } from '../../ui/SheetOverlay';
 import { colours, contentMaxWidth, elevation, radius, shadow, space } from '../../ui/theme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
@@ -29,11 +30,7 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
   return (
     <View key={card.preamble + card.mainText} style={[styles.page, size]}>
       <View style={styles.column}>
-        {card.showCloseButton ? (
-          <View style={styles.closeRow}>
-            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
-          </View>
-        ) : null}
+        {card.showCloseButton ? <SheetCloseIcon onClose={onClose} /> : null}
         <View style={[styles.card, { backgroundColor: card.backgroundColor }]}>
           <AppText style={styles.smallLine}>{card.preamble}</AppText>
           <AppText style={styles.mainLine} accessibilityRole="header">
@@ -122,7 +119,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
   page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   column: { width: '100%', maxWidth: contentMaxWidth },
-  closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
   // At least the card's height: larger text grows it rather than spilling out.
   card: {
     minHeight: CARD_HEIGHT,
