@@ -98,7 +98,7 @@ export const shadow = {
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
 
-/** The widest a small dialog (the date sheet) grows. */
+/** The widest a small dialog (the date sheet, the web's alerts) grows. */
 export const compactSheetWidth = 360;
 
 /** The widest the app's column grows: on a wide browser window the rest is background. */
