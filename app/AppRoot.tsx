@@ -16,7 +16,7 @@ import { AuthGate } from './AuthGate';
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
 
 /** Registers the defaults, then fetches and activates; settles whatever the outcome. */
-export async function settleRemoteConfig(remoteConfig: RemoteConfigPort): Promise<void> {
+async function settleRemoteConfig(remoteConfig: RemoteConfigPort): Promise<void> {
   try {
     await remoteConfig.setDefaults(remoteConfigDefaults);
     await remoteConfig.fetchAndActivate();

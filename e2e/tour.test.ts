@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { TOUR_STEPS } from '../screens/rainbow/testing/tourSteps';
 import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
@@ -10,18 +11,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const STEPS = [
-  'Log your foods daily by pressing the big red button.',
-  'These colorful cards sum up your daily journal and goals.',
-  'Your challenge is to hit your daily rainbow and unique food count.',
-  "Here's your unique food count.",
-  'Hit your goals to earn badges.',
-  'Just tap the chevron to reveal your journal.',
-  'Made a mistake? Swipe the row to delete.',
-];
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const step = (page: Page, index: number) => page.getByText(STEPS[index], { exact: true });
+const step = (page: Page, index: number) => page.getByText(TOUR_STEPS[index], { exact: true });
 
 // The sheet fades in and the highlight glides between steps: let them finish before a picture.
 const ANIMATIONS_MS = 500;
@@ -48,7 +39,7 @@ test("a new user sees what's new, walks the tour, starts it again and skips it; 
   await step(page, 0).waitFor();
   expect(await button(page, 'Previous').count()).toBe(0);
   await picture(page, 'tour-1-add-step');
-  for (let index = 1; index < STEPS.length; index += 1) await go(page, 'Next', index);
+  for (let index = 1; index < TOUR_STEPS.length; index += 1) await go(page, 'Next', index);
   await go(page, 'Previous', 5);
   await go(page, 'Next', 6);
   expect(await button(page, 'Skip').count()).toBe(0);
@@ -84,10 +75,10 @@ test('on a short, wide window the tour scrolls each region into view', async () 
   await page.setViewportSize({ width: 820, height: 400 });
   await startAnonymously(page);
   await button(page, 'Info').click();
-  for (let index = 1; index < STEPS.length; index += 1) await go(page, 'Next', index);
+  for (let index = 1; index < TOUR_STEPS.length; index += 1) await go(page, 'Next', index);
   await page.waitForTimeout(ANIMATIONS_MS);
   const row = await page.getByText('Broccolli', { exact: true }).boundingBox();
-  const tooltip = await page.getByText(STEPS[6], { exact: true }).boundingBox();
+  const tooltip = await page.getByText(TOUR_STEPS[6], { exact: true }).boundingBox();
   for (const box of [row, tooltip]) {
     expect(box).not.toBeNull();
     expect(box!.y).toBeGreaterThanOrEqual(0);

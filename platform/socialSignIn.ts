@@ -2,7 +2,7 @@ import { AuthError, type DebugLogPort } from './ports';
 
 export type SocialProvider = 'google' | 'facebook';
 
-export const cancelledSocialLoginMessage = 'Cancelled social login.';
+const cancelledSocialLoginMessage = 'Cancelled social login.';
 
 /**
  * Raised where a provider's dialog closes without an account. Turned into

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours, elevation, radius, space } from './theme';
+import { colours, elevation, radius, shadow, space } from './theme';
 
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -15,9 +15,6 @@ const styles = StyleSheet.create({
     marginVertical: space.xs,
     padding: space.sm,
     elevation: elevation.card,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow.card,
   },
 });

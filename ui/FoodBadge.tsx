@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colours, font, radius, space } from './theme';
+import { badgeHeight, colours, font, radius, space } from './theme';
 
-const BADGE_HEIGHT = 24;
 // Two hex digits of alpha: 80% of 255.
 const FADED_ALPHA = 'cc';
 
@@ -28,7 +27,7 @@ export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    height: BADGE_HEIGHT,
+    height: badgeHeight,
     justifyContent: 'center',
     paddingHorizontal: space.sm,
     margin: space.xxs + 1,

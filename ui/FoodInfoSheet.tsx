@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getHexColour } from '../core';
 import type { KnowledgeTexts, TopicPicture } from '../knowledge';
 import { AppText } from './AppText';
-import { FoodDot } from './FoodDot';
+import { ColourHeading } from './ColourHeading';
 import { KnowledgeTextsStatus } from './KnowledgeTextsStatus';
 import { SegmentedControl } from './SegmentedControl';
 import { SheetOverlay } from './SheetOverlay';
-import { font, sheetCardHeight, space } from './theme';
+import { sheetCardHeight, space } from './theme';
 import { topicPictures } from './topicPictures';
 import { useKnowledgeTexts } from './useKnowledgeTexts';
 import { useSheet, type SheetRef } from './useSheet';
@@ -19,7 +18,7 @@ export interface FoodInfo {
   foodColour: string;
 }
 
-export const FOOD_INFO_TABS = ['Food facts', 'Benefits'] as const;
+const FOOD_INFO_TABS = ['Food facts', 'Benefits'] as const;
 export const STILL_WORKING = "Ooops, we're still working on this section.";
 export const BENEFITS_OPENING = 'This food is associated with a number of health goals, including:';
 export const BENEFITS_CLOSING =
@@ -122,12 +121,7 @@ export function FoodInfoSheet({ onRef, visible }: FoodInfoSheetProps) {
   const { texts } = sheet.knowledge;
   return (
     <SheetOverlay visible={sheet.visible} onClose={sheet.handleCloseButton} cardStyle={styles.card} label={sheet.foodName}>
-      <View style={styles.head}>
-        <FoodDot colour={getHexColour(sheet.foodColour)} large />
-        <AppText style={styles.title} accessibilityRole="header">
-          {sheet.foodName}
-        </AppText>
-      </View>
+      <ColourHeading colour={sheet.foodColour} title={sheet.foodName} />
       <SegmentedControl segments={FOOD_INFO_TABS} selectedIndex={sheet.filterIndex} onChange={sheet.setFilterIndex} />
       {/* Focusable, so a keyboard can scroll a long text. */}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
@@ -148,8 +142,6 @@ const CLOSING_GAP = 40;
 
 const styles = StyleSheet.create({
   card: { height: sheetCardHeight },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  title: { flex: 1, marginLeft: space.sm, fontSize: font.xl },
   body: { flex: 1, marginTop: space.md },
   bodyContent: { paddingBottom: space.lg },
   bold: { fontWeight: 'bold' },

@@ -30,7 +30,7 @@ const FAINTEST = 0.1;
 const BAR_HEIGHT = 40;
 
 /** How much of a colour's recommendation must be eaten for a full segment, by level and period. */
-export function strengthFactor(dayWeek: string, skillLevel: unknown): number {
+function strengthFactor(dayWeek: string, skillLevel: unknown): number {
   const weekly = dayWeek === 'week';
   if (skillLevel === 'novice') return weekly ? 1 : 0.3;
   if (skillLevel === 'expert' && weekly) return 4;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogName } from './dialogName';
 import { IconButton } from './IconButton';
+import { ModalCard } from './ModalCard';
 import { colours, contentMaxWidth, radius, space } from './theme';
 
 export interface SheetOverlayProps {
@@ -18,39 +18,36 @@ export interface SheetOverlayProps {
 
 const ignore = () => undefined;
 
+/** The white close icon above a card's top right corner, labelled "Close". */
+export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.closeRow}>
+      <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
+    </View>
+  );
+}
+
 /**
  * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
  * nor the back key closes it: only the white close icon above the card's top right corner.
  */
 export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} {...dialogName(label)}>
-      <View style={styles.backdrop}>
-        {/* The close icon sits inside the modal part, or a screen reader could never reach it. */}
-        <View style={styles.column} accessibilityViewIsModal>
-          <View style={styles.closeRow}>
-            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
-          </View>
-          <View style={[styles.card, cardStyle]}>{children}</View>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      visible={visible}
+      onRequestClose={ignore}
+      label={label}
+      maxWidth={contentMaxWidth}
+      // The close icon sits inside the modal part, or a screen reader could never reach it.
+      above={<SheetCloseIcon onClose={onClose} />}
+      cardStyle={[styles.card, cardStyle]}
+    >
+      {children}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space.lg,
-    backgroundColor: colours.backdrop,
-  },
-  column: { width: '100%', maxWidth: contentMaxWidth },
   closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
-  card: {
-    backgroundColor: colours.surface,
-    borderRadius: radius.md,
-    padding: space.lg,
-  },
+  card: { borderRadius: radius.md, elevation: 0 },
 });

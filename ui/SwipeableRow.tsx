@@ -14,7 +14,7 @@ import { claimsSidewaysTouch, removableByKey } from './sidewaysDrag';
 import { colours, font, space } from './theme';
 
 /** Where a row may come to rest: pushed off to the right, home, or off to the left. */
-export const SNAP_POINTS = [400, 0, -400] as const;
+const SNAP_POINTS = [400, 0, -400] as const;
 
 export type SnapPoint = (typeof SNAP_POINTS)[number];
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, showAlert } from './alert.web';
 
 function pressOutside() {
-  fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
+  fireEvent(screen.getByTestId('modal-backdrop'), 'responderRelease');
 }
 
 test('shows title, message and buttons, and a button closes it and runs its action', () => {

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 import { AppText } from './AppText';
-import { dialogName } from './dialogName';
-import { colours, contentMaxWidth, elevation, font, radius, space } from './theme';
+import { DialogActions, DialogButton, ModalCard } from './ModalCard';
+import { colours, font, space } from './theme';
 
 interface PendingAlert {
   title: string;
@@ -46,69 +46,31 @@ export function AlertHost() {
     if (alert.cancelable) close(alert, alert.buttons.find((button) => button.style === 'cancel'));
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss} {...dialogName(alert.title)}>
-      {/* A plain view that takes taps, not a control: the modal gives the focus to the first
-          element that accepts it, and that is to be the alert's first button. */}
-      <View
-        style={styles.backdrop}
-        testID="alert-backdrop"
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={dismiss}
-      >
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          style={styles.dialog}
-          onStartShouldSetResponder={() => true}
-        >
-          <AppText role="heading" style={styles.title}>
-            {alert.title}
-          </AppText>
-          {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
-          <View style={styles.actions}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => close(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <AppText style={[styles.buttonLabel, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      onRequestClose={dismiss}
+      onBackdropPress={dismiss}
+      label={alert.title}
+      cardProps={{ role: 'alertdialog', 'aria-modal': true, 'aria-label': alert.title }}
+    >
+      <AppText role="heading" style={styles.title}>
+        {alert.title}
+      </AppText>
+      {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
+      <DialogActions>
+        {alert.buttons.map((button, index) => (
+          <DialogButton
+            key={`${index}-${button.text}`}
+            label={button.text}
+            onPress={() => close(alert, button)}
+            destructive={button.style === 'destructive'}
+          />
+        ))}
+      </DialogActions>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: space.lg,
-    backgroundColor: colours.backdrop,
-    cursor: 'auto',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: contentMaxWidth * 0.6,
-    backgroundColor: colours.surface,
-    borderRadius: radius.lg,
-    padding: space.lg,
-    elevation: elevation.card,
-  },
   title: { fontSize: font.lg, fontWeight: 'bold', marginBottom: space.sm },
   message: { color: colours.textMuted, marginBottom: space.md },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: space.sm, paddingHorizontal: space.md },
-  pressed: { opacity: 0.6 },
-  buttonLabel: { color: colours.accent, fontSize: font.md, fontWeight: 'bold' },
-  destructive: { color: colours.danger },
 });

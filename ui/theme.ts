@@ -16,7 +16,6 @@ export const colours = {
   tabLabelInactive: 'gray',
   danger: '#d32f2f',
   success: '#12c109',
-  successDark: '#2e9e5b',
   brandFacebook: '#3b5998',
   addButton: 'rgba(231,76,60,1)',
   overlay: '#FFFFFF',
@@ -44,6 +43,9 @@ export const colours = {
 
 /** Height of the app's full-width buttons. */
 export const buttonHeight = 50;
+
+/** Height of a food name's pill (and of the count pills drawn beside them). */
+export const badgeHeight = 24;
 
 /** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
 export const barPalette = {
@@ -85,13 +87,18 @@ export const elevation = {
   card: 4,
 } as const;
 
-/** The least height of a control a finger must hit. */
-export const minTouchSize = 44;
+/** The shadows iOS and the web draw where Android draws an `elevation`. */
+export const shadow = {
+  /** A card on the page (`elevation.card`). */
+  card: { shadowColor: colours.shadow, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  /** A card lying close on a picture or a dimmed layer (`elevation.low`). */
+  low: { shadowColor: colours.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+} as const;
 
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
 
-/** The widest a small dialog (the date sheet) grows. */
+/** The widest a small dialog (the date sheet, the web's alerts) grows. */
 export const compactSheetWidth = 360;
 
 /** The widest the app's column grows: on a wide browser window the rest is background. */

@@ -1,9 +1,10 @@
 // What each rainbow colour brings, for the cards of the Colours screen, in the order they are listed.
+import type { FoodColour } from './foods';
 
 export interface ColourDescription {
   /** The card's label and the sheet's title. */
   label: 'Red' | 'Orange' | 'Yellow' | 'Tan/White' | 'Green' | 'Blue/Purple';
-  colour: 'Red' | 'Orange' | 'Yellow' | 'Tan-White' | 'Green' | 'Blue & Purple';
+  colour: FoodColour;
   /** Ends the card's analytics event name. */
   eventSuffix: 'red' | 'orange' | 'yellow' | 'white' | 'green' | 'blue';
   /** Plain text, paragraphs separated by a blank line. */

@@ -1,7 +1,7 @@
 import { authError } from '../authErrors';
 import type { SocialSignInPort } from '../ports';
 
-export const socialNeedsFirebaseMessage = 'Social sign-in needs a Firebase project.';
+const socialNeedsFirebaseMessage = 'Social sign-in needs a Firebase project.';
 
 /** The device holds no Google or Facebook accounts: say so instead of pretending to try. */
 export function createEmbeddedSocialSignIn(): SocialSignInPort {

@@ -3,7 +3,7 @@ import type { CommonServices } from '../common';
 import { createEmbeddedServices } from '../embedded';
 import type { DeviceDetails, DeviceInfoPort, RatingPort, Services } from '../ports';
 
-export const testDeviceDetails: DeviceDetails = {
+const testDeviceDetails: DeviceDetails = {
   apiLevel: 34,
   brand: 'TestBrand',
   manufacturer: 'TestMaker',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
-import { openSettings, press, stored, type } from './testing/accountHarness';
+import { openSettings, press, type } from './testing/accountHarness';
 import { anonymousSignOutWarning } from './useAccountScreen';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.

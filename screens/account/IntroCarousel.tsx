@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,9 +11,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { PageDots } from '../../ui/PageDots';
 import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
-import { pressOnSpace } from '../../ui/spaceKey';
-import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { colours, elevation, font, radius, shadow, space } from '../../ui/theme';
 import { introCards, type IntroCardContent } from './introCards';
 
 const wallpaperColumns = 4;
@@ -41,7 +40,7 @@ const Wallpaper = memo(function Wallpaper({ picture, width }: { picture: IntroCa
   const side = width / 7;
   const gap = width / 10;
   return (
-    <View style={[styles.wallpaper, { top: 20 }]} pointerEvents="none">
+    <View style={styles.wallpaper} pointerEvents="none">
       {Array.from({ length: wallpaperColumns }, (_, column) => (
         <View key={column} style={styles.wallpaperColumn}>
           {Array.from({ length: picturesPerColumn }, (_, copy) => (
@@ -146,30 +145,15 @@ export function IntroCarousel() {
       >
         {pages.map((build) => build(size.width, size.height))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: window.height / 30 }]} pointerEvents="box-none" accessibilityRole="tablist">
-        {pages.map((_, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-            aria-selected={index === page}
-            hitSlop={DOT_MARGIN}
-            onPress={() => showPage(index)}
-            {...pressOnSpace(() => showPage(index))}
-            style={[styles.dot, { backgroundColor: index === page ? colours.white : colours.dotIdle }]}
-          />
-        ))}
-      </View>
+      <PageDots count={pages.length} current={page} onSelect={showPage} style={{ bottom: window.height / 30 }} />
     </View>
   );
 }
 
-const DOT_MARGIN = 6;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
-  wallpaper: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  wallpaper: { position: 'absolute', top: space.lg, left: 0, right: 0, flexDirection: 'row' },
   wallpaperColumn: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   card: {
@@ -179,15 +163,10 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.lg,
     maxWidth: 520,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.low,
   },
   leadIn: { fontSize: font.sm, fontWeight: 'bold', color: colours.textMuted },
   headline: { fontSize: font.xl, fontWeight: 'bold' },
   body: { fontSize: font.md, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, margin: DOT_MARGIN },
 });

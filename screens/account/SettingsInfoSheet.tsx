@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { SheetOverlay } from '../../ui/SheetOverlay';
 import { useSheet, type SheetRef } from '../../ui/useSheet';
-import { font, space } from '../../ui/theme';
+import { font, sheetCardHeight, space } from '../../ui/theme';
 
 export interface SettingsInfo {
   title: string;
@@ -32,7 +32,7 @@ export function SettingsInfoSheet({ onRef }: { onRef?: SheetRef<SettingsInfo> })
 }
 
 const styles = StyleSheet.create({
-  card: { height: 460 },
+  card: { height: sheetCardHeight },
   title: { fontSize: font.xl, fontWeight: 'bold', marginBottom: space.sm },
   body: { flex: 1 },
 });

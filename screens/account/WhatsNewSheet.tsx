@@ -13,16 +13,15 @@ import {
 import { AppText } from '../../ui/AppText';
 import { dialogName } from '../../ui/dialogName';
 import { IconButton } from '../../ui/IconButton';
-import { colours, contentMaxWidth, elevation, space } from '../../ui/theme';
+import { PageDots } from '../../ui/PageDots';
+import { SheetCloseIcon } from '../../ui/SheetOverlay';
+import { colours, contentMaxWidth, elevation, radius, shadow, space } from '../../ui/theme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
 
 const CARD_HEIGHT = 300;
-const CARD_RADIUS = 10;
 const CARD_INSET_VERTICAL = 70;
 const MAIN_LINE_SIZE = 26;
-const DOT_SIZE = 12;
-const DOT_MARGIN = 6;
 // The dots sit this far below the lower edge of the centred card.
 const DOTS_BELOW_CARD = 60;
 
@@ -32,11 +31,7 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
   return (
     <View key={card.preamble + card.mainText} style={[styles.page, size]}>
       <View style={styles.column}>
-        {card.showCloseButton ? (
-          <View style={styles.closeRow}>
-            <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />
-          </View>
-        ) : null}
+        {card.showCloseButton ? <SheetCloseIcon onClose={onClose} /> : null}
         <View style={[styles.card, { backgroundColor: card.backgroundColor }]}>
           <AppText style={styles.smallLine}>{card.preamble}</AppText>
           <AppText style={styles.mainLine} accessibilityRole="header">
@@ -112,20 +107,11 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
             <IconButton icon="chevron-right" label="Next card" colour={colours.white} onPress={() => turnTo(page + 1)} />
           </View>
         ) : null}
-        <View
-          style={[styles.dots, { bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }]}
-          pointerEvents="none"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Page ${page + 1} of ${count}`}
-        >
-          {sheet.cards.map((card, index) => (
-            <View
-              key={card.preamble + card.mainText}
-              style={[styles.dot, index === page ? styles.dotCurrent : styles.dotOther]}
-            />
-          ))}
-        </View>
+        <PageDots
+          count={count}
+          current={page}
+          style={{ bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }}
+        />
       </View>
     </Modal>
   );
@@ -135,21 +121,17 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
   page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   column: { width: '100%', maxWidth: contentMaxWidth },
-  closeRow: { alignItems: 'flex-end', marginBottom: space.xs },
   // At least the card's height: larger text grows it rather than spilling out.
   card: {
     minHeight: CARD_HEIGHT,
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius.md,
     elevation: elevation.low,
     paddingHorizontal: space.lg,
     paddingVertical: CARD_INSET_VERTICAL,
     gap: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow.low,
   },
   smallLine: { fontWeight: '300', textAlign: 'center', color: colours.headline },
   mainLine: { fontSize: MAIN_LINE_SIZE, fontWeight: '300', textAlign: 'center', color: colours.headline },
@@ -158,8 +140,4 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   arrowLeft: { left: space.sm },
   arrowRight: { right: space.sm },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, margin: DOT_MARGIN },
-  dotCurrent: { backgroundColor: colours.white },
-  dotOther: { backgroundColor: colours.dotIdle },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { Card } from '../../ui/Card';
-import { colours, font, minTouchSize, radius, space } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { colours, space } from '../../ui/theme';
+import { SettingsCard } from './settings/SettingsCard';
 import { useYourData, type YourDataController, type YourDataTask } from './useYourData';
 
 interface DataButtonProps {
@@ -12,19 +13,9 @@ interface DataButtonProps {
   destructive?: boolean;
 }
 
-function DataButton({ label, onPress, disabled, destructive }: DataButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, destructive && styles.destructive, (pressed || disabled) && styles.dimmed]}
-    >
-      <AppText style={[styles.buttonText, destructive && styles.destructiveText]}>{label}</AppText>
-    </Pressable>
-  );
+/** A pale outlined button on the card: the journal's actions in the accent, closing the account in red. */
+function DataButton({ destructive = false, ...button }: DataButtonProps) {
+  return <Button {...button} colour={colours.surface} labelColour={destructive ? colours.danger : colours.accent} outlined />;
 }
 
 const BUSY_TEXT: Record<YourDataTask, string> = {
@@ -41,14 +32,11 @@ function busyText({ busy, progress }: Pick<YourDataController, 'busy' | 'progres
   return BUSY_TEXT[busy];
 }
 
-export function YourDataView({ controller }: { controller: YourDataController }) {
+function YourDataView({ controller }: { controller: YourDataController }) {
   const status = busyText(controller);
   const disabled = controller.busy !== null;
   return (
-    <Card>
-      <AppText style={styles.title} accessibilityRole="header">
-        Your data
-      </AppText>
+    <SettingsCard title="Your data">
       <AppText style={styles.line}>
         Take your journal with you as a CSV file, bring one back in, or close your account with everything in it.
       </AppText>
@@ -61,7 +49,7 @@ export function YourDataView({ controller }: { controller: YourDataController })
           <AppText style={styles.statusText}>{status}</AppText>
         </View>
       ) : null}
-    </Card>
+    </SettingsCard>
   );
 }
 
@@ -71,23 +59,7 @@ export function YourDataCard() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: font.lg, fontWeight: 'bold', marginBottom: space.xs },
-  line: { color: colours.textMuted, marginBottom: space.sm },
-  button: {
-    minHeight: minTouchSize,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: radius.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.divider,
-    backgroundColor: colours.surface,
-    marginTop: space.sm,
-    paddingHorizontal: space.md,
-  },
-  buttonText: { color: colours.accent, fontWeight: 'bold' },
-  destructive: { borderColor: colours.danger },
-  destructiveText: { color: colours.danger },
-  dimmed: { opacity: 0.6 },
-  status: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  line: { color: colours.textMuted },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   statusText: { marginLeft: space.sm, color: colours.textMuted, flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
-import { openApp, press, stored, type } from './testing/accountHarness';
+import { openApp, press, type } from './testing/accountHarness';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));

@@ -18,7 +18,7 @@ export interface AccountSettingRow {
   skillLevel: unknown;
 }
 
-export const signOutQuestion = 'Are you sure?';
+const signOutQuestion = 'Are you sure?';
 export const anonymousSignOutWarning =
   'You are using the app without an account: once you sign out, the journal of this anonymous account cannot be ' +
   'recovered. Create an account first to keep it.';

@@ -4,9 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SignedOutStackParams } from '../../app/routes';
 import { useServices } from '../../platform/ServicesProvider';
 import { useAccountForm } from './useAccountForm';
+import { useSocialSignIn } from './useSocialSignIn';
 
 export function useSignInScreen() {
-  const { auth, analytics, social } = useServices();
+  const { auth, analytics } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParams, 'SignIn'>>();
   const form = useAccountForm();
 
@@ -25,21 +26,7 @@ export function useSignInScreen() {
     });
   };
 
-  const handleFacebookSignUp = () => {
-    analytics.logEvent('SignUp_button_facebook');
-    void form.submit(async () => {
-      await social.signInWithFacebook();
-      await markSignedIn();
-    });
-  };
-
-  const handleGoogleSignUp = () => {
-    analytics.logEvent('SignUp_button_google');
-    void form.submit(async () => {
-      await social.signInWithGoogle();
-      await markSignedIn();
-    });
-  };
+  const { handleFacebookSignUp, handleGoogleSignUp } = useSocialSignIn(form, markSignedIn);
 
   return {
     form,

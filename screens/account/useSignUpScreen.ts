@@ -4,9 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SignedOutStackParams } from '../../app/routes';
 import { useServices } from '../../platform/ServicesProvider';
 import { useAccountForm } from './useAccountForm';
+import { useSocialSignIn } from './useSocialSignIn';
 
 export function useSignUpScreen() {
-  const { auth, analytics, social } = useServices();
+  const { auth, analytics } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParams, 'SignUp'>>();
   const form = useAccountForm();
 
@@ -21,15 +22,7 @@ export function useSignUpScreen() {
     });
   };
 
-  const handleFacebookSignUp = () => {
-    analytics.logEvent('SignUp_button_facebook');
-    void form.submit(() => social.signInWithFacebook());
-  };
-
-  const handleGoogleSignUp = () => {
-    analytics.logEvent('SignUp_button_google');
-    void form.submit(() => social.signInWithGoogle());
-  };
+  const { handleFacebookSignUp, handleGoogleSignUp } = useSocialSignIn(form);
 
   return {
     form,

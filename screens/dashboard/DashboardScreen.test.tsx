@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, processColor, type AppStateStatus } from 'react-native';
 
-import type { DocumentData, StoredDocument } from '../../platform/ports';
+import type { DocumentData } from '../../platform/ports';
 import { ServicesProvider } from '../../platform/ServicesProvider';
+import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { DashboardScreen } from './DashboardScreen';
 import { TODAY, journalDocs } from './testing/dashboardJournal';
@@ -29,19 +30,11 @@ async function seed(journal: DocumentData[], level: string | null = 'novice') {
     serial += 1;
     await services.store.set('journal', `entry-${String(serial).padStart(5, '0')}`, entry);
   }
-  const settings = await stored('accountSetting');
+  const settings = await stored(services, 'accountSetting', uid);
   for (const { id } of settings) await services.store.remove('accountSetting', id);
   if (level !== null) await services.store.set('accountSetting', 'setting', { userId: uid, skillLevel: level });
 }
 
-function stored(collection: string): Promise<StoredDocument[]> {
-  return new Promise((resolve) => {
-    const close = services.store.watch(collection, 'userId', uid, (docs) => {
-      resolve(docs);
-      setTimeout(close);
-    });
-  });
-}
 
 async function settle(ms = 1000) {
   await act(async () => {
@@ -61,7 +54,7 @@ async function showDashboard() {
 const label = (name: RegExp) => screen.getByLabelText(name).props.accessibilityLabel as string;
 /** SVG colours as the drawing receives them. */
 const svgColour = (colour: string) => ({ type: 0, payload: processColor(colour) });
-const badges = () => screen.queryAllByTestId('favourite-badge').map((badge) => within(badge).getByText(/./).props.children);
+const badges = () => screen.queryAllByTestId('food-badge').map((badge) => within(badge).getByText(/./).props.children);
 const dotOpacities = () =>
   ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'].map(
     (colour) => StyleSheet.flatten(screen.getByTestId(`colour-dot-${colour}`).props.style).opacity,
@@ -76,17 +69,11 @@ const goldDays = () =>
 describe('loading', () => {
   test('a spinner until both queries have delivered, then the six cards', async () => {
     await seed(journalDocs(uid));
-    const watch = services.store.watch.bind(services.store);
-    const held: (() => void)[] = [];
-    jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) =>
-      collection === 'accountSetting'
-        ? watch(collection, field, value, (docs) => held.push(() => onNext(docs)))
-        : watch(collection, field, value, onNext),
-    );
+    const deliverSettings = holdDeliveries(services, 'accountSetting');
     await showDashboard();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    act(() => held.forEach((deliver) => deliver()));
+    act(deliverSettings);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(
       ["Today's goals", 'Daily progress', 'Favorite foods', 'Categories', 'Badges collected', 'Monthly'].map(
@@ -117,13 +104,7 @@ describe('loading', () => {
   });
 
   test("follows the signed-in user's journal and settings and the app's state, and lets go when removed", async () => {
-    const watch = services.store.watch.bind(services.store);
-    const closers: jest.Mock[] = [];
-    const spy = jest.spyOn(services.store, 'watch').mockImplementation((...args) => {
-      const close = jest.fn(watch(...args));
-      closers.push(close);
-      return close;
-    });
+    const { spy, closers } = recordWatches(services);
     const removeAppState = jest.fn();
     const appState = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: removeAppState });
     await showDashboard();

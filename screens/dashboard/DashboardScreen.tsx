@@ -6,10 +6,11 @@ import { getHexColour, type FavouriteFoods } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
+import { FoodBadge } from '../../ui/FoodBadge';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
-import { colours, font, radius, space } from '../../ui/theme';
+import { badgeHeight, colours, font, radius, space } from '../../ui/theme';
 import { ColourDots } from './charts/ColourDots';
 import { CountRing } from './charts/CountRing';
 import { DonutChart } from './charts/DonutChart';
@@ -33,9 +34,6 @@ const starPicture = require('../../assets/star.png');
 const PROGRESS_SEGMENTS = ['7 Days', '14 Days', '30 Days'] as const;
 const FAVOURITE_SEGMENTS = ['7 days', '14 days', '30 days'] as const;
 const MAX_FAVOURITE_BADGES = 10;
-/** A food colour's hex at 80% opacity. */
-const BADGE_ALPHA = 'cc';
-const BADGE_HEIGHT = 24;
 const PICTURE_SIZE = 35;
 const PILL_WIDTH = 40;
 
@@ -54,8 +52,13 @@ function DashboardCard({ title, children }: { title: string; children: ReactNode
   );
 }
 
-function Placeholder({ text }: { text: string }) {
-  return <AppText style={styles.placeholder}>{text}</AppText>;
+/** A card whose content waits for the first journal entry, saying so in its own words till then. */
+function JournalCard({ title, screen, placeholder, children }: CardProps & { title: string; placeholder: string; children: () => ReactNode }) {
+  return (
+    <DashboardCard title={title}>
+      {screen.journal.length === 0 ? <AppText style={styles.placeholder}>{placeholder}</AppText> : children()}
+    </DashboardCard>
+  );
 }
 
 function renderDailyCountProgress({ screen }: CardProps) {
@@ -93,10 +96,8 @@ function TodaysGoals({ screen }: CardProps) {
 function renderProgressChart({ screen }: CardProps) {
   const days = screen.dailyProgressDays;
   return (
-    <DashboardCard title="Daily progress">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="Unlock this graph by adding food to your journal!" />
-      ) : (
+    <JournalCard title="Daily progress" screen={screen} placeholder="Unlock this graph by adding food to your journal!">
+      {() => (
         <>
           <SegmentedControl
             segments={PROGRESS_SEGMENTS}
@@ -116,7 +117,7 @@ function renderProgressChart({ screen }: CardProps) {
           </View>
         </>
       )}
-    </DashboardCard>
+    </JournalCard>
   );
 }
 
@@ -133,10 +134,8 @@ function favouriteBadges(commonFoods: FavouriteFoods) {
 
 function renderCommonFoods({ screen }: CardProps) {
   return (
-    <DashboardCard title="Favorite foods">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="Nothing to show. Try adding to your journal." />
-      ) : (
+    <JournalCard title="Favorite foods" screen={screen} placeholder="Nothing to show. Try adding to your journal.">
+      {() => (
         <>
           <SegmentedControl
             segments={FAVOURITE_SEGMENTS}
@@ -145,27 +144,21 @@ function renderCommonFoods({ screen }: CardProps) {
           />
           <View style={styles.badges}>
             {favouriteBadges(screen.commonFoods).map(({ name, colour }) => (
-              <View key={name} style={[styles.badge, { backgroundColor: `${colour}${BADGE_ALPHA}` }]} testID="favourite-badge">
-                <AppText style={styles.badgeText}>{name}</AppText>
-              </View>
+              <FoodBadge key={name} name={name} hex={colour} faded />
             ))}
           </View>
         </>
       )}
-    </DashboardCard>
+    </JournalCard>
   );
 }
 
 function renderCategoryChart({ screen }: CardProps) {
   const slices = categorySlices(screen.categoryData);
   return (
-    <DashboardCard title="Categories">
-      {screen.journal.length === 0 ? (
-        <Placeholder text="I promise, it'll be worth it." />
-      ) : (
-        <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />
-      )}
-    </DashboardCard>
+    <JournalCard title="Categories" screen={screen} placeholder="I promise, it'll be worth it.">
+      {() => <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />}
+    </JournalCard>
   );
 }
 
@@ -261,19 +254,12 @@ const styles = StyleSheet.create({
   ringColumn: { flex: 2, alignItems: 'center' },
   dotsColumn: { flex: 1, alignItems: 'center' },
   chart: { marginTop: space.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, marginTop: space.sm },
-  badge: {
-    minHeight: BADGE_HEIGHT,
-    borderRadius: radius.pill,
-    paddingHorizontal: space.sm,
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: font.sm, color: colours.text },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.sm },
   achievements: { flexDirection: 'row', justifyContent: 'space-around' },
   achievement: { alignItems: 'center', gap: space.xs },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   pill: {
-    minHeight: BADGE_HEIGHT,
+    minHeight: badgeHeight,
     minWidth: PILL_WIDTH,
     paddingHorizontal: space.xs,
     borderRadius: radius.pill,

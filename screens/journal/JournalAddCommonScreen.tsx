@@ -8,11 +8,10 @@ import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colours, font, radius, space } from '../../ui/theme';
+import { badgeHeight, colours, font, radius, space } from '../../ui/theme';
 import { DateSegmentCard } from './DateSegmentCard';
 import { useJournalAddCommonScreen, type JournalAddCommonScreenController } from './useJournalAddCommonScreen';
 
-const BADGE_HEIGHT = 24;
 
 function renderFoodList({ badges, commonFoodsSelected, onFoodPress }: JournalAddCommonScreenController) {
   return badges.map(({ name, food }) => {
@@ -66,8 +65,8 @@ const styles = StyleSheet.create({
   favouritesContent: { paddingVertical: space.xs },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   badge: {
-    height: BADGE_HEIGHT,
-    borderRadius: BADGE_HEIGHT / 2,
+    height: badgeHeight,
+    borderRadius: badgeHeight / 2,
     justifyContent: 'center',
     paddingHorizontal: space.sm,
     margin: space.xs - space.xxs,

@@ -6,7 +6,7 @@ import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 
 /** Shared by both add screens: the last date segment pressed, as "0", "1" or "2". */
-export const DATE_INDEX_KEY = 'journal.dateIndex';
+const DATE_INDEX_KEY = 'journal.dateIndex';
 
 export const DATE_SEGMENTS = ['Today', 'Yesterday', 'Other'] as const;
 

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { getHexColour } from '../../core';
 import { AppText } from '../../ui/AppText';
-import { FoodDot } from '../../ui/FoodDot';
+import { ColourHeading } from '../../ui/ColourHeading';
 import { SheetOverlay } from '../../ui/SheetOverlay';
-import { elevation, font, sheetCardHeight, space } from '../../ui/theme';
+import { elevation, sheetCardHeight, space } from '../../ui/theme';
 import { useSheet, type SheetRef } from '../../ui/useSheet';
 
 /** What the Colours screen opens the sheet with. */
@@ -31,12 +30,7 @@ export function ColourInfoSheet({ onRef }: { onRef: SheetRef<ColourInfo> }) {
   const sheet = useColourInfoSheet(onRef);
   return (
     <SheetOverlay visible={sheet.visible} onClose={sheet.closeModal} cardStyle={styles.card} label={sheet.title}>
-      <View style={styles.head}>
-        <FoodDot colour={getHexColour(sheet.colour)} large />
-        <AppText style={styles.title} accessibilityRole="header">
-          {sheet.title}
-        </AppText>
-      </View>
+      <ColourHeading colour={sheet.colour} title={sheet.title} />
       {/* Focusable, so a keyboard can scroll a long text. */}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
         <AppText>{sheet.messageBody}</AppText>
@@ -47,8 +41,6 @@ export function ColourInfoSheet({ onRef }: { onRef: SheetRef<ColourInfo> }) {
 
 const styles = StyleSheet.create({
   card: { height: sheetCardHeight, elevation: elevation.low },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  title: { flex: 1, marginLeft: space.sm, fontSize: font.xl },
   body: { flex: 1 },
   bodyContent: { paddingBottom: space.lg },
 });

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colours, contentMaxWidth, font, space } from '../../ui/theme';
 
 /** The light grey cross of a pushed learning screen: it goes back on the stack. */
-export function BackCross() {
+function BackCross() {
   const navigation = useNavigation();
   return <IconButton icon="times" label="Back" colour={colours.iconLight} onPress={() => navigation.goBack()} />;
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { FoodDot } from '../../ui/FoodDot';
-import { colours, elevation, radius, space } from '../../ui/theme';
+import { colours, elevation, radius, shadow, space } from '../../ui/theme';
 
 export interface MenuCardProps {
   label: string;
@@ -40,10 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colours.surface,
     elevation: elevation.card,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow.card,
   },
   pressed: { opacity: 0.7 },
   label: { textAlign: 'center' },

@@ -15,7 +15,7 @@ export interface TopicSection {
 }
 
 /** The article's cards, in the order they are read. */
-export function topicSections(topic: HealthTopic): TopicSection[] {
+function topicSections(topic: HealthTopic): TopicSection[] {
   return [
     { heading: "What's the issue?", text: topic.problem },
     { heading: 'How does food play a role?', text: topic.benefits },

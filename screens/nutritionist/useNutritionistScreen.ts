@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import type { NutritionistStackParams } from '../../app/routes';
 import { loadKnowledgeTexts } from '../../knowledge';
 
-export const NUTRITIONIST_SECTIONS = [
+const NUTRITIONIST_SECTIONS = [
   { label: 'Food', route: 'NutritionistFoods' },
   { label: 'Colour', route: 'NutritionistColours' },
   { label: 'Benefits', route: 'NutritionistBenefits' },

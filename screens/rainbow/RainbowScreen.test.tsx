@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
 import type { DocumentData, StoredDocument } from '../../platform/ports';
-import { ServicesProvider } from '../../platform/ServicesProvider';
+import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
-import { RainbowScreen } from './RainbowScreen';
+import { settle, showRainbow } from './testing/rainbowHarness';
 
 // Wednesday; its week started on Sunday 14 June.
 const TODAY = new Date(2026, 5, 17, 12);
@@ -44,48 +41,11 @@ const kaleTwiceToday = () => [
 async function seed(journal: DocumentData[], levels: string[] = ['novice']) {
   for (const entry of journal) await services.store.add('journal', entry);
   // The local backend gives every new user a settings document; these tests choose their own.
-  for (const { id } of await stored('accountSetting')) await services.store.remove('accountSetting', id);
+  for (const { id } of await stored(services, 'accountSetting', uid)) await services.store.remove('accountSetting', id);
   // Ids in delivery order: the local store delivers by document id.
   for (const [i, skillLevel] of levels.entries()) {
     await services.store.set('accountSetting', `setting-${i}`, { userId: uid, skillLevel });
   }
-}
-
-function stored(collection: 'journal' | 'accountSetting'): Promise<StoredDocument[]> {
-  return new Promise((resolve) => {
-    const close = services.store.watch(collection, 'userId', uid, (docs) => {
-      resolve(docs);
-      setTimeout(close);
-    });
-  });
-}
-
-function AddScreenProbe({ route }: NativeStackScreenProps<JournalStackParams>) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator<JournalStackParams>();
-
-async function showRainbow() {
-  render(
-    <ServicesProvider services={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Rainbow" component={RainbowScreen} />
-          <Stack.Screen name="JournalAdd" component={AddScreenProbe} />
-          <Stack.Screen name="JournalAddCommon" component={AddScreenProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesProvider>,
-  );
-  await settle();
-}
-
-/** Lets the store's deliveries and the screen's timers run their course. */
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(3000);
-  });
 }
 
 const cardSummaries = () => screen.queryAllByRole('button', { name: /foods, .*(open|closed)$/ }).map((el) => el.props.accessibilityLabel);
@@ -103,32 +63,21 @@ async function choosePeriod(name: 'Daily' | 'Weekly') {
 describe('loading', () => {
   test('shows only the busy indicator until both queries have delivered', async () => {
     await seed(kaleTwiceToday());
-    const watch = services.store.watch.bind(services.store);
-    const heldSettings: (() => void)[] = [];
-    jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) => {
-      if (collection !== 'accountSetting') return watch(collection, field, value, onNext);
-      return watch(collection, field, value, (docs) => heldSettings.push(() => onNext(docs)));
-    });
-    await showRainbow();
+    const deliverSettings = holdDeliveries(services, 'accountSetting');
+    await showRainbow(services);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Daily' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add food' })).toBeNull();
 
-    act(() => heldSettings.forEach((deliver) => deliver()));
+    act(deliverSettings);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Daily', selected: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add food' })).toBeTruthy();
   });
 
   test("follows the signed-in user's journal and settings, and stops when the screen is removed", async () => {
-    const watch = services.store.watch.bind(services.store);
-    const closers: jest.Mock[] = [];
-    const spy = jest.spyOn(services.store, 'watch').mockImplementation((...args) => {
-      const close = jest.fn(watch(...args));
-      closers.push(close);
-      return close;
-    });
-    await showRainbow();
+    const { spy, closers } = recordWatches(services);
+    await showRainbow(services);
     expect(spy.mock.calls.map(([collection, field, value]) => [collection, field, value])).toEqual([
       ['journal', 'userId', uid],
       ['accountSetting', 'userId', uid],
@@ -142,7 +91,7 @@ describe('loading', () => {
 describe('journal cards', () => {
   test('an empty journal shows the invitation and no card', async () => {
     await seed([]);
-    await showRainbow();
+    await showRainbow(services);
     expect(screen.getByText('Make it rain-bow')).toBeTruthy();
     expect(screen.getByText('Add foods to your journal to get started.')).toBeTruthy();
     expect(cardSummaries()).toEqual([]);
@@ -150,7 +99,7 @@ describe('journal cards', () => {
 
   test('shows one card per day, newest first, leaving out a malformed document', async () => {
     await seed([...kaleTwiceToday(), { userId: uid, foodName: 'Ghost', foodColour: 'Green' }]);
-    await showRainbow();
+    await showRainbow(services);
     expect(screen.queryByText('Make it rain-bow')).toBeNull();
     expect(['Today', 'Yesterday', 'June 10, 2026'].map((title) => screen.getByText(title))).toHaveLength(3);
     expect(cardSummaries()).toEqual([
@@ -165,7 +114,7 @@ describe('journal cards', () => {
 
   test('a new entry shows up with the next delivery', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     await act(() => services.store.add('journal', food('2026-06-17', 'Leeks')).then(() => undefined));
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 3 of 10 foods, closed');
   });
@@ -177,7 +126,7 @@ describe('journal cards', () => {
     ['a level the app does not know', ['Expert'], '2 / 0'],
   ])('%s', async (_, levels, todayCount) => {
     await seed(kaleTwiceToday(), levels);
-    await showRainbow();
+    await showRainbow(services);
     expect(countTexts(/^\d+ \/ \d+$/)[0]).toBe(todayCount);
   });
 });
@@ -185,7 +134,7 @@ describe('journal cards', () => {
 describe('daily and weekly', () => {
   test('the toggle logs, fades the list out, switches after 100 ms and fades it back in', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     const listOpacity = () => StyleSheet.flatten(screen.getAllByTestId('rainbow-card')[0].props.style).opacity;
 
     fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
@@ -208,7 +157,7 @@ describe('daily and weekly', () => {
 
   test('each view keeps its own open cards across switches and deliveries', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('Today'));
     expect(events()).toEqual(['Rainbow_journal_button_chevron']);
     expect(summary('Today').props.accessibilityState).toMatchObject({ expanded: true });
@@ -237,7 +186,7 @@ describe('daily and weekly', () => {
 
   test('a week shows a food once, in name order, and its rows cannot be deleted', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     await choosePeriod('Weekly');
     fireEvent.press(summary('This Week'));
     const rows = screen.getAllByLabelText(/^(Bananas|Kale|Oats)$/);
@@ -250,7 +199,7 @@ describe('daily and weekly', () => {
 describe('deleting', () => {
   test('swiping away one of two same-day entries deletes it, and the row stays for the other', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('Today'));
     await settle();
 
@@ -259,20 +208,20 @@ describe('deleting', () => {
     expect(events()).toEqual(['Rainbow_journal_button_chevron', 'Rainbow_journal_button_entryDelete']);
     const kaleToday = (docs: StoredDocument[]) =>
       docs.filter(({ data }) => data.foodName === 'Kale' && data.consumedDate === '2026-06-17');
-    expect(kaleToday(await stored('journal'))).toHaveLength(1);
+    expect(kaleToday(await stored(services, 'journal', uid))).toHaveLength(1);
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 2 of 10 foods, open');
     expect(rowOffset('Kale')).toBe(0);
 
     fireEvent(screen.getByLabelText('Kale'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     await settle();
-    expect(kaleToday(await stored('journal'))).toHaveLength(0);
+    expect(kaleToday(await stored(services, 'journal', uid))).toHaveLength(0);
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 1 of 10 foods, open');
     expect(screen.queryByLabelText('Kale')).toBeNull();
   });
 
   test("deleting a day's last entry removes its card", async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('June 10, 2026'));
     fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     await settle();
@@ -282,7 +231,7 @@ describe('deleting', () => {
   test('a failed delete is logged with its message and the entry stays', async () => {
     await seed(kaleTwiceToday());
     jest.spyOn(services.store, 'remove').mockRejectedValue(new Error('permission denied'));
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('June 10, 2026'));
     fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     await settle();
@@ -294,7 +243,7 @@ describe('deleting', () => {
 
   test('the swipe hint plays on the first row of the first day card opened, once', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('Today'));
     act(() => jest.advanceTimersByTime(650));
     expect(rowOffset('Bananas')).toBeGreaterThan(40);
@@ -312,7 +261,7 @@ describe('deleting', () => {
 describe('add button', () => {
   test('opens the add screen for a colour', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
     fireEvent.press(screen.getByRole('button', { name: 'Green' }));
     await settle();
@@ -321,7 +270,7 @@ describe('add button', () => {
 
   test("hands the last 30 days' favourites to the favourites screen", async () => {
     await seed([...kaleTwiceToday(), food('2026-05-18', 'Oats', 'Tan-White'), food('2026-05-18', 'Oats', 'Tan-White')]);
-    await showRainbow();
+    await showRainbow(services);
     fireEvent(screen.getByRole('button', { name: 'Add food' }), 'longPress');
     await settle();
     expect(events()).toEqual(['Rainbow_button_plus_longpress']);
@@ -339,7 +288,7 @@ describe('food info', () => {
     'a tap on a food row of an open %s card logs its event first and opens the sheet for that food',
     async (period, card) => {
       await seed(kaleTwiceToday());
-      await showRainbow();
+      await showRainbow(services);
       if (period === 'Weekly') await choosePeriod('Weekly');
       fireEvent.press(summary(card));
       fireEvent.press(screen.getByText('Bananas'));
@@ -347,13 +296,13 @@ describe('food info', () => {
       await settle();
       expect(sheetTitle('Bananas')).toBeTruthy();
       expect(screen.getByText(/^Best prepared: /)).toBeTruthy();
-      expect(await stored('journal')).toHaveLength(6);
+      expect(await stored(services, 'journal', uid)).toHaveLength(6);
     },
   );
 
   test('a drag that settles back is no tap; the next tap opens the sheet', async () => {
     await seed(kaleTwiceToday());
-    await showRainbow();
+    await showRainbow(services);
     fireEvent.press(summary('Today'));
     await settle();
     fireEvent(screen.getByText('Bananas'), 'pressIn');
@@ -368,7 +317,7 @@ describe('food info', () => {
     fireEvent.press(screen.getByText('Bananas'));
     await settle();
     expect(sheetTitle('Bananas')).toBeTruthy();
-    expect(await stored('journal')).toHaveLength(6);
+    expect(await stored(services, 'journal', uid)).toHaveLength(6);
   });
 });
 
@@ -380,8 +329,8 @@ describe('undoing a delete', () => {
 
   async function plumsDeleted() {
     await seed([...kaleTwiceToday().filter(({ foodName }) => foodName !== 'Plums'), plumsStoredAs()]);
-    const [plums] = (await stored('journal')).filter(({ data }) => data.foodName === 'Plums');
-    await showRainbow();
+    const [plums] = (await stored(services, 'journal', uid)).filter(({ data }) => data.foodName === 'Plums');
+    await showRainbow(services);
     fireEvent.press(summary('June 10, 2026'));
     deleteByAction('Plums');
     await act(async () => {
@@ -393,7 +342,7 @@ describe('undoing a delete', () => {
   test('"Undo" writes the entry back under its id with every field, and the add button stays free', async () => {
     const plums = await plumsDeleted();
     expect(screen.getByText('Deleted Plums')).toBeTruthy();
-    expect((await stored('journal')).some(({ id }) => id === plums.id)).toBe(false);
+    expect((await stored(services, 'journal', uid)).some(({ id }) => id === plums.id)).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
@@ -401,7 +350,7 @@ describe('undoing a delete', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
-    expect((await stored('journal')).find(({ id }) => id === plums.id)).toEqual(plums);
+    expect((await stored(services, 'journal', uid)).find(({ id }) => id === plums.id)).toEqual(plums);
     expect(plums.data).toEqual(plumsStoredAs());
     expect(screen.queryByText('Deleted Plums')).toBeNull();
     expect(cardSummaries()).toContain('June 10, 2026: 1 of 10 foods, open');
@@ -438,7 +387,7 @@ describe('undoing a delete', () => {
     expect(screen.queryByText('Deleted Plums')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
-    const names = (await stored('journal')).map(({ data }) => data.foodName);
+    const names = (await stored(services, 'journal', uid)).map(({ data }) => data.foodName);
     expect(names).toContain('Oats');
     expect(names).not.toContain('Plums');
   });

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JournalStackParams } from '../../app/routes';
 import type { DocumentData } from '../../platform/ports';
-import { ServicesProvider } from '../../platform/ServicesProvider';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
-import { RainbowScreen } from './RainbowScreen';
+import { settle, showRainbow } from './testing/rainbowHarness';
+import { TOUR_STEPS } from './testing/tourSteps';
 import type { RainbowScreenController } from './useRainbowScreen';
 
 // The controller the screen drew with last, to read the flags no control shows.
@@ -24,16 +21,6 @@ jest.mock('./useRainbowScreen', () => {
 const controller = () => mockLatest.controller as RainbowScreenController;
 
 const TODAY = new Date(2026, 5, 17, 12);
-
-const TOUR = [
-  'Log your foods daily by pressing the big red button.',
-  'These colorful cards sum up your daily journal and goals.',
-  'Your challenge is to hit your daily rainbow and unique food count.',
-  "Here's your unique food count.",
-  'Hit your goals to earn badges.',
-  'Just tap the chevron to reveal your journal.',
-  'Made a mistake? Swipe the row to delete.',
-];
 
 let services: TestServices;
 let uid: string;
@@ -64,27 +51,6 @@ const food = (foodName: string, consumedDate = '2026-06-17'): DocumentData => ({
 const entries = (count: number) =>
   Array.from({ length: count }, (_, day) => food('Kale', new Date(2026, 5, 17 - day).toLocaleDateString('sv')));
 
-const Stack = createNativeStackNavigator<JournalStackParams>();
-
-async function showRainbow() {
-  render(
-    <ServicesProvider services={services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Rainbow" component={RainbowScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesProvider>,
-  );
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(3000);
-  });
-}
-
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
@@ -92,7 +58,7 @@ async function press(name: string) {
 
 const tourButtons = () =>
   ['Skip', 'Previous', 'Next', 'Finish'].filter((name) => screen.queryByRole('button', { name }) !== null);
-const tooltipText = () => TOUR.find((text) => screen.queryByText(text) !== null);
+const tooltipText = () => TOUR_STEPS.find((text) => screen.queryByText(text) !== null);
 const emptyStateShown = () => screen.queryByText('Make it rain-bow') !== null;
 const sampleShown = () => screen.queryByText('Sample') !== null;
 const sheetShown = () => screen.queryByText('take on a personal 30-day challenge') !== null;
@@ -100,26 +66,26 @@ const sheetShown = () => screen.queryByText('take on a personal 30-day challenge
 describe('guided tour', () => {
   test('the info icon walks the seven steps in order with their buttons, forth and back, to "Finish"', async () => {
     await startServices();
-    await showRainbow();
+    await showRainbow(services);
     await press('Info');
     expect(services.events).toEqual(['Rainbow_button_info']);
 
     const seen: [string | undefined, string[]][] = [];
-    for (let step = 0; step < TOUR.length; step += 1) {
+    for (let step = 0; step < TOUR_STEPS.length; step += 1) {
       seen.push([tooltipText(), tourButtons()]);
-      if (step < TOUR.length - 1) await press('Next');
+      if (step < TOUR_STEPS.length - 1) await press('Next');
     }
     expect(seen).toEqual(
-      TOUR.map((text, step) => [
+      TOUR_STEPS.map((text, step) => [
         text,
-        step === 0 ? ['Skip', 'Next'] : step === TOUR.length - 1 ? ['Previous', 'Finish'] : ['Skip', 'Previous', 'Next'],
+        step === 0 ? ['Skip', 'Next'] : step === TOUR_STEPS.length - 1 ? ['Previous', 'Finish'] : ['Skip', 'Previous', 'Next'],
       ]),
     );
     expect(screen.getByLabelText('Step 7 of 7')).toBeTruthy();
 
     await press('Previous');
     await press('Previous');
-    expect(tooltipText()).toBe(TOUR[4]);
+    expect(tooltipText()).toBe(TOUR_STEPS[4]);
     for (let step = 4; step < 6; step += 1) await press('Next');
     await press('Finish');
     expect(tooltipText()).toBeUndefined();
@@ -130,7 +96,7 @@ describe('guided tour', () => {
 
   test('start and stop set the flags; an empty journal shows the sample card during the tour only', async () => {
     await startServices();
-    await showRainbow();
+    await showRainbow(services);
     expect(controller()).toMatchObject({ walkedThroughOveride: false, walkedThrough: true });
     expect(controller().showWalkThrough()).toBeUndefined();
     expect(emptyStateShown()).toBe(true);
@@ -153,7 +119,7 @@ describe('guided tour', () => {
   test('the sample card stands in for the cards and survives a journal delivery mid-tour', async () => {
     await startServices();
     await services.store.add('journal', food('Kale'));
-    await showRainbow();
+    await showRainbow(services);
     expect(screen.getByText('Today')).toBeTruthy();
 
     await press('Info');
@@ -164,7 +130,7 @@ describe('guided tour', () => {
 
     await act(() => services.store.add('journal', food('Leeks')).then(() => undefined));
     await settle();
-    expect(tooltipText()).toBe(TOUR[2]);
+    expect(tooltipText()).toBe(TOUR_STEPS[2]);
     expect(sampleShown()).toBe(true);
 
     await press('Skip');
@@ -174,7 +140,7 @@ describe('guided tour', () => {
   test('the same sample whatever the skill level', async () => {
     await startServices();
     await services.store.set('accountSetting', uid, { userId: uid, skillLevel: 'expert' });
-    await showRainbow();
+    await showRainbow(services);
     await press('Info');
     const segments = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'].map(
       (colour) => screen.getByTestId(`bar-segment-${colour}`).props.style,
@@ -194,7 +160,7 @@ describe('rating prompt', () => {
   ])('with %i entries it shows: %s', async (count, shown) => {
     await startServices();
     await services.store.addBatch('journal', entries(count));
-    await showRainbow();
+    await showRainbow(services);
     expect(screen.queryByText(`You've logged ${count} items! ❤️`) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
   });
@@ -202,7 +168,7 @@ describe('rating prompt', () => {
   test('closing it hides it for the life of the screen; a due prompt stays above the sample card', async () => {
     await startServices();
     await services.store.addBatch('journal', entries(100));
-    await showRainbow();
+    await showRainbow(services);
     await press('Info');
     expect(screen.getByText("You've logged 100 items! ❤️")).toBeTruthy();
     expect(sampleShown()).toBe(true);
@@ -224,14 +190,14 @@ describe("what's new", () => {
     ['an unreadable record', { appMeta: 'not json' }],
   ])('shows once the journal has loaded after %s; closing it starts the tour', async (_, kv) => {
     await startServices(kv);
-    await showRainbow();
+    await showRainbow(services);
     expect(sheetShown()).toBe(true);
     expect(screen.getByText('Plumora to')).toBeTruthy();
 
     await press('Close');
     expect(sheetShown()).toBe(false);
     expect(JSON.parse(services.kvEntries.get('appMeta') ?? '{}')).toMatchObject({ appVersion: '1.0.0' });
-    expect(tooltipText()).toBe(TOUR[0]);
+    expect(tooltipText()).toBe(TOUR_STEPS[0]);
     expect(controller()).toMatchObject({ walkedThroughOveride: true, walkedThrough: false });
 
     await press('Skip');
@@ -240,12 +206,12 @@ describe("what's new", () => {
 
   test('does not show again for the same version, after closing or on a phone that saw it', async () => {
     await startServices({});
-    await showRainbow();
+    await showRainbow(services);
     await press('Close');
     await press('Skip');
     screen.unmount();
 
-    await showRainbow();
+    await showRainbow(services);
     expect(sheetShown()).toBe(false);
     expect(tooltipText()).toBeUndefined();
   });

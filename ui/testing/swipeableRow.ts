@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 type Element = ReturnType<typeof screen.getByLabelText>;
 
 /** The moving wrapper of the row labelled `label`: the nearest element above it that claims moves. */
-export function rowMover(label: string, index = 0): Element {
+function rowMover(label: string, index = 0): Element {
   let element: Element | null = screen.getAllByLabelText(label)[index];
   while (element && !element.props.onMoveShouldSetResponder) element = element.parent;
   if (!element) throw new Error(`the row "${label}" cannot be dragged`);

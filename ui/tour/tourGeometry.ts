@@ -37,7 +37,7 @@ function clamp(value: number, low: number, high: number): number {
 }
 
 /** The region grown by the padding. */
-export function holeOf(region: TourRegion): TourRegion {
+function holeOf(region: TourRegion): TourRegion {
   return {
     x: region.x - HIGHLIGHT_PADDING,
     y: region.y - HIGHLIGHT_PADDING,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../../../app/AppRoot';
-import type { StoredDocument } from '../../../platform/ports';
 import type { TestServices } from '../../../platform/testing/testServices';
 
 /** The whole app on the given services, waiting for its first screen. */
@@ -23,14 +22,4 @@ export function type(label: 'Email address' | 'Password', text: string) {
 export async function press(name: string | RegExp, role: 'button' | 'link' | 'radio' = 'button') {
   fireEvent.press(screen.getByRole(role, { name }));
   await act(async () => undefined);
-}
-
-/** The documents of a collection for one user, as the live query delivers them now. */
-export function stored(services: TestServices, collection: string, uid: string): Promise<StoredDocument[]> {
-  return new Promise((resolve) => {
-    const close = services.store.watch(collection, 'userId', uid, (docs) => {
-      resolve(docs);
-      setTimeout(close);
-    });
-  });
 }

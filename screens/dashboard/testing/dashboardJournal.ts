@@ -44,7 +44,7 @@ const todays: LoggedFood[] = [
  * nothing logged on the 4th; the 16th also has every colour. One food in May, one a day in
  * July ahead of today.
  */
-export const journalDays: readonly (readonly [string, LoggedFood[]])[] = [
+const journalDays: readonly (readonly [string, LoggedFood[]])[] = [
   ['2026-05-20', [{ foodName: 'Beetroot', foodColour: 'Red', foodCategory: 'Veg' }]],
   ['2026-06-03', greens],
   ['2026-06-05', greens],

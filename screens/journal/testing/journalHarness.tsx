@@ -7,11 +7,12 @@ import { Text } from 'react-native';
 import type { JournalStackParams } from '../../../app/routes';
 import type { DocumentData } from '../../../platform/ports';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
+import { stored } from '../../../platform/testing/storeSpies';
 import type { TestServices } from '../../../platform/testing/testServices';
 import { JournalAddCommonScreen } from '../JournalAddCommonScreen';
 import { JournalAddScreen } from '../JournalAddScreen';
 
-export const RAINBOW_STAND_IN = 'Rainbow screen';
+const RAINBOW_STAND_IN = 'Rainbow screen';
 
 function RainbowStandIn() {
   return <Text>{RAINBOW_STAND_IN}</Text>;
@@ -51,13 +52,8 @@ export function wentBack(): boolean {
   return screen.queryByText(RAINBOW_STAND_IN) !== null && screen.queryByRole('header') === null;
 }
 
-export function storedJournal(services: TestServices, uid: string): Promise<DocumentData[]> {
-  return new Promise((resolve) => {
-    const close = services.store.watch('journal', 'userId', uid, (docs) => {
-      resolve(docs.map((doc) => doc.data));
-      setTimeout(close);
-    });
-  });
+export async function storedJournal(services: TestServices, uid: string): Promise<DocumentData[]> {
+  return (await stored(services, 'journal', uid)).map((doc) => doc.data);
 }
 
 export const selectedSegment = (): string | undefined =>
