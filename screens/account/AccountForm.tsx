@@ -108,7 +108,7 @@ export function AccountForm(props: AccountFormProps) {
     </ScrollView>
   );
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} role="main">
       {background ? (
         <ImageBackground source={background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover">
           {page}
