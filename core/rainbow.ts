@@ -1,6 +1,7 @@
 import {
   createDayCheck,
-  createDayReader,
+  dayNumberOf,
+  dayTextOf,
   formatLongDate,
   isLastWeek,
   isThisWeek,
@@ -8,7 +9,7 @@ import {
   isYesterday,
   parseDayText,
   startOfSundayWeek,
-  weekStartText,
+  sundayOnOrBefore,
 } from './dates';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 
@@ -219,10 +220,7 @@ class PeriodCounts {
 /** A period's entries, chained by position in the list read, in the order given. */
 interface Chain {
   start: string;
-  /**
-   * Days since 1970 of the first day met, counted on the calendar (free of time zones and
-   * clock changes); weeks do not overlap, so this orders weeks as well as days.
-   */
+  /** Days since 1970 of `start`, counted on the calendar (free of time zones and clock changes). */
   dayNumber: number;
   first: number;
   last: number;
@@ -263,7 +261,6 @@ interface CountedPeriod {
   category: PeriodCounts;
 }
 
-const DAY_MS = 86_400_000;
 /** Room for the position of each period beside its day number in one sort key. */
 const POSITIONS = 2 ** 21;
 
@@ -272,7 +269,7 @@ const POSITIONS = 2 ** 21;
  * callback: a long journal has thousands of days. Each key is the day number and, below it,
  * the period's position; day numbers are whole and unique, so keys sort as the dates do.
  */
-function newestFirstOf(chains: ReadonlyMap<string, Chain>): Chain[] {
+function newestFirstOf(chains: ReadonlyMap<number, Chain>): Chain[] {
   const periods = [...chains.values()];
   if (periods.length >= POSITIONS) return periods.sort((a, b) => b.dayNumber - a.dayNumber);
   const keys = new Float64Array(periods.length);
@@ -305,27 +302,29 @@ function countPeriods<R>(
   // Filtered first, so the arrays below are sized to the entries of the days asked for.
   const list =
     wanted === undefined ? all : all.filter((entry) => isCountable(entry) && wanted.has(entry.consumedDate));
-  const readDay = createDayReader();
   const weekly = period === 'week';
   // Keyed by the entry's own day text, so each distinct day is parsed once per call.
   const dayOfText = new Map<string, Day | null>();
-  const chains = new Map<string, Chain>();
+  const chains = new Map<number, Chain>();
   const nameIds = new TextIds();
   const colourIds = new TextIds();
   const categoryIds = new TextIds();
+  // The colour text each food was last met in, and its id: a food is nearly always logged in
+  // one colour, so comparing with it spares a look-up per entry.
+  const colourOfFood: string[] = [];
+  const colourIdOfFood: number[] = [];
   // Per entry, side by side so that the periods' walk finds them together: the next entry of
   // its period, its day, name and colour ids.
   const at = new Int32Array(list.length * FIELDS);
   const categoryAt = new Int32Array(withCategory ? list.length : 0);
 
   const openDay = (dayText: string): Day | null => {
-    const day = readDay(dayText);
-    if (day === undefined) return null;
-    const start = weekly ? weekStartText(day) : dayText;
+    const dayNumber = dayNumberOf(dayText);
+    if (dayNumber === undefined) return null;
+    const start = weekly ? sundayOnOrBefore(dayNumber) : dayNumber;
     let chain = chains.get(start);
     if (chain === undefined) {
-      const dayNumber = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS;
-      chain = { start, dayNumber, first: -1, last: -1 };
+      chain = { start: weekly ? dayTextOf(start) : dayText, dayNumber: start, first: -1, last: -1 };
       chains.set(start, chain);
     }
     return { id: dayOfText.size, chain };
@@ -348,8 +347,13 @@ function countPeriods<R>(
     const fields = i * FIELDS;
     at[fields + NEXT] = -1;
     at[fields + DAY] = day.id;
-    at[fields + NAME] = nameIds.of(foodName);
-    at[fields + COLOUR] = colourIds.of(foodColour);
+    const food = nameIds.of(foodName);
+    if (colourOfFood[food] !== foodColour) {
+      colourOfFood[food] = foodColour;
+      colourIdOfFood[food] = colourIds.of(foodColour);
+    }
+    at[fields + NAME] = food;
+    at[fields + COLOUR] = colourIdOfFood[food];
     if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
   }
 
