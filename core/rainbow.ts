@@ -139,10 +139,6 @@ export function getColourAchievement(tally: readonly ColourTally[]): boolean {
   );
 }
 
-function count(map: CountMap, key: string): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
-}
-
 /** Whether an entry has the texts the aggregation reads; odd values are skipped, never thrown on. */
 function isCountable(entry: unknown): entry is JournalEntry {
   if (typeof entry !== 'object' || entry === null) return false;
@@ -161,9 +157,27 @@ function asList<T>(entries: readonly T[]): readonly T[] {
   return Array.isArray(entries) ? entries : [];
 }
 
-function daySet(days: readonly string[] | undefined): Set<string> | undefined {
-  return Array.isArray(days) ? new Set(days) : undefined;
+/**
+ * Whether a day text is one of `days` (exact text), or no check for no list. The text is first
+ * held against the least and greatest of the list: for a window of recent days that one
+ * comparison rules out nearly the whole journal, without hashing its text.
+ */
+function dayFilter(days: readonly string[] | undefined): ((day: unknown) => boolean) | undefined {
+  if (!Array.isArray(days)) return undefined;
+  const wanted = new Set<unknown>(days);
+  const texts = days.filter((day): day is string => typeof day === 'string');
+  if (texts.length === 0) return () => false;
+  let least = texts[0];
+  let greatest = texts[0];
+  for (const day of texts) {
+    if (day < least) least = day;
+    if (day > greatest) greatest = day;
+  }
+  return (day) => typeof day === 'string' && day >= least && day <= greatest && wanted.has(day);
 }
+
+/** The day text of what may be an entry, read before anything else to filter on it. */
+const dayOf = (entry: unknown): unknown => (entry as Partial<JournalEntry> | null | undefined)?.consumedDate;
 
 /** Small numbers for the texts met, so periods are counted in arrays instead of maps. */
 class TextIds {
@@ -297,11 +311,10 @@ function countPeriods<R>(
   { withCategory, newestFirst }: CountOptions,
   read: (counted: CountedPeriod, entries: PeriodEntries) => R,
 ): R[] {
-  const wanted = daySet(days);
+  const isWanted = dayFilter(days);
   const all = asList(entries);
   // Filtered first, so the arrays below are sized to the entries of the days asked for.
-  const list =
-    wanted === undefined ? all : all.filter((entry) => isCountable(entry) && wanted.has(entry.consumedDate));
+  const list = isWanted === undefined ? all : all.filter((entry) => isWanted(dayOf(entry)) && isCountable(entry));
   const weekly = period === 'week';
   // Keyed by the entry's own day text, so each distinct day is parsed once per call.
   const dayOfText = new Map<string, Day | null>();
@@ -504,23 +517,94 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
   });
 }
 
+interface Count {
+  value: number;
+}
+
+/** A food's count, and the colour and category it was last counted under, with their counts. */
+interface FoodCount extends Count {
+  colour: string;
+  colourCount: Count;
+  category: string;
+  categoryCount: Count;
+}
+
+/** The count of a text in `counts`, added at 0 when first met, so keys keep first-met order. */
+function countOf(counts: Map<string, Count>, text: string): Count {
+  let count = counts.get(text);
+  if (count === undefined) {
+    count = { value: 0 };
+    counts.set(text, count);
+  }
+  return count;
+}
+
+function toCountMap(counts: ReadonlyMap<string, Count>): CountMap {
+  const map: CountMap = new Map();
+  for (const [text, { value }] of counts) map.set(text, value);
+  return map;
+}
+
+/**
+ * The three counts of one user's entries. A food is nearly always logged with the same colour
+ * and category, so its count keeps theirs at hand: such an entry costs one look-up, not three.
+ */
+class JournalCounter {
+  private readonly names = new Map<string, FoodCount>();
+  private readonly colours = new Map<string, Count>();
+  private readonly categories = new Map<string, Count>();
+
+  add({ foodName, foodColour, foodCategory }: JournalEntry): void {
+    let food = this.names.get(foodName);
+    if (food === undefined) {
+      food = {
+        value: 0,
+        colour: foodColour,
+        colourCount: countOf(this.colours, foodColour),
+        category: foodCategory,
+        categoryCount: countOf(this.categories, foodCategory),
+      };
+      this.names.set(foodName, food);
+    }
+    if (food.colour !== foodColour) {
+      food.colour = foodColour;
+      food.colourCount = countOf(this.colours, foodColour);
+    }
+    if (food.category !== foodCategory) {
+      food.category = foodCategory;
+      food.categoryCount = countOf(this.categories, foodCategory);
+    }
+    food.value += 1;
+    food.colourCount.value += 1;
+    food.categoryCount.value += 1;
+  }
+
+  totals(): JournalTotals {
+    return { category: toCountMap(this.categories), colour: toCountMap(this.colours), name: toCountMap(this.names) };
+  }
+}
+
 /** Totals per user of every entry (no de-duplication), optionally only on the given days. */
 export function processAllJournal(entries: readonly JournalEntry[], days?: readonly string[]): JournalTotals[] {
-  const wanted = daySet(days);
+  const isWanted = dayFilter(days);
   const isRealDay = createDayCheck();
-  const byUser = new Map<string, JournalTotals>();
+  const byUser = new Map<string, JournalCounter>();
+  // A journal holds one user's entries, so the user of the entry before is nearly always it.
+  let user: string | undefined;
+  let counter: JournalCounter | undefined;
   for (const entry of asList(entries)) {
+    if (isWanted !== undefined && !isWanted(dayOf(entry))) continue;
     if (!isCountable(entry) || typeof entry.userId !== 'string') continue;
-    if (wanted !== undefined && !wanted.has(entry.consumedDate)) continue;
     if (!isRealDay(entry.consumedDate)) continue;
-    let totals = byUser.get(entry.userId);
-    if (totals === undefined) {
-      totals = { category: new Map(), colour: new Map(), name: new Map() };
-      byUser.set(entry.userId, totals);
+    if (entry.userId !== user || counter === undefined) {
+      user = entry.userId;
+      counter = byUser.get(user);
+      if (counter === undefined) {
+        counter = new JournalCounter();
+        byUser.set(user, counter);
+      }
     }
-    count(totals.category, entry.foodCategory);
-    count(totals.colour, entry.foodColour);
-    count(totals.name, entry.foodName);
+    counter.add(entry);
   }
-  return [...byUser.values()];
+  return [...byUser.values()].map((counter) => counter.totals());
 }
