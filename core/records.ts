@@ -1,5 +1,5 @@
 import type { DebugLogPort, StoredDocument } from '../platform/ports';
-import { createDayCheck } from './dates';
+import { dayNumberOf } from './dates';
 
 export const JOURNAL_COLLECTION = 'journal';
 export const ACCOUNT_SETTING_COLLECTION = 'accountSetting';
@@ -131,7 +131,6 @@ interface EntryReader {
 /** Reads entries' texts; `readCategory` gives a stored category as the entries hold it. */
 function entryReader(readCategory: (category: string) => string): EntryReader {
   const share = textPool();
-  const isRealDay = createDayCheck();
   // A food is nearly always logged in the same colour and category, so the food's name alone
   // finds all three texts, category read, in one look-up instead of four.
   const foods = new Map<string, FoodTexts>();
@@ -151,7 +150,7 @@ function entryReader(readCategory: (category: string) => string): EntryReader {
     day: (text) => {
       let shared = days.get(text);
       if (shared === undefined) {
-        shared = isRealDay(text) ? share(text) : null;
+        shared = dayNumberOf(text) === undefined ? null : share(text);
         days.set(text, shared);
       }
       return shared ?? undefined;
