@@ -81,7 +81,8 @@ const DAY_MS = 86_400_000;
 /** The day text of a day number of `dayNumberOf`, written as `toDayText` writes it. */
 export function dayTextOf(dayNumber: number): string {
   const date = new Date(dayNumber * DAY_MS);
-  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }
 
 /** The day number of the Sunday on or before a day number (1970-01-01 was a Thursday). */

@@ -481,8 +481,15 @@ describe('the counting agrees with counting entry by entry, step by step', () =>
       const once = JSON.stringify([entry.consumedDate, entry.foodColour, entry.foodName]);
       if (kept.has(once)) continue;
       kept.add(once);
-      const start = period === 'day' ? entry.consumedDate : toDayText(startOfSundayWeek(parseDayText(entry.consumedDate)!));
-      const group: PeriodGroup = groups.get(start) ?? { consumedDate: start, category: new Map(), colour: new Map(), name: new Map(), data: [] };
+      const day = parseDayText(entry.consumedDate)!;
+      const start = period === 'day' ? entry.consumedDate : toDayText(startOfSundayWeek(day));
+      const group: PeriodGroup = groups.get(start) ?? {
+        consumedDate: start,
+        category: new Map(),
+        colour: new Map(),
+        name: new Map(),
+        data: [],
+      };
       groups.set(start, group);
       counted(group.category, entry.foodCategory);
       counted(group.colour, entry.foodColour);
@@ -559,7 +566,9 @@ describe('the counting agrees with counting entry by entry, step by step', () =>
 
     test.each<Period>(['day', 'week'])('processJournal by %s, every day and on lists of days', (period) => {
       expect(processJournal(period, journal)).toEqual(plainJournal(period, journal));
-      for (const [, days] of dayLists) expect(processJournal(period, journal, days)).toEqual(plainJournal(period, journal, days));
+      for (const [, days] of dayLists) {
+        expect(processJournal(period, journal, days)).toEqual(plainJournal(period, journal, days));
+      }
     });
 
     test('processAllJournal, every day and on lists of days', () => {

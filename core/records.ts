@@ -66,14 +66,15 @@ const LEGACY_CATEGORIES: ReadonlyMap<string, CategoryName> = new Map([
   ['Grains & cereals', 'Grains & Cereals'],
 ]);
 
-/** A category as the readers give it: a legacy spelling (exact match) normalised. */
+/** A category as `transform` leaves it; the readers normalise it once per food they meet. */
 function normalisedCategory(category: string): string {
   return LEGACY_CATEGORIES.get(category) ?? category;
 }
 
 /** Normalises a legacy category spelling in place (exact match) and returns the same entry. */
 export function transform<E extends JournalEntry>(entry: E): E {
-  entry.foodCategory = normalisedCategory(entry.foodCategory);
+  const normalised = LEGACY_CATEGORIES.get(entry.foodCategory);
+  if (normalised !== undefined) entry.foodCategory = normalised;
   return entry;
 }
 
@@ -142,7 +143,12 @@ function entryReader(readCategory: (category: string) => string): EntryReader {
     food: (name, colour, category) => {
       let texts = foods.get(name);
       if (texts === undefined || texts.colour !== colour || texts.storedCategory !== category) {
-        texts = { name: share(name), colour: share(colour), storedCategory: category, category: readCategory(share(category)) };
+        texts = {
+          name: share(name),
+          colour: share(colour),
+          storedCategory: category,
+          category: readCategory(share(category)),
+        };
         foods.set(name, texts);
       }
       return texts;

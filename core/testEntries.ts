@@ -58,7 +58,10 @@ const USUAL_FOODS: readonly (readonly [name: string, colour: string, category: s
 const STRAY_COLOURS = ['Blue & Purple', 'green', 'YELLOW', 'Pink', 'Red'];
 const STRAY_CATEGORIES = ['Herbs & Spices', 'Flowers & leaves', '', 'Fruit'];
 /** Days across a year's end and a leap day, and texts that are no day. */
-const DAYS = ['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-06', '2024-01-07', '2024-02-28', '2024-02-29', '2024-03-01'];
+const DAYS = [
+  ...['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-06', '2024-01-07'],
+  ...['2024-02-28', '2024-02-29', '2024-03-01'],
+];
 const NOT_DAYS = ['2024-02-30', 'soon', '2024-3-1', ''];
 
 /**
@@ -82,7 +85,9 @@ export function oddJournal(seed: number, count: number): unknown[] {
     };
     const oddness = next();
     if (oddness < 0.02) return pick([null, undefined, 7, 'Kale', {}]);
-    if (oddness < 0.06) entry[pick(['foodName', 'foodColour', 'foodCategory', 'userId', 'consumedDate'])] = pick([undefined, '', 3, null]);
+    if (oddness < 0.06) {
+      entry[pick(['foodName', 'foodColour', 'foodCategory', 'userId', 'consumedDate'])] = pick([undefined, '', 3, null]);
+    }
     return entry;
   });
 }
