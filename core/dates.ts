@@ -109,15 +109,11 @@ export function parseDayText(text: string): Date | undefined {
 }
 
 /**
- * The local calendar day of a date as "YYYY-MM-DD". Written out rather than through date-fns:
- * weekly cards write one per day of the journal.
+ * The local calendar day of a date as "YYYY-MM-DD". Written out rather than through date-fns'
+ * formatter, which costs far more per call.
  */
 export function toDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
-export function weekStartText(day: Date): string {
-  return toDayText(startOfSundayWeek(day));
 }
 
 const MONTH_NAMES = [
