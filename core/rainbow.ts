@@ -467,6 +467,26 @@ function tally(values: Int32Array, row: number): ColourTally {
   return { name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
 }
 
+/** Where the entries of each card not yet read lie, for `LAZY_RAW_DATA`. */
+const unreadEntries = new WeakMap<object, { entriesOf: PeriodEntries; from: number; to: number }>();
+
+/**
+ * A card's `rawData`, built the first time it is read and then kept as a plain value. An own
+ * enumerable property, so spreading and comparing a card see it. One getter for every card:
+ * a getter written into each card's literal is a function of its own, which turns every card
+ * into a slow hash-table object for each later read of any field.
+ */
+const LAZY_RAW_DATA: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: DayRainbow) {
+    const { entriesOf, from, to } = unreadEntries.get(this)!;
+    const rawData = entriesOf(this.label, from, to);
+    Object.defineProperty(this, 'rawData', { value: rawData, enumerable: true, writable: true, configurable: true });
+    return rawData;
+  },
+};
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
@@ -499,14 +519,9 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
     // A long journal has thousands of periods, and screens read the entries of the few they
     // open: built the first time they are read (from the entries given, which are never
     // changed), they cost nothing for the others.
-    let rawData: PeriodEntry[] | undefined;
-    return {
+    const rainbow = {
       label: consumedDate,
       data,
-      get rawData() {
-        rawData ??= entriesOf(consumedDate, from, to);
-        return rawData;
-      },
       foodCount,
       rainbowCount,
       goalCount: goal,
@@ -514,6 +529,8 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       // What getColourAchievement(data) says, without walking the rows again.
       goalColourSuccess: rainbowCount === TALLY_ROWS.length,
     };
+    unreadEntries.set(rainbow, { entriesOf, from, to });
+    return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
   });
 }
 
