@@ -467,23 +467,29 @@ function tally(values: Int32Array, row: number): ColourTally {
   return { name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
 }
 
-/** Where the entries of each card not yet read lie, for `LAZY_RAW_DATA`. */
-const unreadEntries = new WeakMap<object, { entriesOf: PeriodEntries; from: number; to: number }>();
+/** Where each card's entries lie, and once read, the entries themselves. */
+interface CardEntries {
+  entriesOf: PeriodEntries;
+  from: number;
+  to: number;
+  rawData?: PeriodEntry[];
+}
+
+const cardEntries = new WeakMap<object, CardEntries>();
 
 /**
- * A card's `rawData`, built the first time it is read and then kept as a plain value. An own
- * enumerable property, so spreading and comparing a card see it. One getter for every card:
- * a getter written into each card's literal is a function of its own, which turns every card
- * into a slow hash-table object for each later read of any field.
+ * A card's `rawData`, built the first time it is read. An own enumerable property, so
+ * spreading and comparing a card see it. One getter for every card: a getter written into each
+ * card's literal is a function of its own, which turns every card into a slow hash-table object
+ * for each later read of any field.
  */
 const LAZY_RAW_DATA: PropertyDescriptor = {
   enumerable: true,
   configurable: true,
   get(this: DayRainbow) {
-    const { entriesOf, from, to } = unreadEntries.get(this)!;
-    const rawData = entriesOf(this.label, from, to);
-    Object.defineProperty(this, 'rawData', { value: rawData, enumerable: true, writable: true, configurable: true });
-    return rawData;
+    const entries = cardEntries.get(this)!;
+    entries.rawData ??= entries.entriesOf(this.label, entries.from, entries.to);
+    return entries.rawData;
   },
 };
 
@@ -529,7 +535,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       // What getColourAchievement(data) says, without walking the rows again.
       goalColourSuccess: rainbowCount === TALLY_ROWS.length,
     };
-    unreadEntries.set(rainbow, { entriesOf, from, to });
+    cardEntries.set(rainbow, { entriesOf, from, to });
     return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
   });
 }
