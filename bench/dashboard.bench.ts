@@ -1,6 +1,7 @@
 // The Dashboard's work on one journal delivery (every figure of its cards) and on a month
 // switch of its calendar, against the bare baseline of the core benchmark, over a ten-year journal.
-import { processRainbow, readJournal } from '../core';
+import { createJournalReader, processRainbow, readJournal } from '../core';
+import type { StoredDocument } from '../platform/ports';
 import {
   buildDashboardData,
   buildWindowFigures,
@@ -22,6 +23,9 @@ const TARGET_MS = 16;
 const NOVICE = 0;
 const quiet = { log: () => undefined };
 
+/** Fresh objects and texts, as every delivery decoded from the wire has them. */
+const fresh = (docs: StoredDocument[]): StoredDocument[] => JSON.parse(JSON.stringify(docs));
+
 export default function run(): void {
   const docs = buildDelivery(ENTRIES, TODAY);
   const journal = readJournal(docs, quiet);
@@ -33,6 +37,11 @@ export default function run(): void {
     commonFoodIndex: dailyProgressIndex,
   });
   const base = bestOf(() => baseline(journal));
+  // The usual next delivery, as the screen's reader takes it: one entry more, then less.
+  const [added] = buildDelivery(1, TODAY, 7);
+  const deliveries = [fresh(docs), fresh([...docs, added])];
+  const readDelivery = createJournalReader(quiet);
+  let turn = 0;
 
   const { rainbowData } = buildDashboardData(input(0), TODAY);
   const marks = calendarMarks(rainbowData, 0);
@@ -41,13 +50,21 @@ export default function run(): void {
     { name: 'figures, 7-day windows', target: true, run: () => buildDashboardData(input(0), TODAY) },
     { name: 'figures, 30-day windows', target: true, run: () => buildDashboardData(input(2), TODAY) },
     { name: 'period selector to 30 days (window figures)', target: true, run: () => buildWindowFigures(input(2), TODAY) },
-    // The parts, for where the time goes: two passes over the whole journal dominate.
+    // The parts, for where the time goes: the two passes over the whole journal.
     { name: '  of which processRainbow, every day', target: false, run: () => processRainbow(journal, 'novice', 'day') },
     { name: '  of which generateCategoryData', target: false, run: () => generateCategoryData(journal) },
     {
-      name: 'delivery to figures (read + 7 days)',
+      name: 'first delivery to figures (read every document + 7 days)',
       target: false,
       run: () => buildDashboardData({ ...input(0), journal: readJournal(docs, quiet) }, TODAY),
+    },
+    {
+      name: 'next delivery to figures (one entry more or less)',
+      target: false,
+      run: () => {
+        turn += 1;
+        return buildDashboardData({ ...input(0), journal: readDelivery(deliveries[turn % 2]) }, TODAY);
+      },
     },
     { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2) },
     {

@@ -43,13 +43,16 @@ export default function run(): void {
       const delivered = readDelivery(deliveries[turn % 2], TODAY);
       return processDates(delivered.journal, selectedIndex, NOVICE, {});
     });
-    if (nextDelivery > FRAME_MS) missed += 1;
+    const fits = (value: number) => {
+      if (value > FRAME_MS) missed += 1;
+      return value > FRAME_MS ? 'MISSED' : 'ok';
+    };
     const ratio = (value: number) => `${(value / bare).toFixed(2)}x`;
     return [
       [`processRainbow, ${name} (bare)`, ms(bare), '1.00x', '-'],
       [`processDates, ${name} (cards from read entries)`, ms(cardsOnly), ratio(cardsOnly), '-'],
-      [`first delivery to ${name} cards`, ms(firstDelivery), ratio(firstDelivery), '-'],
-      [`next delivery to ${name} cards (one entry more or less)`, ms(nextDelivery), ratio(nextDelivery), nextDelivery > FRAME_MS ? 'MISSED' : 'ok'],
+      [`first delivery to ${name} cards`, ms(firstDelivery), ratio(firstDelivery), fits(firstDelivery)],
+      [`next delivery to ${name} cards (one entry more or less)`, ms(nextDelivery), ratio(nextDelivery), fits(nextDelivery)],
     ];
   });
 
@@ -59,5 +62,5 @@ export default function run(): void {
       ` the first delivery reads every document, the next reuses the unchanged; target: ${FRAME_MS} ms, one frame)\n`,
   );
   printTable(['', 'ms', 'vs bare processRainbow', 'target'], rows);
-  console.log(missed > 0 ? `\n${missed} delivery view(s) missed the frame` : '\nevery next delivery fits in one frame');
+  console.log(missed > 0 ? `\n${missed} delivery(ies) missed the frame` : '\nevery delivery fits in one frame');
 }

@@ -44,14 +44,60 @@ export function createDayReader(): DayReader {
   };
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+const DAY_PARTS = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/**
+ * The number of days from 1970-01-01 to a real calendar day "YYYY-MM-DD", or undefined for
+ * text that is none. Plain calendar arithmetic (proleptic Gregorian, as Date counts): a local
+ * Date costs a time-zone look-up per call, and a long journal has thousands of days.
+ */
+export function dayNumberOf(text: string): number | undefined {
+  const parts = DAY_PARTS.exec(text);
+  if (parts === null) return undefined;
+  const year = Number(parts[1]);
+  const month = Number(parts[2]);
+  const day = Number(parts[3]);
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1])) return undefined;
+  // Days from civil (H. Hinnant): years counted from March, so the leap day ends a year.
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The day text of a day number of `dayNumberOf`, written as `toDayText` writes it. */
+export function dayTextOf(dayNumber: number): string {
+  const date = new Date(dayNumber * DAY_MS);
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+}
+
+/** The day number of the Sunday on or before a day number (1970-01-01 was a Thursday). */
+export function sundayOnOrBefore(dayNumber: number): number {
+  const weekday = (((dayNumber + 4) % 7) + 7) % 7;
+  return dayNumber - weekday;
+}
+
 /** Whether texts are real calendar days "YYYY-MM-DD", each distinct text checked once. */
 export function createDayCheck(): (text: string) => boolean {
-  const readDay = createDayReader();
   const checked = new Map<string, boolean>();
   return (text) => {
     let real = checked.get(text);
     if (real === undefined) {
-      real = readDay(text) !== undefined;
+      real = dayNumberOf(text) !== undefined;
       checked.set(text, real);
     }
     return real;
@@ -62,18 +108,12 @@ export function parseDayText(text: string): Date | undefined {
   return typeof text === 'string' ? createDayReader()(text) : undefined;
 }
 
-const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
-
 /**
- * The local calendar day of a date as "YYYY-MM-DD". Written out rather than through date-fns:
- * weekly cards write one per day of the journal.
+ * The local calendar day of a date as "YYYY-MM-DD". Written out rather than through date-fns'
+ * formatter, which costs far more per call.
  */
 export function toDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
-export function weekStartText(day: Date): string {
-  return toDayText(startOfSundayWeek(day));
 }
 
 const MONTH_NAMES = [

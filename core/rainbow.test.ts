@@ -11,9 +11,13 @@ import {
   processRainbow,
   type ColourTally,
   type DayRainbow,
+  type JournalTotals,
+  type Period,
+  type PeriodGroup,
 } from './rainbow';
-import type { JournalEntry } from './records';
-import { food, fullRainbow } from './testEntries';
+import { parseDayText, startOfSundayWeek, toDayText } from './dates';
+import type { JournalEntry, KeyedJournalEntry } from './records';
+import { food, fullRainbow, oddJournal } from './testEntries';
 
 // Week of Sunday 1 March 2026.
 const SUNDAY = '2026-03-01';
@@ -449,5 +453,127 @@ describe('makeDateLabel', () => {
     expect(makeDateLabel(0, '2026-12-31', newYearsDay)).toBe('Yesterday');
     expect(makeDateLabel(1, '2026-12-27', newYearsDay)).toBe('This Week');
     expect(makeDateLabel(1, '2026-12-26', newYearsDay)).toBe('Last Week');
+  });
+});
+
+describe('the counting agrees with counting entry by entry, step by step', () => {
+  // The aggregation written out plainly, slow and with none of the short cuts, to hold the
+  // quick one to on journals of odd data.
+  const isCountable = (entry: unknown): entry is KeyedJournalEntry => {
+    const { consumedDate, foodName, foodColour, foodCategory } = (entry ?? {}) as Partial<Record<string, unknown>>;
+    return (
+      typeof consumedDate === 'string' &&
+      typeof foodName === 'string' &&
+      foodName !== '' &&
+      typeof foodColour === 'string' &&
+      foodColour !== '' &&
+      typeof foodCategory === 'string' &&
+      parseDayText(consumedDate) !== undefined
+    );
+  };
+  const counted = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
+
+  function plainJournal(period: Period, entries: readonly unknown[], days?: readonly string[]): PeriodGroup[] {
+    const groups = new Map<string, PeriodGroup>();
+    const kept = new Set<string>();
+    for (const entry of entries) {
+      if (!isCountable(entry) || (days !== undefined && !days.includes(entry.consumedDate))) continue;
+      const once = JSON.stringify([entry.consumedDate, entry.foodColour, entry.foodName]);
+      if (kept.has(once)) continue;
+      kept.add(once);
+      const day = parseDayText(entry.consumedDate)!;
+      const start = period === 'day' ? entry.consumedDate : toDayText(startOfSundayWeek(day));
+      const group: PeriodGroup = groups.get(start) ?? {
+        consumedDate: start,
+        category: new Map(),
+        colour: new Map(),
+        name: new Map(),
+        data: [],
+      };
+      groups.set(start, group);
+      counted(group.category, entry.foodCategory);
+      counted(group.colour, entry.foodColour);
+      counted(group.name, entry.foodName);
+      const { foodName, foodCategory, foodColour, key } = entry;
+      group.data.push({ consumedDate: start, foodName, foodCategory, foodColour, key });
+    }
+    return [...groups.values()];
+  }
+
+  const ROWS = [
+    ['White', 'Tan-White'],
+    ['Yellow', 'Yellow'],
+    ['Orange', 'Orange'],
+    ['Red', 'Red'],
+    ['Purple', 'Blue & Purple'],
+    ['Green', 'Green'],
+  ] as const;
+
+  function plainRainbow(entries: readonly unknown[], level: string, period: Period): DayRainbow[] {
+    const goal = goalToDisplay(period, level);
+    const rainbows = plainJournal(period, entries).map((group): DayRainbow => {
+      const data = ROWS.map(([name, colour]): ColourTally => {
+        let value = 0;
+        for (const [key, count] of group.colour) if (key.toLowerCase() === colour.toLowerCase()) value += count;
+        return { name, colour, recoValue: 3, consumed: value > 0 ? 1 : 0, value };
+      });
+      const foodCount = group.name.size;
+      return {
+        label: group.consumedDate,
+        data,
+        rawData: group.data,
+        foodCount,
+        rainbowCount: data.filter((row) => row.consumed === 1).length,
+        goalCount: goal,
+        goalCountSuccess: getCountAchievement(foodCount, goal),
+        goalColourSuccess: getColourAchievement(data),
+      };
+    });
+    return rainbows.sort((a, b) => (a.label < b.label ? -1 : 1)).reverse();
+  }
+
+  function plainTotals(entries: readonly unknown[], days?: readonly string[]): JournalTotals[] {
+    const byUser = new Map<string, JournalTotals>();
+    for (const entry of entries) {
+      if (!isCountable(entry) || typeof entry.userId !== 'string') continue;
+      if (days !== undefined && !days.includes(entry.consumedDate)) continue;
+      const totals = byUser.get(entry.userId) ?? { category: new Map(), colour: new Map(), name: new Map() };
+      byUser.set(entry.userId, totals);
+      counted(totals.category, entry.foodCategory);
+      counted(totals.colour, entry.foodColour);
+      counted(totals.name, entry.foodName);
+    }
+    return [...byUser.values()];
+  }
+
+  const dayLists: [string, string[]][] = [
+    ['a window of days', ['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02']],
+    ['days out of order, twice over, and no days', ['2024-03-01', '2023-12-31', 'soon', '2024-03-01', '2024-02-30']],
+    ['one day', ['2024-01-07']],
+    ['no day of the journal', ['2025-01-01']],
+  ];
+
+  describe.each([[1], [2], [3], [4]])('journal %p', (seed) => {
+    const journal = oddJournal(seed, 600) as JournalEntry[];
+
+    test.each<[string, Period, string]>([
+      ['daily, novice', 'day', 'novice'],
+      ['weekly, expert', 'week', 'expert'],
+      ['daily, no level', 'day', 'unicorn'],
+    ])('processRainbow %s', (_, period, level) => {
+      expect(processRainbow(journal, level, period)).toEqual(plainRainbow(journal, level, period));
+    });
+
+    test.each<Period>(['day', 'week'])('processJournal by %s, every day and on lists of days', (period) => {
+      expect(processJournal(period, journal)).toEqual(plainJournal(period, journal));
+      for (const [, days] of dayLists) {
+        expect(processJournal(period, journal, days)).toEqual(plainJournal(period, journal, days));
+      }
+    });
+
+    test('processAllJournal, every day and on lists of days', () => {
+      expect(processAllJournal(journal)).toEqual(plainTotals(journal));
+      for (const [, days] of dayLists) expect(processAllJournal(journal, days)).toEqual(plainTotals(journal, days));
+    });
   });
 });

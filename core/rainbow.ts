@@ -1,6 +1,7 @@
 import {
   createDayCheck,
-  createDayReader,
+  dayNumberOf,
+  dayTextOf,
   formatLongDate,
   isLastWeek,
   isThisWeek,
@@ -8,7 +9,7 @@ import {
   isYesterday,
   parseDayText,
   startOfSundayWeek,
-  weekStartText,
+  sundayOnOrBefore,
 } from './dates';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 
@@ -138,10 +139,6 @@ export function getColourAchievement(tally: readonly ColourTally[]): boolean {
   );
 }
 
-function count(map: CountMap, key: string): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
-}
-
 /** Whether an entry has the texts the aggregation reads; odd values are skipped, never thrown on. */
 function isCountable(entry: unknown): entry is JournalEntry {
   if (typeof entry !== 'object' || entry === null) return false;
@@ -160,9 +157,27 @@ function asList<T>(entries: readonly T[]): readonly T[] {
   return Array.isArray(entries) ? entries : [];
 }
 
-function daySet(days: readonly string[] | undefined): Set<string> | undefined {
-  return Array.isArray(days) ? new Set(days) : undefined;
+/**
+ * Whether a day text is one of `days` (exact text), or no check for no list. The text is first
+ * held against the least and greatest of the list: for a window of recent days that one
+ * comparison rules out nearly the whole journal, without hashing its text.
+ */
+function dayFilter(days: readonly string[] | undefined): ((day: unknown) => boolean) | undefined {
+  if (!Array.isArray(days)) return undefined;
+  const wanted = new Set<unknown>(days);
+  const texts = days.filter((day): day is string => typeof day === 'string');
+  if (texts.length === 0) return () => false;
+  let least = texts[0];
+  let greatest = texts[0];
+  for (const day of texts) {
+    if (day < least) least = day;
+    if (day > greatest) greatest = day;
+  }
+  return (day) => typeof day === 'string' && day >= least && day <= greatest && wanted.has(day);
 }
+
+/** The day text of what may be an entry, read before anything else to filter on it. */
+const dayOf = (entry: unknown): unknown => (entry as Partial<JournalEntry> | null | undefined)?.consumedDate;
 
 /** Small numbers for the texts met, so periods are counted in arrays instead of maps. */
 class TextIds {
@@ -219,10 +234,7 @@ class PeriodCounts {
 /** A period's entries, chained by position in the list read, in the order given. */
 interface Chain {
   start: string;
-  /**
-   * Days since 1970 of the first day met, counted on the calendar (free of time zones and
-   * clock changes); weeks do not overlap, so this orders weeks as well as days.
-   */
+  /** Days since 1970 of `start`, counted on the calendar (free of time zones and clock changes). */
   dayNumber: number;
   first: number;
   last: number;
@@ -263,7 +275,6 @@ interface CountedPeriod {
   category: PeriodCounts;
 }
 
-const DAY_MS = 86_400_000;
 /** Room for the position of each period beside its day number in one sort key. */
 const POSITIONS = 2 ** 21;
 
@@ -272,7 +283,7 @@ const POSITIONS = 2 ** 21;
  * callback: a long journal has thousands of days. Each key is the day number and, below it,
  * the period's position; day numbers are whole and unique, so keys sort as the dates do.
  */
-function newestFirstOf(chains: ReadonlyMap<string, Chain>): Chain[] {
+function newestFirstOf(chains: ReadonlyMap<number, Chain>): Chain[] {
   const periods = [...chains.values()];
   if (periods.length >= POSITIONS) return periods.sort((a, b) => b.dayNumber - a.dayNumber);
   const keys = new Float64Array(periods.length);
@@ -300,32 +311,33 @@ function countPeriods<R>(
   { withCategory, newestFirst }: CountOptions,
   read: (counted: CountedPeriod, entries: PeriodEntries) => R,
 ): R[] {
-  const wanted = daySet(days);
+  const isWanted = dayFilter(days);
   const all = asList(entries);
   // Filtered first, so the arrays below are sized to the entries of the days asked for.
-  const list =
-    wanted === undefined ? all : all.filter((entry) => isCountable(entry) && wanted.has(entry.consumedDate));
-  const readDay = createDayReader();
+  const list = isWanted === undefined ? all : all.filter((entry) => isWanted(dayOf(entry)) && isCountable(entry));
   const weekly = period === 'week';
   // Keyed by the entry's own day text, so each distinct day is parsed once per call.
   const dayOfText = new Map<string, Day | null>();
-  const chains = new Map<string, Chain>();
+  const chains = new Map<number, Chain>();
   const nameIds = new TextIds();
   const colourIds = new TextIds();
   const categoryIds = new TextIds();
+  // The colour text each food was last met in, and its id: a food is nearly always logged in
+  // one colour, so comparing with it spares a look-up per entry.
+  const colourOfFood: string[] = [];
+  const colourIdOfFood: number[] = [];
   // Per entry, side by side so that the periods' walk finds them together: the next entry of
   // its period, its day, name and colour ids.
   const at = new Int32Array(list.length * FIELDS);
   const categoryAt = new Int32Array(withCategory ? list.length : 0);
 
   const openDay = (dayText: string): Day | null => {
-    const day = readDay(dayText);
-    if (day === undefined) return null;
-    const start = weekly ? weekStartText(day) : dayText;
+    const dayNumber = dayNumberOf(dayText);
+    if (dayNumber === undefined) return null;
+    const start = weekly ? sundayOnOrBefore(dayNumber) : dayNumber;
     let chain = chains.get(start);
     if (chain === undefined) {
-      const dayNumber = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY_MS;
-      chain = { start, dayNumber, first: -1, last: -1 };
+      chain = { start: weekly ? dayTextOf(start) : dayText, dayNumber: start, first: -1, last: -1 };
       chains.set(start, chain);
     }
     return { id: dayOfText.size, chain };
@@ -348,8 +360,13 @@ function countPeriods<R>(
     const fields = i * FIELDS;
     at[fields + NEXT] = -1;
     at[fields + DAY] = day.id;
-    at[fields + NAME] = nameIds.of(foodName);
-    at[fields + COLOUR] = colourIds.of(foodColour);
+    const food = nameIds.of(foodName);
+    if (colourOfFood[food] !== foodColour) {
+      colourOfFood[food] = foodColour;
+      colourIdOfFood[food] = colourIds.of(foodColour);
+    }
+    at[fields + NAME] = food;
+    at[fields + COLOUR] = colourIdOfFood[food];
     if (withCategory) categoryAt[i] = categoryIds.of(foodCategory);
   }
 
@@ -450,6 +467,32 @@ function tally(values: Int32Array, row: number): ColourTally {
   return { name, colour, recoValue: RECOMMENDED_PER_COLOUR, consumed: value > 0 ? 1 : 0, value };
 }
 
+/** Where each card's entries lie, and once read, the entries themselves. */
+interface CardEntries {
+  entriesOf: PeriodEntries;
+  from: number;
+  to: number;
+  rawData?: PeriodEntry[];
+}
+
+const cardEntries = new WeakMap<object, CardEntries>();
+
+/**
+ * A card's `rawData`, built the first time it is read. An own enumerable property, so
+ * spreading and comparing a card see it. One getter for every card: a getter written into each
+ * card's literal is a function of its own, which turns every card into a slow hash-table object
+ * for each later read of any field.
+ */
+const LAZY_RAW_DATA: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: DayRainbow) {
+    const entries = cardEntries.get(this)!;
+    entries.rawData ??= entries.entriesOf(this.label, entries.from, entries.to);
+    return entries.rawData;
+  },
+};
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
@@ -482,14 +525,9 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
     // A long journal has thousands of periods, and screens read the entries of the few they
     // open: built the first time they are read (from the entries given, which are never
     // changed), they cost nothing for the others.
-    let rawData: PeriodEntry[] | undefined;
-    return {
+    const rainbow = {
       label: consumedDate,
       data,
-      get rawData() {
-        rawData ??= entriesOf(consumedDate, from, to);
-        return rawData;
-      },
       foodCount,
       rainbowCount,
       goalCount: goal,
@@ -497,26 +535,99 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       // What getColourAchievement(data) says, without walking the rows again.
       goalColourSuccess: rainbowCount === TALLY_ROWS.length,
     };
+    cardEntries.set(rainbow, { entriesOf, from, to });
+    return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
   });
+}
+
+interface Count {
+  value: number;
+}
+
+/** A food's count, and the colour and category it was last counted under, with their counts. */
+interface FoodCount extends Count {
+  colour: string;
+  colourCount: Count;
+  category: string;
+  categoryCount: Count;
+}
+
+/** The count of a text in `counts`, added at 0 when first met, so keys keep first-met order. */
+function countOf(counts: Map<string, Count>, text: string): Count {
+  let count = counts.get(text);
+  if (count === undefined) {
+    count = { value: 0 };
+    counts.set(text, count);
+  }
+  return count;
+}
+
+function toCountMap(counts: ReadonlyMap<string, Count>): CountMap {
+  const map: CountMap = new Map();
+  for (const [text, { value }] of counts) map.set(text, value);
+  return map;
+}
+
+/**
+ * The three counts of one user's entries. A food is nearly always logged with the same colour
+ * and category, so its count keeps theirs at hand: such an entry costs one look-up, not three.
+ */
+class JournalCounter {
+  private readonly names = new Map<string, FoodCount>();
+  private readonly colours = new Map<string, Count>();
+  private readonly categories = new Map<string, Count>();
+
+  add({ foodName, foodColour, foodCategory }: JournalEntry): void {
+    let food = this.names.get(foodName);
+    if (food === undefined) {
+      food = {
+        value: 0,
+        colour: foodColour,
+        colourCount: countOf(this.colours, foodColour),
+        category: foodCategory,
+        categoryCount: countOf(this.categories, foodCategory),
+      };
+      this.names.set(foodName, food);
+    }
+    if (food.colour !== foodColour) {
+      food.colour = foodColour;
+      food.colourCount = countOf(this.colours, foodColour);
+    }
+    if (food.category !== foodCategory) {
+      food.category = foodCategory;
+      food.categoryCount = countOf(this.categories, foodCategory);
+    }
+    food.value += 1;
+    food.colourCount.value += 1;
+    food.categoryCount.value += 1;
+  }
+
+  totals(): JournalTotals {
+    return { category: toCountMap(this.categories), colour: toCountMap(this.colours), name: toCountMap(this.names) };
+  }
 }
 
 /** Totals per user of every entry (no de-duplication), optionally only on the given days. */
 export function processAllJournal(entries: readonly JournalEntry[], days?: readonly string[]): JournalTotals[] {
-  const wanted = daySet(days);
+  const isWanted = dayFilter(days);
   const isRealDay = createDayCheck();
-  const byUser = new Map<string, JournalTotals>();
+  const byUser = new Map<string, JournalCounter>();
+  // A journal holds one user's entries, so the user of the entry before is nearly always it.
+  let user: string | undefined;
+  let counter: JournalCounter | undefined;
   for (const entry of asList(entries)) {
+    if (isWanted !== undefined && !isWanted(dayOf(entry))) continue;
     if (!isCountable(entry) || typeof entry.userId !== 'string') continue;
-    if (wanted !== undefined && !wanted.has(entry.consumedDate)) continue;
     if (!isRealDay(entry.consumedDate)) continue;
-    let totals = byUser.get(entry.userId);
-    if (totals === undefined) {
-      totals = { category: new Map(), colour: new Map(), name: new Map() };
-      byUser.set(entry.userId, totals);
+    if (entry.userId !== user || counter === undefined) {
+      user = entry.userId;
+      counter = byUser.get(user);
+      if (counter === undefined) {
+        counter = new JournalCounter();
+        byUser.set(user, counter);
+      }
     }
-    count(totals.category, entry.foodCategory);
-    count(totals.colour, entry.foodColour);
-    count(totals.name, entry.foodName);
+    counter.add(entry);
   }
-  return [...byUser.values()];
+  return [...byUser.values()].map((counter) => counter.totals());
 }

@@ -1,13 +1,15 @@
 import type { StoredDocument } from '../platform/ports';
 import {
   CATEGORY_NAMES,
+  createJournalReader,
   getSkillLevel,
   getSkillLevelIndex,
   readJournal,
+  readStoredJournal,
   transform,
   type JournalEntry,
 } from './records';
-import { food } from './testEntries';
+import { food, oddJournal } from './testEntries';
 
 /** The entry one document of a delivery becomes, if any. */
 const readOne = (doc: StoredDocument) => readJournal([doc], { log: () => {} })[0];
@@ -183,5 +185,64 @@ describe('readJournal', () => {
     const log = { log: jest.fn() };
     expect(readJournal(undefined as unknown as StoredDocument[], log)).toEqual([]);
     expect(log.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading a delivery as a whole', () => {
+  const quiet = { log: () => {} };
+  /** Documents of odd data, each as its own fresh texts, as a delivery decoded from the wire. */
+  const oddDelivery = (seed: number, count: number): StoredDocument[] =>
+    JSON.parse(
+      JSON.stringify(
+        oddJournal(seed, count).map((entry, i) => {
+          const { key, ...data } = (entry ?? {}) as Record<string, unknown>;
+          return { id: typeof key === 'string' ? key : `odd-${seed}-${i}`, data: entry === null ? null : data };
+        }),
+      ),
+    );
+
+  test.each([[1], [2], [3]])('journal %p reads as its documents each read alone', (seed) => {
+    const docs = oddDelivery(seed, 400);
+    expect(readJournal(docs, quiet)).toEqual(docs.flatMap((doc) => readJournal([doc], quiet)));
+    expect(readStoredJournal(docs, quiet)).toEqual(docs.flatMap((doc) => readStoredJournal([doc], quiet)));
+  });
+
+  test('a food read in one colour and category, then another, keeps each as written', () => {
+    const docs = [
+      stored('a', { foodCategory: 'Spices' }),
+      stored('b', { foodColour: 'Red', foodCategory: 'Herbs & Spices' }),
+      stored('c', { foodCategory: undefined }),
+      stored('d', { foodCategory: 'Spices' }),
+    ];
+    const read = (entries: JournalEntry[]) => entries.map(({ foodColour, foodCategory }) => [foodColour, foodCategory]);
+    expect(read(readJournal(docs, quiet))).toEqual([
+      ['Green', 'Herbs & Spices'],
+      ['Red', 'Herbs & Spices'],
+      ['Green', ''],
+      ['Green', 'Herbs & Spices'],
+    ]);
+    expect(read(readStoredJournal(docs, quiet))).toEqual([
+      ['Green', 'Spices'],
+      ['Red', 'Herbs & Spices'],
+      ['Green', ''],
+      ['Green', 'Spices'],
+    ]);
+  });
+
+  test.each([[1], [2], [3]])('after journal %p, a changed delivery reads as a fresh read of it', (seed) => {
+    const first = oddDelivery(seed, 300);
+    // Every third document changed in one field, every fifth removed, a few added among them.
+    const second: StoredDocument[] = JSON.parse(JSON.stringify(first))
+      .filter((_: StoredDocument, i: number) => i % 5 !== 0)
+      .map((doc: StoredDocument, i: number) => {
+        if (i % 3 !== 0 || doc.data === null) return doc;
+        const field = (['foodColour', 'foodCategory', 'consumedDate', 'foodName', 'userId'] as const)[i % 5];
+        return { ...doc, data: { ...doc.data, [field]: i % 2 === 0 ? 'Spices' : '2024-02-29' } };
+      });
+    second.push(...oddDelivery(seed + 10, 20));
+    second.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    const readDelivery = createJournalReader(quiet);
+    readDelivery(first);
+    expect(readDelivery(second)).toEqual(readJournal(JSON.parse(JSON.stringify(second)), quiet));
   });
 });

@@ -1,5 +1,5 @@
 import type { DebugLogPort, StoredDocument } from '../platform/ports';
-import { createDayCheck } from './dates';
+import { dayNumberOf } from './dates';
 
 export const JOURNAL_COLLECTION = 'journal';
 export const ACCOUNT_SETTING_COLLECTION = 'accountSetting';
@@ -66,12 +66,19 @@ const LEGACY_CATEGORIES: ReadonlyMap<string, CategoryName> = new Map([
   ['Grains & cereals', 'Grains & Cereals'],
 ]);
 
+/** A category as `transform` leaves it; the readers normalise it once per food they meet. */
+function normalisedCategory(category: string): string {
+  return LEGACY_CATEGORIES.get(category) ?? category;
+}
+
 /** Normalises a legacy category spelling in place (exact match) and returns the same entry. */
 export function transform<E extends JournalEntry>(entry: E): E {
   const normalised = LEGACY_CATEGORIES.get(entry.foodCategory);
   if (normalised !== undefined) entry.foodCategory = normalised;
   return entry;
 }
+
+const asStored = (category: string) => category;
 
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -105,27 +112,51 @@ function repeatingTextPool(share: (text: unknown) => string): (text: unknown) =>
   };
 }
 
+/** The texts of a food as logged, shared, with its category as read. */
+interface FoodTexts {
+  name: string;
+  colour: string;
+  /** As the document has it, to tell whether the next entry of the food has the same. */
+  storedCategory: unknown;
+  category: string;
+}
+
 interface EntryReader {
-  share: (text: unknown) => string;
   shareUser: (text: unknown) => string;
   shareVersion: (text: unknown) => string;
+  food: (name: string, colour: string, category: unknown) => FoodTexts;
   /** The shared text of a real calendar day, or undefined for text that is none. */
   day: (text: string) => string | undefined;
 }
 
-function entryReader(): EntryReader {
+/** Reads entries' texts; `readCategory` gives a stored category as the entries hold it. */
+function entryReader(readCategory: (category: string) => string): EntryReader {
   const share = textPool();
-  const isRealDay = createDayCheck();
+  // A food is nearly always logged in the same colour and category, so the food's name alone
+  // finds all three texts, category read, in one look-up instead of four.
+  const foods = new Map<string, FoodTexts>();
   // One look-up per distinct day text answers both whether it is a day and its shared text.
   const days = new Map<string, string | null>();
   return {
-    share,
     shareUser: repeatingTextPool(share),
     shareVersion: repeatingTextPool(share),
+    food: (name, colour, category) => {
+      let texts = foods.get(name);
+      if (texts === undefined || texts.colour !== colour || texts.storedCategory !== category) {
+        texts = {
+          name: share(name),
+          colour: share(colour),
+          storedCategory: category,
+          category: readCategory(share(category)),
+        };
+        foods.set(name, texts);
+      }
+      return texts;
+    },
     day: (text) => {
       let shared = days.get(text);
       if (shared === undefined) {
-        shared = isRealDay(text) ? share(text) : null;
+        shared = dayNumberOf(text) === undefined ? null : share(text);
         days.set(text, shared);
       }
       return shared ?? undefined;
@@ -134,8 +165,8 @@ function entryReader(): EntryReader {
 }
 
 /**
- * A stored `journal` document as an entry (category not yet normalised), or undefined when
- * it cannot be one: no real "YYYY-MM-DD" `consumedDate`, or no food name or colour text.
+ * A stored `journal` document as an entry, or undefined when it cannot be one: no real
+ * "YYYY-MM-DD" `consumedDate`, or no food name or colour text.
  */
 function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry | undefined {
   const data: unknown = doc?.data;
@@ -145,14 +176,14 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   if (!isFilledText(foodName) || !isFilledText(foodColour)) return undefined;
   const day = typeof consumedDate === 'string' ? reader.day(consumedDate) : undefined;
   if (day === undefined) return undefined;
-  const { share } = reader;
+  // Legacy documents may lack a category (read as empty text); the entry still counts.
+  const food = reader.food(foodName, foodColour, fields.foodCategory);
   const entry: KeyedJournalEntry = {
     key: typeof doc.id === 'string' ? doc.id : '',
     userId: reader.shareUser(fields.userId),
-    foodName: share(foodName),
-    foodColour: share(foodColour),
-    // Legacy documents may lack these (read as empty text); the entry still counts.
-    foodCategory: share(fields.foodCategory),
+    foodName: food.name,
+    foodColour: food.colour,
+    foodCategory: food.category,
     consumedDate: day,
     appReadableVersion: reader.shareVersion(fields.appReadableVersion),
   };
@@ -196,12 +227,14 @@ export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEnt
  */
 export function createJournalReader(log: DebugLogPort): JournalReader {
   // Shared by every delivery, so a reused entry and a fresh one share their texts too.
-  const reader = entryReader();
+  const reader = entryReader(normalisedCategory);
   let previous: ReadDelivery = { docs: [], entries: [] };
   return (docs) => {
     const list = Array.isArray(docs) ? docs : [];
     const current: ReadDelivery = { docs: list, entries: new Array<KeyedJournalEntry | undefined>(list.length) };
-    const entries = readDocuments(docs, log, reader, transform, previous, current.entries);
+    // Nothing to walk beside on the first delivery, or after an empty one.
+    const before = previous.docs.length > 0 ? previous : undefined;
+    const entries = readDocuments(docs, log, reader, before, current.entries);
     previous = current;
     return entries;
   };
@@ -209,17 +242,11 @@ export function createJournalReader(log: DebugLogPort): JournalReader {
 
 const idOf = (doc: StoredDocument | undefined): unknown => doc?.id;
 
-const asStored = (entry: KeyedJournalEntry) => entry;
-
-/**
- * Reads a delivery, each entry through `finish`, reusing what it can of `previous`, noting in
- * `readEach` each document's entry.
- */
+/** Reads a delivery, reusing what it can of `previous`, noting in `readEach` each document's entry. */
 function readDocuments(
   docs: readonly StoredDocument[],
   log: DebugLogPort,
   reader: EntryReader,
-  finish: (entry: KeyedJournalEntry) => KeyedJournalEntry,
   previous?: ReadDelivery,
   readEach?: (KeyedJournalEntry | undefined)[],
 ): KeyedJournalEntry[] {
@@ -245,10 +272,7 @@ function readDocuments(
         at += 1;
       }
     }
-    if (!reused) {
-      const read = readEntry(doc, reader);
-      entry = read === undefined ? undefined : finish(read);
-    }
+    if (!reused) entry = readEntry(doc, reader);
     if (readEach !== undefined) readEach[position] = entry;
     if (entry !== undefined) entries.push(entry);
   }
@@ -263,10 +287,10 @@ function readDocuments(
  * one debug-log line, so one bad document never hides the rest of the journal.
  */
 export function readJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
-  return readDocuments(docs, log, entryReader(), transform);
+  return readDocuments(docs, log, entryReader(normalisedCategory));
 }
 
 /** As `readJournal`, but each entry keeps its category as stored (for taking the journal out). */
 export function readStoredJournal(docs: readonly StoredDocument[], log: DebugLogPort): KeyedJournalEntry[] {
-  return readDocuments(docs, log, entryReader(), asStored);
+  return readDocuments(docs, log, entryReader(asStored));
 }

@@ -33,3 +33,61 @@ export function fullRainbow(day: string): KeyedJournalEntry[] {
     food('Blueberries', 'Blue & Purple', day),
   ];
 }
+
+/** mulberry32: a small seeded generator, so a failing journal can be made again. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Each food's usual colour and category, which odd entries now and then stray from. */
+const USUAL_FOODS: readonly (readonly [name: string, colour: string, category: string])[] = [
+  ['Kale', 'Green', 'Veg'],
+  ['Sesame seeds', 'Tan-White', 'Nuts & Seeds'],
+  ['Beets', 'Red', 'Veg'],
+  ['Lime ', 'Green', 'Fruit'],
+  ['Oats, rolled', 'Tan-White', 'Grains'],
+  ['Cumin', 'Orange', 'Spices'],
+];
+const STRAY_COLOURS = ['Blue & Purple', 'green', 'YELLOW', 'Pink', 'Red'];
+const STRAY_CATEGORIES = ['Herbs & Spices', 'Flowers & leaves', '', 'Fruit'];
+/** Days across a year's end and a leap day, and texts that are no day. */
+const DAYS = [
+  ...['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-06', '2024-01-07'],
+  ...['2024-02-28', '2024-02-29', '2024-03-01'],
+];
+const NOT_DAYS = ['2024-02-30', 'soon', '2024-3-1', ''];
+
+/**
+ * A seeded journal of mostly usual entries and some odd ones: a food in another colour or
+ * category, legacy and empty categories, a second user, texts that are no day, missing fields
+ * and values that are no entry at all.
+ */
+export function oddJournal(seed: number, count: number): unknown[] {
+  const next = seeded(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  return Array.from({ length: count }, (_, i): unknown => {
+    const [name, colour, category] = pick(USUAL_FOODS);
+    const entry: Record<string, unknown> = {
+      key: `doc-${seed}-${i}`,
+      userId: next() < 0.9 ? 'anna' : 'ben',
+      foodName: name,
+      foodColour: next() < 0.8 ? colour : pick(STRAY_COLOURS),
+      foodCategory: next() < 0.8 ? category : pick(STRAY_CATEGORIES),
+      consumedDate: next() < 0.95 ? pick(DAYS) : pick(NOT_DAYS),
+      appReadableVersion: next() < 0.9 ? '2.4.1' : '2.5.0',
+    };
+    const oddness = next();
+    if (oddness < 0.02) return pick([null, undefined, 7, 'Kale', {}]);
+    if (oddness < 0.06) {
+      entry[pick(['foodName', 'foodColour', 'foodCategory', 'userId', 'consumedDate'])] = pick([undefined, '', 3, null]);
+    }
+    return entry;
+  });
+}

@@ -4,9 +4,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
+  createJournalReader,
   getSkillLevelIndex,
   goalToDisplay,
-  readJournal,
   toDayText,
   type KeyedJournalEntry,
 } from '../../core';
@@ -76,12 +76,16 @@ export function useDashboardScreen() {
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [state, setState] = useState(initialState);
 
+  // Each delivery brings the whole journal again, nearly all unchanged: the reader reuses the
+  // entries of unchanged documents instead of reading them afresh.
+  const [readJournal] = useState(() => createJournalReader(log));
+
   const onCollectionUpdate = useCallback(
     (docs: StoredDocument[]) => {
-      const journal = readJournal(docs, log);
+      const journal = readJournal(docs);
       setState((current) => ({ ...current, journal, loading: false }));
     },
-    [log],
+    [readJournal],
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {

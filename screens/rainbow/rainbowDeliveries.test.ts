@@ -84,6 +84,11 @@ describe('a delivery after another', () => {
     ['a name changed', [spinach, changed(kale, { foodName: 'Cavolo nero' }), leeks, peas]],
     ['a day changed', [spinach, kale, changed(leeks, { consumedDate: '2026-06-01' }), peas]],
     ['a legacy category changed', [changed(spinach, { foodCategory: 'Flower' }), kale, leeks, peas]],
+    [
+      'a colour changed, and another document turned into that food in that colour',
+      [spinach, changed(kale, { foodColour: 'Red' }), leeks, changed(peas, { foodName: 'Kale', foodColour: 'Red' })],
+    ],
+    ['a category taken away', [spinach, kale, changed(leeks, { foodCategory: undefined }), peas]],
     ['a document turned malformed', [spinach, changed(kale, { consumedDate: 'soon' }), leeks, peas]],
     ['every document replaced', [journalDoc('x1', '2026-06-17', 'Beets'), journalDoc('y1', '2026-06-15', 'Figs')]],
     ['an id delivered twice', [spinach, kale, changed(kale, { foodName: 'Chard' }), leeks]],
