@@ -3,22 +3,11 @@
 import { addDays, subDays } from 'date-fns';
 
 import { toDayText, type JournalEntry } from '../core';
-import type { StoredDocument } from '../platform/ports';
+import { seeded } from '../core/testEntries';
 import { foods } from '../knowledge';
+import type { StoredDocument } from '../platform/ports';
 
 export const ENTRIES_PER_DAY = 15;
-
-/** mulberry32: small, fast and the same on every machine. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function shuffled<T>(items: readonly T[], next: () => number): T[] {
   const copy = [...items];
@@ -58,7 +47,7 @@ const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 
 /** A delivery of `count` journal documents over the days up to `lastDay`, in store order. */
 export function buildDelivery(count: number, lastDay: Date, seed = 2026): StoredDocument[] {
-  const next = random(seed);
+  const next = seeded(seed);
   const pick = foodPicker(next);
   const firstDay = subDays(lastDay, Math.ceil(count / ENTRIES_PER_DAY) - 1);
   const docs: StoredDocument[] = Array.from({ length: count }, (_, i) => ({

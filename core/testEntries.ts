@@ -35,7 +35,7 @@ export function fullRainbow(day: string): KeyedJournalEntry[] {
 }
 
 /** mulberry32: a small seeded generator, so a failing journal can be made again. */
-function seeded(seed: number): () => number {
+export function seeded(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -83,39 +83,48 @@ function useArrowFocus(date: string, arrows: MonthlyCalendarProps['arrows']) {
   return { previous, next, press };
 }
 
+interface MonthArrowProps {
+  shown: boolean;
+  buttonRef: RefObject<View | null>;
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** A month arrow, or its empty place, so the title stays centred. */
+function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps) {
+  return (
+    <View style={styles.arrow}>
+      {shown ? (
+        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accent} onPress={onPress} />
+      ) : null}
+    </View>
+  );
+}
+
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
   const title = monthTitle(date);
   const focus = useArrowFocus(date, arrows);
   return (
     <TodayText.Provider value={today}>
       <View style={styles.header}>
-        <View style={styles.arrow}>
-          {arrows.previous ? (
-            <IconButton
-              ref={focus.previous}
-              icon="chevron-left"
-              label="Previous month"
-              size={CHEVRON_SIZE}
-              colour={colours.accent}
-              onPress={focus.press('previous', onPrevious)}
-            />
-          ) : null}
-        </View>
+        <MonthArrow
+          shown={arrows.previous}
+          buttonRef={focus.previous}
+          icon="chevron-left"
+          label="Previous month"
+          onPress={focus.press('previous', onPrevious)}
+        />
         <AppText style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
-        <View style={styles.arrow}>
-          {arrows.next ? (
-            <IconButton
-              ref={focus.next}
-              icon="chevron-right"
-              label="Next month"
-              size={CHEVRON_SIZE}
-              colour={colours.accent}
-              onPress={focus.press('next', onNext)}
-            />
-          ) : null}
-        </View>
+        <MonthArrow
+          shown={arrows.next}
+          buttonRef={focus.next}
+          icon="chevron-right"
+          label="Next month"
+          onPress={focus.press('next', onNext)}
+        />
       </View>
       <Calendar
         initialDate={`${date.slice(0, 7)}-01`}
