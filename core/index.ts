@@ -5,6 +5,7 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
+  lastSkillLevel,
   createJournalReader,
   readJournal,
   readStoredJournal,

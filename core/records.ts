@@ -44,6 +44,12 @@ export function getSkillLevelIndex(name: unknown): number | undefined {
   return index === -1 ? undefined : index;
 }
 
+/** The stored `skillLevel` of the last settings document of a delivery, as stored (any value). */
+export function lastSkillLevel(docs: readonly StoredDocument[]): unknown {
+  const last: StoredDocument | undefined = Array.isArray(docs) ? docs[docs.length - 1] : undefined;
+  return last?.data?.skillLevel;
+}
+
 /** The category names after `transform`, as the Dashboard's category chart knows them. */
 export const CATEGORY_NAMES = [
   'Fruit',

@@ -6,6 +6,7 @@ import {
   JOURNAL_COLLECTION,
   createJournalReader,
   getSkillLevelIndex,
+  lastSkillLevel,
   goalToDisplay,
   toDayText,
   type KeyedJournalEntry,
@@ -89,8 +90,7 @@ export function useDashboardScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const last: StoredDocument | undefined = Array.isArray(docs) ? docs[docs.length - 1] : undefined;
-    const level: unknown = last?.data?.skillLevel;
+    const level = lastSkillLevel(docs);
     const goalDaily = goalToDisplay('day', typeof level === 'string' ? level : undefined);
     const skillLevelIndex = getSkillLevelIndex(level);
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));

@@ -4,6 +4,7 @@ import {
   createJournalReader,
   generateDayLabel,
   getSkillLevelIndex,
+  lastSkillLevel,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
@@ -29,6 +30,5 @@ export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryR
 
 /** The level of the last settings document delivered; none delivered means no level. */
 export function readSkillLevelIndex(docs: readonly StoredDocument[]): number | undefined {
-  const last: StoredDocument | undefined = Array.isArray(docs) ? docs[docs.length - 1] : undefined;
-  return getSkillLevelIndex(last?.data?.skillLevel);
+  return getSkillLevelIndex(lastSkillLevel(docs));
 }
