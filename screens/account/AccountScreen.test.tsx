@@ -8,6 +8,9 @@ import { anonymousSignOutWarning } from './useAccountScreen';
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const password = 'radish-42';
 const novice = /^10 daily/;
 const expert = /^15 daily/;

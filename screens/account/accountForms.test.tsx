@@ -7,6 +7,9 @@ import { openApp, press, type } from './testing/accountHarness';
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const password = 'radish-42';
 
 let services: TestServices;
