@@ -153,9 +153,12 @@ describe('linking an account', () => {
   });
 
   test('an address another account uses is refused and the user stays anonymous', async () => {
-    await services.auth.signOut().then(() => services.auth.createUserWithEmailAndPassword('taken@example.com', password));
-    await services.auth.signOut();
-    const anonymous = await services.auth.signInAnonymously();
+    const anonymous = await act(async () => {
+      await services.auth.signOut();
+      await services.auth.createUserWithEmailAndPassword('taken@example.com', password);
+      await services.auth.signOut();
+      return services.auth.signInAnonymously();
+    });
     type('Email address', 'taken@example.com');
     type('Password', password);
     await press('Sign up');
