@@ -108,16 +108,21 @@ export function IntroCarousel() {
 
   // The page asked for last: presses that come quicker than the scrolling go on from it.
   const intended = useRef(0);
+  // While a scroll asked for is on its way, the pages it passes over are not where it settles.
+  const onItsWay = useRef(false);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = event.nativeEvent.contentOffset.x / size.width;
     const next = Math.min(lastPage, Math.max(0, Math.round(at)));
     setPage(next);
-    // Settled on a page (the user scrolled, or a scroll asked for has arrived).
-    if (Math.abs(at - next) < 0.01) intended.current = next;
+    if (Math.abs(at - next) >= 0.01) return;
+    // Settled on a page: the user scrolled there, or the scroll asked for has arrived.
+    if (!onItsWay.current) intended.current = next;
+    else if (next === intended.current) onItsWay.current = false;
   };
   const showPage = (index: number) => {
     const target = Math.min(lastPage, Math.max(0, index));
+    if (target !== intended.current) onItsWay.current = true;
     intended.current = target;
     pager.current?.scrollTo({ x: target * size.width, animated: true });
     setPage(target);
