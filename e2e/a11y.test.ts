@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { blockingFindings, expectAccessible, type AuditFinding } from './a11y';
-import { launchBrowser, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
+import { launchBrowser, layersSettled, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,11 +24,10 @@ async function audit(page: Page, screenName: string) {
   report(screenName, await expectAccessible(page, screenName));
 }
 
-// Sheets and alerts fade in, and a modal layer takes its dialog role once it has: audited then.
-const FADE_MS = 400;
+// Sheets and alerts fade in, and a half-drawn layer has colours of its own: audited once still.
 async function auditLayer(page: Page, screenName: string, role: 'dialog' | 'alertdialog', name?: string) {
   await page.getByRole(role, name ? { name } : {}).last().waitFor();
-  await page.waitForTimeout(FADE_MS);
+  await layersSettled(page);
   await audit(page, screenName);
 }
 
@@ -103,11 +102,11 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await auditLayer(page, "what's-new sheet", 'dialog');
     await button(page, 'Close').click();
     await page.getByText('Log your foods daily by pressing the big red button.').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await layersSettled(page);
     await audit(page, 'tour, first step');
     await button(page, 'Next').click();
     await page.getByText('These colorful cards sum up your daily journal and goals.').waitFor();
-    await page.waitForTimeout(FADE_MS);
+    await layersSettled(page);
     await audit(page, 'tour, second step');
     await screenshot(page, `a11y-${_name}-tour-step`);
     await context.close();

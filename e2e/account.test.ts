@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,9 +15,6 @@ const password = 'radish-42';
 
 // Every tab stays mounted, so only the visible copy of a text counts.
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
-
-/** Alerts and sheets fade in; a screenshot taken at once would catch them half drawn. */
-const fadedIn = (page: Page) => page.waitForTimeout(400);
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
@@ -67,7 +64,7 @@ test('link an anonymous journal to an account, sign out, sign back in and raise 
   await page.getByRole('button', { name: 'See you later alligator!' }).click();
   const confirmation = page.getByRole('alertdialog', { name: 'Sign Out' });
   await confirmation.getByText('Are you sure?', { exact: true }).waitFor();
-  await fadedIn(page);
+  await layersSettled(page);
   await screenshot(page, 'account-4-sign-out-confirmation');
   await confirmation.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
@@ -115,7 +112,7 @@ test('the account screens on a wide window', async () => {
   await field(page, 'Email address').fill('nobody@example.com');
   await page.getByRole('button', { name: 'Send reset link' }).click();
   await page.getByRole('alertdialog', { name: 'Reset link sent!' }).waitFor();
-  await fadedIn(page);
+  await layersSettled(page);
   await screenshot(page, 'account-wide-reset-sent');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
@@ -124,13 +121,13 @@ test('the account screens on a wide window', async () => {
   await openSettings(page);
   await page.getByRole('button', { name: 'About the Rainbow goal' }).click();
   await page.getByText(/10 different plant foods a day/).waitFor();
-  await fadedIn(page);
+  await layersSettled(page);
   await screenshot(page, 'account-wide-info-sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText(/10 different plant foods a day/).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'See you later alligator!' }).click();
   await page.getByText(/cannot be recovered/).waitFor();
-  await fadedIn(page);
+  await layersSettled(page);
   await screenshot(page, 'account-wide-anonymous-sign-out');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await screenshot(page, 'account-wide-settings');

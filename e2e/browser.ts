@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -78,22 +78,38 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 }
 
-// The what's-new sheet appears a moment after the journal has loaded, if at all.
-const WHATS_NEW_WAIT_MS = 5000;
+/** Waits for a check the page cannot run itself (it compares boxes), failing after as long as Playwright's own waits. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  for (const start = Date.now(); !(await check()); ) {
+    if (Date.now() - start > timeoutMs) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /**
- * A first start shows the what's-new sheet and, once it is closed, the guided tour: close the
- * one and skip the other, so a journey begins on the plain Rainbow screen.
+ * Waits until the modal layers are still: the top one has faded in (a browser's modal takes its
+ * dialog role then) and no fade, in or out, is running. Endless animations (spinners) go on.
  */
-export async function dismissFirstStart(page: Page): Promise<void> {
+export async function layersSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('[aria-modal]');
+    const top = layers[layers.length - 1];
+    const fading = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return (!top || top.hasAttribute('role')) && !fading;
+  });
+}
+
+/**
+ * A first start on this browser shows the what's-new sheet and, once it is closed, the guided
+ * tour: close the one and skip the other, so a journey begins on the plain Rainbow screen.
+ * A browser that has closed the sheet before is shown neither.
+ */
+export async function dismissFirstStart(page: Page, { whatsNewSeen = false } = {}): Promise<void> {
   await page.getByRole('button', { name: 'Info', exact: true }).waitFor();
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  try {
-    await close.waitFor({ timeout: WHATS_NEW_WAIT_MS });
-  } catch {
-    return;
-  }
-  await close.click();
+  if (whatsNewSeen) return;
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   await skip.click();
   await skip.waitFor({ state: 'detached' });
@@ -101,10 +117,10 @@ export async function dismissFirstStart(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
 }
 
-export async function startAnonymously(page: Page): Promise<void> {
+export async function startAnonymously(page: Page, options: { whatsNewSeen?: boolean } = {}): Promise<void> {
   await page.getByRole('button', { name: "I'll register later" }).click();
   await page.getByRole('tab', { name: /Rainbow/ }).waitFor();
-  await dismissFirstStart(page);
+  await dismissFirstStart(page, options);
 }
 
 /** Logs one food through the add menu, as a user would. */
@@ -116,6 +132,29 @@ export async function logFood(page: Page, menuItem: string, fragment: string, fo
   await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
   await page.getByRole('button', { name: food, exact: true }).click();
   await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+}
+
+/**
+ * Opens the first day card of the Rainbow screen, whose first row slides out and back to hint at
+ * the swipe, and waits until it has, so that a drag after it starts from rest.
+ */
+export async function openCardWithHint(page: Page, card: Locator): Promise<void> {
+  // Watched frame by frame from before the press, so a hint played at once is not missed.
+  await page.evaluate(() => {
+    const seen = window as unknown as { hintPlayed: boolean };
+    seen.hintPlayed = false;
+    let slid = false;
+    const look = () => {
+      const strips = Array.from(document.querySelectorAll('[data-testid="delete-strip"]'));
+      const uncovered = strips.some((strip) => Number(getComputedStyle(strip).opacity) > 0);
+      slid = slid || uncovered;
+      if (slid && !uncovered) seen.hintPlayed = true;
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+  await card.click();
+  await page.waitForFunction(() => (window as unknown as { hintPlayed: boolean }).hintPlayed);
 }
 
 /** Drags a journal row sideways with the mouse, as a user would in a browser. */

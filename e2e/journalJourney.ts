@@ -1,7 +1,7 @@
 // The journal journey, shared by the build on the embedded backend and the one on Firebase.
 import type { Page } from 'playwright-core';
 
-import { dragSideways, journalCard as card, logFood, screenshot, startAnonymously } from './browser';
+import { dragSideways, journalCard as card, logFood, openCardWithHint, screenshot, startAnonymously } from './browser';
 
 /**
  * From the welcome screen: logs Spinach today and Broccoli yesterday, looks at the daily and
@@ -19,7 +19,7 @@ export async function runJournalJourney(page: Page, shots: string): Promise<void
   await page.getByText('1 / 10').waitFor();
   await screenshot(page, `${shots}-1-today-card`);
 
-  await card(page, 'Today').click();
+  await openCardWithHint(page, card(page, 'Today'));
   await page.getByLabel('Spinach', { exact: true }).last().waitFor();
   await screenshot(page, `${shots}-2-today-open`);
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Sheets fade in: let the fade finish before the picture is taken. */
 async function sheetScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await layersSettled(page);
   await screenshot(page, name);
 }
 

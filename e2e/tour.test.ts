@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { TOUR_STEPS } from '../screens/rainbow/testing/tourSteps';
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously, until } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,10 +14,9 @@ afterAll(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const step = (page: Page, index: number) => page.getByText(TOUR_STEPS[index], { exact: true });
 
-// The sheet fades in and the highlight glides between steps: let them finish before a picture.
-const ANIMATIONS_MS = 500;
+// The sheet and the tour fade in: let them finish before a picture.
 async function picture(page: Page, name: string) {
-  await page.waitForTimeout(ANIMATIONS_MS);
+  await layersSettled(page);
   await screenshot(page, name);
 }
 
@@ -76,14 +75,12 @@ test('on a short, wide window the tour scrolls each region into view', async () 
   await startAnonymously(page);
   await button(page, 'Info').click();
   for (let index = 1; index < TOUR_STEPS.length; index += 1) await go(page, 'Next', index);
-  await page.waitForTimeout(ANIMATIONS_MS);
-  const row = await page.getByText('Broccolli', { exact: true }).boundingBox();
-  const tooltip = await page.getByText(TOUR_STEPS[6], { exact: true }).boundingBox();
-  for (const box of [row, tooltip]) {
-    expect(box).not.toBeNull();
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(400);
-  }
+  const inWindow = async (text: string) => {
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    return !!box && box.y >= 0 && box.y + box.height <= 400;
+  };
+  // The region scrolls into view, then the highlight and its tooltip glide to it.
+  await until('the entry row and its tooltip inside the window', async () => (await inWindow('Broccolli')) && (await inWindow(TOUR_STEPS[6])));
   await picture(page, 'tour-4-entry-step-short-window');
   await button(page, 'Finish').click();
   await page.getByText('Make it rain-bow').waitFor();

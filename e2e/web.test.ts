@@ -1,6 +1,19 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
-import { appUrl, dismissFirstStart, launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
+import {
+  appUrl,
+  dismissFirstStart,
+  launchBrowser,
+  layersSettled,
+  openApp,
+  openCardWithHint,
+  phoneWindow,
+  screenshot,
+  startAnonymously,
+  touchSwipe,
+  until,
+  wideWindow,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,14 +26,6 @@ afterAll(async () => {
 const path = (page: Page) => new URL(page.url()).pathname;
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
 const todayCard = (page: Page) => page.getByRole('button', { name: /^Today: / });
-
-/** Waits for a check the page cannot run itself (it compares boxes), failing after a while. */
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 5000) {
-  for (const start = Date.now(); !(await check()); ) {
-    if (Date.now() - start > timeoutMs) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function logSpinach(page: Page) {
   await page.getByRole('button', { name: 'Add food' }).click();
@@ -101,9 +106,7 @@ describe.each([
     const { context, page } = await openApp(browser, { viewport, hasTouch: true });
     await startAnonymously(page);
     await logSpinach(page);
-    await todayCard(page).click();
-    // The first row of a card slides once to hint at the swipe; the drags start after it.
-    await page.waitForTimeout(1500);
+    await openCardWithHint(page, todayCard(page));
     const row = page.getByLabel('Spinach', { exact: true }).last();
     const box = await row.boundingBox();
     if (!box) throw new Error('no Spinach row');
@@ -169,7 +172,7 @@ describe.each([
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await until('superpowers', () => shown('superpowers'));
-    await page.waitForTimeout(500);
+    await until('the pager at rest on the first card', () => pager.evaluate((element) => element.scrollLeft === 0));
     await screenshot(page, `web-${name}-intro`);
     await context.close();
   });
@@ -289,7 +292,9 @@ async function expectLayerHoldsFocus(page: Page, role: 'dialog' | 'alertdialog')
     expect(await focusInside(page, role)).toBe(true);
   }
   await page.keyboard.press('Escape');
+  // Time for a close to begin, then for its fade to end: a busy machine draws it late.
   await page.waitForTimeout(300);
+  await layersSettled(page);
   expect(await page.getByRole(role).count()).toBeGreaterThan(0);
 }
 

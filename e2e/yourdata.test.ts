@@ -2,7 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dragSideways, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
+import {
+  dragSideways,
+  journalCard,
+  launchBrowser,
+  layersSettled,
+  logFood,
+  openApp,
+  openCardWithHint,
+  screenshot,
+  startAnonymously,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +51,7 @@ async function importFile(page: Page, name: string, contents: Buffer, expected: 
 
 /** Alerts fade in; the picture waits for the end of it. */
 async function screenshotAlert(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await layersSettled(page);
   await screenshot(page, name);
 }
 
@@ -57,9 +67,7 @@ test('undo a delete, export, import and delete the account', async () => {
 
   // Undo brings a swiped-away entry back, and it stays after a reload.
   await logFood(page, 'Green', 'spin', 'Spinach');
-  await journalCard(page, 'Today').click();
-  // The first row of the first card opened slides to hint at the swipe; a drag waits it out.
-  await page.waitForTimeout(1500);
+  await openCardWithHint(page, journalCard(page, 'Today'));
   await dragSideways(page, 'Spinach');
   await page.getByText('Deleted Spinach').waitFor();
   await journalCard(page, 'Today').waitFor({ state: 'detached' });
@@ -113,7 +121,8 @@ test('undo a delete, export, import and delete the account', async () => {
   await page.getByRole('alertdialog').getByText(/deleted for good/).waitFor();
   await screenshotAlert(page, 'yourdata-5-delete-confirmation');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-  await startAnonymously(page);
+  // The sheet of this version was closed on this browser before the account went.
+  await startAnonymously(page, { whatsNewSeen: true });
   await page.getByText('Make it rain-bow').waitFor();
   expect(await journalCard(page, 'Today').count()).toBe(0);
   expect(await journalCard(page, day.title).count()).toBe(0);
