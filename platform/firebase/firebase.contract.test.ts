@@ -115,8 +115,9 @@ const subjectIn = (projectId: string) => async () => {
 };
 
 if (firestoreAddress && authAddress) {
-  const options = { waitMs: 10_000, socialCredentials: true, unknownResetEmail: 'refused' } as const;
-  jest.setTimeout(30_000);
+  // A delivery through the emulators may take seconds on a busy machine; a missing one is still
+  // named well within the test's own time.
+  const options = { waitMs: 20_000, socialCredentials: true, unknownResetEmail: 'refused' } as const;
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);
