@@ -43,13 +43,22 @@ if [ ! -x tooling/node_modules/.bin/firebase ] || [ "$(cat "$lock_stamp" 2>/dev/
   echo "$wanted_stamp" >"$lock_stamp"
 fi
 
-# Another run on this machine holds the fixed ports until it ends; wait for it
-# rather than fail half-started.
+# Runs on this machine take the fixed ports in turn: each holds this lock from
+# the port check until its emulators have stopped, so two never see the ports
+# free at once and both start.
+exec 9>>"${TMPDIR:-/tmp}/plumora-emulators.lock"
+if ! flock -n 9; then
+  echo "Another run on this machine is using the emulators; waiting for it to finish..."
+  if ! flock -w 3600 9; then echo "The emulators are still taken after an hour; giving up." >&2; exit 1; fi
+fi
+
+# A run that does not take the lock (an older copy of this script) holds the
+# ports until it ends; wait for it rather than fail half-started.
 port_busy() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
-for attempt in $(seq 1 150); do
+for attempt in $(seq 1 300); do
   if ! port_busy 9099 && ! port_busy 8080; then break; fi
   if [ "$attempt" -eq 1 ]; then echo "Emulator ports 9099/8080 are in use by another run; waiting for them to free up..."; fi
-  if [ "$attempt" -eq 150 ]; then echo "Emulator ports 9099/8080 are still in use; giving up." >&2; exit 1; fi
+  if [ "$attempt" -eq 300 ]; then echo "Emulator ports 9099/8080 are still in use; giving up." >&2; exit 1; fi
   sleep 2
 done
 
@@ -74,7 +83,7 @@ cd "$work_dir"
   --config "$root/firebase.json" \
   --only auth,firestore \
   --project "$project_id" \
-  "cd $(printf '%q' "$root") && $command_to_run" &
+  "cd $(printf '%q' "$root") && $command_to_run" 9>&- &
 cli=$!
 trap 'kill -TERM "$cli" 2>/dev/null; wait "$cli"; exit 143' TERM INT
 set +e
