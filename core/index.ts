@@ -17,8 +17,6 @@ export {
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
-  getHexColour,
-  getRainbowColours,
   goalToDisplay,
   makeDateLabel,
   processAllJournal,
@@ -33,8 +31,10 @@ export type {
   Period,
   PeriodEntry,
   PeriodGroup,
-  RainbowColour,
 } from './rainbow';
+
+export { RAINBOW_COLOURS, TALLY_ORDER, getHexColour, getRainbowColours, isRainbowColour } from './colours';
+export type { RainbowColour, RainbowColourRow, RainbowColourSlug } from './colours';
 
 export { collectCommonFoodNames, collectCommonFoods, generateDayLabel } from './favourites';
 export type { FavouriteFood, FavouriteFoods } from './favourites';

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { getHexColour, getRainbowColours } from '../core';
-import { barPalette, colours } from '../ui/theme';
+import { RAINBOW_COLOURS } from '../core';
+import { colours } from '../ui/theme';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -51,8 +51,7 @@ const asHex = (colour: string) => (namedColours[colour] ?? colour).toLowerCase()
 // these are accepted. Any other contrast finding is not.
 const designColours = new Set(
   [
-    ...getRainbowColours().map(getHexColour),
-    ...Object.values(barPalette),
+    ...RAINBOW_COLOURS.flatMap((colour) => [colour.hex, colour.barShade]),
     colours.success,
     colours.tabLabelInactive,
     colours.rateButton,

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AddColour, JournalStackParams } from '../app/routes';
-import type { FavouriteFoods, RainbowColour } from '../core';
+import { RAINBOW_COLOURS, type FavouriteFoods } from '../core';
 import { useServices } from '../platform/ServicesProvider';
 import { AppText } from './AppText';
-import { barPalette, colours, compactWindowHeight, elevation, font, radius, space } from './theme';
+import { colours, compactWindowHeight, elevation, font, radius, space } from './theme';
 
 export interface AddFoodButtonProps {
   /** Favourite foods of the last 30 days, handed on unchanged. */
@@ -30,15 +30,6 @@ export function addButtonCentre(windowHeight: number): { right: number; bottom: 
 
 const MENU_ITEM_SIZE = 36;
 const MENU_ICON_SIZE = 16;
-
-const COLOUR_ITEMS: readonly { title: string; colour: RainbowColour; route: AddColour }[] = [
-  { title: 'Red', colour: 'Red', route: 'red' },
-  { title: 'Orange', colour: 'Orange', route: 'orange' },
-  { title: 'Yellow', colour: 'Yellow', route: 'yellow' },
-  { title: 'Tan/White', colour: 'Tan-White', route: 'tan-white' },
-  { title: 'Green', colour: 'Green', route: 'green' },
-  { title: 'Blue/Purple', colour: 'Blue & Purple', route: 'blue & purple' },
-];
 
 interface MenuItemProps {
   title: string;
@@ -101,13 +92,13 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
       <View style={styles.stack} pointerEvents="box-none">
         {open ? (
           <View>
-            {COLOUR_ITEMS.map(({ title, colour, route }) => (
+            {RAINBOW_COLOURS.map(({ label, slug, barShade }) => (
               <MenuItem
-                key={title}
-                title={title}
+                key={slug}
+                title={label}
                 mainSize={size}
-                fill={barPalette[colour]}
-                onPress={() => addByColour(route)}
+                fill={barShade}
+                onPress={() => addByColour(slug)}
               />
             ))}
             <MenuItem title="Search" mainSize={size} icon="search" onPress={() => addByColour('none')} />

@@ -47,16 +47,6 @@ export const buttonHeight = 50;
 /** Height of a food name's pill (and of the count pills drawn beside them). */
 export const badgeHeight = 24;
 
-/** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
-export const barPalette = {
-  Red: '#f14161',
-  Orange: '#ff9336',
-  Yellow: '#ffe344',
-  'Tan-White': '#d8d39c',
-  Green: '#43aa8b',
-  'Blue & Purple': '#6c7dc6',
-} as const;
-
 export const space = {
   xxs: 2,
   xs: 5,

@@ -9,6 +9,7 @@ import {
   getHexColour,
   getRainbowColours,
   getSkillLevel,
+  isRainbowColour,
   parseDayText,
   processAllJournal,
   processJournal,
@@ -78,14 +79,12 @@ export function generateTodayData(
   return { todayData, countGoal: { count, goal, percent } };
 }
 
-function emptyRow(label: string): ColourCountRow {
-  return { label, Red: 0, Orange: 0, Yellow: 0, 'Tan-White': 0, Green: 0, 'Blue & Purple': 0 };
-}
-
 const RAINBOW_KEYS: readonly RainbowColour[] = getRainbowColours();
 
-function isRainbowColour(name: string): name is RainbowColour {
-  return (RAINBOW_KEYS as readonly string[]).includes(name);
+function emptyRow(label: string): ColourCountRow {
+  const row = { label } as ColourCountRow;
+  for (const colour of RAINBOW_KEYS) row[colour] = 0;
+  return row;
 }
 
 /** One row per date, in order; a date without entries keeps its zeros. */
