@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { RAINBOW_COLOURS } from '../core';
-import { colours } from '../ui/theme';
+import { lightTheme } from '../ui/theme';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -49,6 +49,7 @@ const asHex = (colour: string) => (namedColours[colour] ?? colour).toLowerCase()
 // more colours are fixed by the app's design (the green buttons and links, the idle tab labels,
 // the rating button, the idle skill choice, the Google sign-in button): contrast findings on
 // these are accepted. Any other contrast finding is not.
+const { colours } = lightTheme;
 const designColours = new Set(
   [
     ...RAINBOW_COLOURS.flatMap((colour) => [colour.hex, colour.barShade]),

@@ -7,7 +7,8 @@ import type { AddColour, JournalStackParams } from '../app/routes';
 import { RAINBOW_COLOURS, type FavouriteFoods } from '../core';
 import { useServices } from '../platform/ServicesProvider';
 import { AppText } from './AppText';
-import { colours, compactWindowHeight, elevation, font, radius, space } from './theme';
+import { compactWindowHeight, elevation, font, radius, space } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface AddFoodButtonProps {
   /** Favourite foods of the last 30 days, handed on unchanged. */
@@ -41,6 +42,8 @@ interface MenuItemProps {
 }
 
 function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const centred = { marginHorizontal: (mainSize - MENU_ITEM_SIZE) / 2 };
   return (
     <Pressable
@@ -64,6 +67,8 @@ function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
 
 /** The floating add button of the journal and its menu of ways to add a food. */
 export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const { analytics } = useServices();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
@@ -132,14 +137,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
   );
 }
 
-const shadow = {
-  shadowColor: colours.shadow,
-  shadowOpacity: 0.3,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   cover: { backgroundColor: colours.overlay },
   stack: {
     position: 'absolute',
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
     borderRadius: radius.sm,
     backgroundColor: colours.surface,
-    ...shadow,
+    ...shadow.raised,
     elevation: elevation.low,
   },
   itemTitleText: { fontSize: font.sm, color: colours.textMuted },
@@ -169,12 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconCircle: { backgroundColor: colours.surface, ...shadow },
-  raised: { ...shadow, elevation: elevation.card },
+  iconCircle: { backgroundColor: colours.surface, ...shadow.raised },
+  raised: { ...shadow.raised, elevation: elevation.card },
   main: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.addButton,
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RAINBOW_COLOURS, TALLY_ORDER, type ColourTally, type RainbowColour } from '../core';
-import { colours, radius } from './theme';
+import { radius } from './theme';
+import { themedStyles } from './useTheme';
 
 export interface RainbowBarProps {
   /** The six tally rows of one period, in the order the aggregation builds them; read by position. */
@@ -55,6 +56,7 @@ function describe(tableData: NonNullable<RainbowBarProps['tableData']>): string 
 }
 
 export function RainbowBar({ tableData, dayWeek, skillLevel }: RainbowBarProps) {
+  const styles = useStyles();
   if (!Array.isArray(tableData)) return null;
   const segments = barSegments(tableData, dayWeek, skillLevel);
   return (
@@ -70,7 +72,7 @@ export function RainbowBar({ tableData, dayWeek, skillLevel }: RainbowBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   // Clipping the white track rounds only the two outer ends of the bar.
   bar: {
     flexDirection: 'row',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flex: 1 },
-});
+}));

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import { errorMessage, type RatingPort } from '../platform/ports';
 import { useServices } from '../platform/ServicesProvider';
 import { Button } from './Button';
-import { colours } from './theme';
 
 /**
  * The store page first (on the web the product's site, in a new tab); the
@@ -35,5 +34,5 @@ export function RateAppButton() {
     log.log('<RateApp> button pressed');
     rateApp(rating).catch((error: unknown) => log.log('<RateApp> failed:', errorMessage(error)));
   };
-  return <Button label="Rate app" colour={colours.rateButton} onPress={onPress} />;
+  return <Button label="Rate app" variant="rate" onPress={onPress} />;
 }

@@ -13,6 +13,7 @@ import {
 } from '../../core';
 import type { StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { useTheme } from '../../ui/useTheme';
 import {
   TINT_NONE,
   buildJournalFigures,
@@ -73,6 +74,7 @@ function initialState(): DashboardScreenState {
 
 export function useDashboardScreen() {
   const { auth, store, log } = useServices();
+  const { colours } = useTheme();
   // The queries belong to the user signed in when the screen was created.
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [state, setState] = useState(initialState);
@@ -135,7 +137,10 @@ export function useDashboardScreen() {
     [journal, dailyProgressIndex, commonFoodIndex, todayText],
   );
   const figures: DashboardFigures = { ...journalFigures, ...windowFigures };
-  const marks = useMemo(() => calendarMarks(figures.rainbowData, filterIndex), [figures.rainbowData, filterIndex]);
+  const marks = useMemo(
+    () => calendarMarks(figures.rainbowData, filterIndex, colours.achievement),
+    [figures.rainbowData, filterIndex, colours.achievement],
+  );
   const calendarDate = shownDate(activeMonth, today);
   const calendarMonth = calendarDate.slice(0, 7);
   const monthMarks = useMemo(() => marksOfMonth(marks, calendarMonth), [marks, calendarMonth]);
@@ -157,10 +162,13 @@ export function useDashboardScreen() {
     setState((current) => ({ ...current, activeMonth: shiftMonth(shownDate(current.activeMonth), months) }));
   };
 
-  const didCompleteTodaysGoal = useCallback((count: number, goal: number) => {
-    const circleTint = circleTintFor(count, goal);
-    setState((current) => (current.circleTint === circleTint ? current : { ...current, circleTint }));
-  }, []);
+  const didCompleteTodaysGoal = useCallback(
+    (count: number, goal: number) => {
+      const circleTint = circleTintFor(count, goal, colours);
+      setState((current) => (current.circleTint === circleTint ? current : { ...current, circleTint }));
+    },
+    [colours],
+  );
 
   return {
     ...state,

@@ -13,7 +13,8 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
-import { colours, font, space } from '../../ui/theme';
+import { font, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
@@ -34,6 +35,7 @@ const TOUR_STEPS = {
 const ADD_BUTTON_CLEARANCE = 70;
 
 function EmptyJournal() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <AppText style={styles.emptyTitle} accessibilityRole="header">
@@ -123,6 +125,7 @@ function useListScroll() {
 type ListScroll = ReturnType<typeof useListScroll>;
 
 function RainbowJournal({ scroll }: { scroll: ListScroll }) {
+  const styles = useStyles();
   const screen = useRainbowScreen();
   const { height: windowHeight } = useWindowDimensions();
   if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
@@ -192,10 +195,10 @@ export function RainbowScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   content: { paddingBottom: ADD_BUTTON_CLEARANCE },
   empty: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
   emptyTitle: { fontSize: font.xl, fontWeight: 'bold', textAlign: 'center' },
   emptyLine: { marginTop: space.sm, marginBottom: space.lg, color: colours.textMuted, textAlign: 'center' },
   placeholder: { width: 155, height: 200 },
-});
+}));

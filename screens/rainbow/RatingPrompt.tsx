@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { RateAppButton } from '../../ui/RateAppButton';
-import { colours, space } from '../../ui/theme';
+import { space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 
 export interface RatingPromptProps {
   /** The number of journal entries the user has reached. */
@@ -14,6 +15,8 @@ export interface RatingPromptProps {
 
 /** Asks for a rating when the journal reaches a milestone. */
 export function RatingPrompt({ entryCount, onClose }: RatingPromptProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   return (
     <Card>
       <View style={styles.titleRow}>
@@ -26,8 +29,8 @@ export function RatingPrompt({ entryCount, onClose }: RatingPromptProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold' },
   line: { marginVertical: space.sm, color: colours.textMuted },
-});
+}));

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { addButtonSize } from '../../ui/AddFoodButton';
 import { AppText } from '../../ui/AppText';
-import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import type { UndoDeleteController } from './useUndoDelete';
 
 /** The bar under the journal that offers a deleted entry back; it leaves the add button free. */
 export function UndoBar({ controller }: { controller: Pick<UndoDeleteController, 'message' | 'undo'> }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const { message, undo } = controller;
   if (message === null) return null;
@@ -36,7 +38,7 @@ export function UndoBar({ controller }: { controller: Pick<UndoDeleteController,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   bar: {
     position: 'absolute',
     left: space.sm,
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: space.sm, paddingVertical: space.xs },
   actionText: { color: colours.toastAction, fontSize: font.sm, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
-});
+}));
