@@ -2,6 +2,7 @@ import { createDebugLog } from '../common';
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { createEmbeddedServices } from '.';
 
 function makeEmbedded() {
@@ -10,6 +11,7 @@ function makeEmbedded() {
       kv: createMemoryKeyValue(),
       device: createDeviceInfo(),
       rating: createRating({}),
+      notifications: createFakeNotifications(),
       log: createDebugLog(),
     },
     { passwordIterations: 1000 },

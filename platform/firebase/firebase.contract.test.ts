@@ -8,6 +8,7 @@ import { deleteApp, getApps } from 'firebase/app';
 import { createDebugLog } from '../common';
 import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
 import type { DocumentData, StoredDocument } from '../ports';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, emulatorPorts } from './index';
 
@@ -99,7 +100,13 @@ function emulatorHost(): string {
 const subjectIn = (projectId: string) => async () => {
   const services = createFirebaseServices(
     { apiKey: 'demo-key', projectId, appId: 'demo-app', emulatorHost: emulatorHost() },
-    { kv: createMemoryKeyValue(), device: testDevice, rating: testRating, log: createDebugLog() },
+    {
+      kv: createMemoryKeyValue(),
+      device: testDevice,
+      rating: testRating,
+      notifications: createFakeNotifications(),
+      log: createDebugLog(),
+    },
   );
   return {
     auth: services.auth,
