@@ -66,3 +66,6 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
+
+export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
+export type { GoalDays, GoalStreaks, Streak } from './streaks';
