@@ -69,3 +69,15 @@ export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion
 
 export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
 export type { GoalDays, GoalStreaks, Streak } from './streaks';
+
+export {
+  CHALLENGE_COLLECTION,
+  CHALLENGE_DAYS,
+  acknowledgeChallengeResult,
+  challengeProgress,
+  challengeStatus,
+  endChallengeEarly,
+  readChallenge,
+  startChallenge,
+} from './challenge';
+export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
