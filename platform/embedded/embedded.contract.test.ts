@@ -1,7 +1,13 @@
 import { createDebugLog } from '../common';
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
-import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import {
+  createMemoryKeyValue,
+  runAccountDeletionContract,
+  runAuthContract,
+  runChallengeContract,
+  runStoreContract,
+} from '../contract';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { createEmbeddedServices } from '.';
 
@@ -21,3 +27,4 @@ function makeEmbedded() {
 runStoreContract('embedded', makeEmbedded);
 runAuthContract('embedded', makeEmbedded);
 runAccountDeletionContract('embedded', makeEmbedded);
+runChallengeContract('embedded', makeEmbedded);

@@ -6,7 +6,13 @@
 import { deleteApp, getApps } from 'firebase/app';
 
 import { createDebugLog } from '../common';
-import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import {
+  createMemoryKeyValue,
+  runAccountDeletionContract,
+  runAuthContract,
+  runChallengeContract,
+  runStoreContract,
+} from '../contract';
 import type { DocumentData, StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { testDevice, testRating } from '../testing/testServices';
@@ -128,6 +134,7 @@ if (firestoreAddress && authAddress) {
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);
   runAccountDeletionContract('Firebase (emulators)', subjectIn(appProject), options);
+  runChallengeContract('Firebase (emulators)', subjectIn(appProject), options);
 } else {
   test.skip('Firebase contract suites: the emulators are not running (use scripts/with-emulators.sh)', () => {});
   console.log(
