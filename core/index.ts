@@ -81,3 +81,6 @@ export {
   startChallenge,
 } from './challenge';
 export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
+
+export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+export type { RecapDay, WeeklyRecap } from './weeklyRecap';
