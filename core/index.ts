@@ -84,3 +84,15 @@ export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, Cha
 
 export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
 export type { RecapDay, WeeklyRecap } from './weeklyRecap';
+
+export {
+  DEFAULT_REMINDER,
+  REMINDER_DAYS_AHEAD,
+  REMINDER_KEY,
+  REMINDER_TEXT,
+  createReminderScheduler,
+  loadReminderSettings,
+  readReminderSettings,
+  reminderMoments,
+} from './reminder';
+export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
