@@ -15,13 +15,10 @@ import {
 } from './challenge';
 import { toDayText } from './dates';
 import { goalDays } from './streaks';
-import { food } from './testEntries';
-
-const COLOURS = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'];
+import { TIMES_OF_DAY, foodsOn, pinToday } from './testEntries';
 
 /** The novice day goal (ten different foods) met on each of the days. */
-const metOn = (days: readonly string[]) =>
-  goalDays(days.flatMap((day) => Array.from({ length: 10 }, (_, k) => food(`Food ${k}`, COLOURS[k % 6], day))), 'novice');
+const metOn = (days: readonly string[]) => goalDays(days.flatMap((day) => foodsOn(day, 10)), 'novice');
 
 const dayAfter = (day: string, count: number) => toDayText(addDays(new Date(`${day}T12:00:00`), count));
 
@@ -58,19 +55,9 @@ describe('reading the challenge document', () => {
 });
 
 describe('progress', () => {
-  // Early, midday and late, so a day read in UTC instead of on the phone's calendar shows in any time zone.
-  describe.each([
-    ['early', 0, 15],
-    ['midday', 12, 0],
-    ['late', 23, 45],
-  ])('%s on Friday 12 June 2026', (_, hours, minutes) => {
+  describe.each(TIMES_OF_DAY)('%s on Friday 12 June 2026', (_, hours, minutes) => {
     const today = new Date(2026, 5, 12, hours, minutes);
-    beforeEach(() => {
-      jest.useFakeTimers().setSystemTime(today);
-    });
-    afterEach(() => {
-      jest.useRealTimers();
-    });
+    pinToday(today);
 
     test('started today: day 1 of 30, nothing met, every day still to come', () => {
       const progress = challengeProgress({ userId: 'ann', startDay: '2026-06-12' }, metOn([]));

@@ -31,7 +31,6 @@ describe('the stored setting', () => {
 describe('when the reminder is due', () => {
   const on = (hour: number, minute = 0): ReminderSettings => ({ on: true, hour, minute });
 
-  // Early, midday and late, so a day read in UTC instead of on the phone's calendar shows in any time zone.
   test.each<[string, Date, ReminderSettings, boolean, string[]]>([
     ['before the time, goal not met: today first', new Date(2026, 5, 17, 15), on(20), false, ['2026-06-17 20:00', '2026-06-18 20:00']],
     ['before the time, goal met: today is skipped', new Date(2026, 5, 17, 15), on(20), true, ['2026-06-18 20:00', '2026-06-19 20:00']],

@@ -1,17 +1,12 @@
 import { addDays } from 'date-fns/addDays';
 
 import { dayTextOf, toDayText } from './dates';
-import { processRainbow } from './rainbow';
+import { getRainbowColours, processRainbow } from './rainbow';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 import { goalDays, goalStreaks, isDayMet, type GoalDays } from './streaks';
-import { food, oddJournal, seeded } from './testEntries';
+import { TIMES_OF_DAY, food, foodsOn, oddJournal, pinToday, seeded } from './testEntries';
 
-const COLOURS = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'];
-
-/** `count` different foods on a day, in the six colours by turns. */
-function foodsOn(day: string, count: number, prefix = 'Food'): KeyedJournalEntry[] {
-  return Array.from({ length: count }, (_, k) => food(`${prefix} ${k}`, COLOURS[k % 6], day));
-}
+const COLOURS = getRainbowColours();
 
 /** Day texts of the days `offsets` from `today`. */
 const daysFrom = (today: Date, offsets: readonly number[]) => offsets.map((offset) => toDayText(addDays(today, offset)));
@@ -27,19 +22,9 @@ function noviceJournal(today: Date, met: readonly number[], short: readonly numb
 const textsOf = (days: Int32Array) => [...days].map(dayTextOf);
 
 describe('day streaks', () => {
-  // Early, midday and late, so a day read in UTC instead of on the phone's calendar shows in any time zone.
-  describe.each([
-    ['early', 0, 15],
-    ['midday', 12, 0],
-    ['late', 23, 45],
-  ])('%s on Wednesday 17 June 2026', (_, hours, minutes) => {
+  describe.each(TIMES_OF_DAY)('%s on Wednesday 17 June 2026', (_, hours, minutes) => {
     const today = new Date(2026, 5, 17, hours, minutes);
-    beforeEach(() => {
-      jest.useFakeTimers().setSystemTime(today);
-    });
-    afterEach(() => {
-      jest.useRealTimers();
-    });
+    pinToday(today);
 
     test.each<[string, number[], number[], { current: number; best: number; metNow: boolean }]>([
       ['nothing logged', [], [], { current: 0, best: 0, metNow: false }],

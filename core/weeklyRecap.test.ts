@@ -1,6 +1,6 @@
 import { createMemoryKeyValue } from '../platform/contract/support';
 import type { JournalEntry } from './records';
-import { food, fullRainbow, oddJournal } from './testEntries';
+import { food, fullRainbow, oddJournal, pinToday } from './testEntries';
 import { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
 
 // The week of Sunday 14 June 2026.
@@ -101,17 +101,12 @@ describe('the recap of a week', () => {
 });
 
 describe('when the recap is due', () => {
-  // Early, midday and late, so a day read in UTC instead of on the phone's calendar shows in any time zone.
+  // The first and the last minutes of a week: a day read in UTC instead of on the phone's calendar shows in any time zone.
   describe.each([
     ['early on Sunday 21 June', new Date(2026, 5, 21, 0, 15)],
     ['late on Saturday 27 June', new Date(2026, 5, 27, 23, 45)],
   ])('%s', (_, today) => {
-    beforeEach(() => {
-      jest.useFakeTimers().setSystemTime(today);
-    });
-    afterEach(() => {
-      jest.useRealTimers();
-    });
+    pinToday(today);
 
     test.each<[string, JournalEntry[], string | undefined, string | undefined]>([
       ['first open of the week, after a week with entries', sampleWeek, undefined, SUNDAY],
