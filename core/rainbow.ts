@@ -114,7 +114,7 @@ export function getColourAchievement(tally: readonly ColourTally[]): boolean {
 }
 
 /** Whether an entry has the texts the aggregation reads; odd values are skipped, never thrown on. */
-function isCountable(entry: unknown): entry is JournalEntry {
+export function isCountable(entry: unknown): entry is JournalEntry {
   if (typeof entry !== 'object' || entry === null) return false;
   const { consumedDate, foodName, foodColour, foodCategory } = entry as Partial<Record<string, unknown>>;
   return (

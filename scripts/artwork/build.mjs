@@ -70,6 +70,8 @@ const pictures = [
   ['android-icon-foreground.png', 1024, mark({ scale: 0.66 })],
   ['android-icon-background.png', 1024, svg(1000, 1000, rect(0, 0, 1000, 1000, 0, { fill: white })), { opaque: true }],
   ['android-icon-monochrome.png', 1024, mark({ scale: 0.66, ...mono('#000000') })],
+  // Android draws a notification's small icon from its alpha alone, so it is all white.
+  ['notification-icon.png', 96, mark({ scale: 0.9, ...mono('#ffffff') })],
   ...Object.entries(introPictures).map(([name, picture]) => [`icons/${name}.png`, 144, picture]),
   ...Object.entries(goalPictures).map(([name, picture]) => [`goals/${name}.png`, 240, picture]),
   ...Object.entries(whatsNewPictures).map(([name, picture]) => [`whatsnew/${name}.png`, 300, picture]),
