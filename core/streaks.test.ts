@@ -1,7 +1,8 @@
 import { addDays } from 'date-fns/addDays';
 
 import { dayTextOf, toDayText } from './dates';
-import { getRainbowColours, processRainbow } from './rainbow';
+import { getRainbowColours } from './colours';
+import { processRainbow } from './rainbow';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 import { goalDays, goalStreaks, isDayMet, type GoalDays } from './streaks';
 import { TIMES_OF_DAY, food, foodsOn, oddJournal, pinToday, seeded } from './testEntries';

@@ -1,5 +1,5 @@
 // Small journal entries for the core tests.
-import { getRainbowColours } from './rainbow';
+import { getRainbowColours } from './colours';
 import type { KeyedJournalEntry } from './records';
 
 let serial = 0;
