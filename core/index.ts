@@ -66,3 +66,5 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
+
+export { pressRateApp, rateApp } from './rating';

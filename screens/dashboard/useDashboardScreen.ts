@@ -130,10 +130,12 @@ export function useDashboardScreen() {
   // aggregate. The day's text stands for the date.
   const journalFigures = useMemo(
     () => buildJournalFigures({ journal, skillLevelIndex, goalDaily }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
     [journal, skillLevelIndex, goalDaily, todayText],
   );
   const windowFigures = useMemo(
     () => buildWindowFigures({ journal, dailyProgressIndex, commonFoodIndex }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
     [journal, dailyProgressIndex, commonFoodIndex, todayText],
   );
   const figures: DashboardFigures = { ...journalFigures, ...windowFigures };

@@ -3,16 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
+  pressRateApp,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
+import { openStorePage } from '../../ui/RateAppButton';
 import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
 import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
@@ -65,7 +67,7 @@ function fadeList(opacity: Animated.Value, toValue: number): void {
 }
 
 export function useRainbowScreen() {
-  const { auth, store, analytics, log } = useServices();
+  const { auth, store, analytics, log, rating } = useServices();
   const tour = useTour();
   const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
   // The queries belong to the user signed in when the screen was created.
@@ -134,6 +136,8 @@ export function useRainbowScreen() {
 
   const closeRateWindow = () => setState((current) => ({ ...current, closeRateWindow: true }));
 
+  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
+
   useEffect(() => {
     if (!state.indexToggled) return;
     fadeList(listOpacity, 1);
@@ -201,6 +205,7 @@ export function useRainbowScreen() {
     handlerWalkThrough,
     // The operation shares the field's name; the view reads the field through `ratingDue`.
     closeRateWindow,
+    onRatePress,
     listOpacity,
     /** The swipe hint plays on the first row of the first day card opened, once per screen life. */
     swipeHintDue: !swipeHintShown,
