@@ -5,13 +5,23 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
-  lastSkillLevel,
+  newUserSettings,
+  readSettingsDelivery,
   createJournalReader,
   readJournal,
   readStoredJournal,
   transform,
 } from './records';
-export type { AccountSetting, CategoryName, JournalEntry, JournalReader, KeyedJournalEntry, SkillLevel } from './records';
+export type {
+  AccountSetting,
+  AccountSettingRow,
+  CategoryName,
+  JournalEntry,
+  JournalReader,
+  KeyedJournalEntry,
+  SettingsDelivery,
+  SkillLevel,
+} from './records';
 
 export {
   getColourAchievement,

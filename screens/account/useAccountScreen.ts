@@ -3,7 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccountStackParams } from '../routes';
-import { ACCOUNT_SETTING_COLLECTION, getSkillLevel, getSkillLevelIndex, pressRateApp } from '../../core';
+import {
+  ACCOUNT_SETTING_COLLECTION,
+  getSkillLevel,
+  pressRateApp,
+  readSettingsDelivery,
+  type AccountSettingRow,
+} from '../../core';
 import { errorMessage, type DocumentData, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
@@ -11,13 +17,6 @@ import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
-
-/** One settings document as the screen keeps it. */
-export interface AccountSettingRow {
-  key: string;
-  doc: DocumentData;
-  skillLevel: unknown;
-}
 
 const signOutQuestion = 'Are you sure?';
 export const anonymousSignOutWarning =
@@ -41,11 +40,12 @@ export function useAccountScreen() {
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
 
   const onCollectionUpdate = useCallback((docs: StoredDocument[]) => {
-    if (docs.length === 0) return;
-    const built = docs.map((doc) => ({ key: doc.id, doc: doc.data, skillLevel: doc.data.skillLevel }));
-    rows.current = built;
-    setAccountSetting(built);
-    setSkillLevelIndex(getSkillLevelIndex(built[built.length - 1].skillLevel));
+    const delivery = readSettingsDelivery(docs);
+    // A delivery without documents changes nothing: the screen keeps what it showed.
+    if (delivery.rows.length === 0) return;
+    rows.current = delivery.rows;
+    setAccountSetting(delivery.rows);
+    setSkillLevelIndex(delivery.skillLevelIndex);
   }, []);
 
   useEffect(() => {

@@ -5,9 +5,9 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   createJournalReader,
-  getSkillLevelIndex,
-  lastSkillLevel,
+  getSkillLevel,
   goalToDisplay,
+  readSettingsDelivery,
   toDayText,
   type KeyedJournalEntry,
 } from '../../core';
@@ -92,9 +92,8 @@ export function useDashboardScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const level = lastSkillLevel(docs);
-    const goalDaily = goalToDisplay('day', typeof level === 'string' ? level : undefined);
-    const skillLevelIndex = getSkillLevelIndex(level);
+    const { skillLevelIndex } = readSettingsDelivery(docs);
+    const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));
   }, []);
 

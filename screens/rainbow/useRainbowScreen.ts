@@ -8,6 +8,7 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   pressRateApp,
+  readSettingsDelivery,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
@@ -18,7 +19,7 @@ import { openStorePage } from '../../ui/RateAppButton';
 import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
 import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
-import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
+import { createJournalDeliveryReader } from './rainbowDeliveries';
 import { useUndoDelete } from './useUndoDelete';
 
 export interface RainbowScreenState {
@@ -93,7 +94,7 @@ export function useRainbowScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const skillLevelIndex = readSkillLevelIndex(docs);
+    const { skillLevelIndex } = readSettingsDelivery(docs);
     setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
   }, []);
 
