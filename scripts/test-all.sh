@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs everything the tests need, then runs type checks, unit and contract
+# Installs everything the tests need, then runs type checks, lint, unit and contract
 # tests (on the Firebase emulators when they can run here) and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -15,6 +15,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
 fi
 
 npx tsc --noEmit
+npx eslint . --max-warnings 0
 
 # Dates must come out the same west of Greenwich and east of it on a half hour.
 for zone in Asia/Kolkata Europe/London; do

@@ -77,6 +77,8 @@ function useArrowFocus(date: string, arrows: MonthlyCalendarProps['arrows']) {
     if (pressed.current === 'next' && !arrows.next) previous.current?.focus();
     if (pressed.current === 'previous' && !arrows.previous) next.current?.focus();
     pressed.current = undefined;
+    // The arrows are read as they stand once the month has changed, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
   const press = (which: 'previous' | 'next', action: () => void) => () => {
     pressed.current = which;

@@ -1,6 +1,6 @@
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { addButtonSize } from '../../ui/AddFoodButton';
+import { addButtonSize } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { elevation, font, radius, space } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';

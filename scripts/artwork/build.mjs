@@ -1,4 +1,5 @@
 // Writes every picture the app ships: `node scripts/artwork/build.mjs` (or `npm run artwork`).
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
