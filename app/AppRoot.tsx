@@ -11,6 +11,8 @@ import { AppColumn } from '../ui/AppColumn';
 import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { colours, space } from '../ui/theme';
+import { UpdateBar } from '../ui/UpdateBar';
+import { useAppUpdate } from './appUpdate';
 import { AuthGate } from './AuthGate';
 
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
@@ -78,6 +80,7 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ services, createServices }: AppRootProps) {
+  const update = useAppUpdate();
   // Hidden as soon as the root shows, before the services exist, so that a failure to create
   // them can be read rather than stay behind the splash.
   useEffect(() => {
@@ -87,6 +90,7 @@ export function AppRoot({ services, createServices }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <AppColumn>
+        <UpdateBar visible={update.ready} onReload={update.reload} />
         <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
           <StartUp />
           <AlertHost />
