@@ -27,6 +27,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: flags });
 }
 
+/**
+ * A browser on a profile kept in `userDataDir`, as a user's is: the contexts of `launchBrowser`
+ * are off the record, where Chromium installs no app.
+ */
+export async function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true, args: flags });
+}
+
 export const phoneWindow = { width: 400, height: 820 };
 export const wideWindow = { width: 1280, height: 800 };
 
@@ -57,6 +65,19 @@ export async function openApp(
   });
   await page.goto(appUrl(path, baseUrl));
   return { context, page, pageErrors };
+}
+
+/**
+ * Waits until the build's service worker runs the page, every file of the app in its cache: from
+ * then on the app opens with no network.
+ */
+export async function untilServiceWorkerRuns(page: Page): Promise<void> {
+  // A worker takes the page once it has activated, which it does only with its cache filled.
+  try {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  } catch {
+    throw new Error('No service worker took the page: was the build exported with `npm run export:web`?');
+  }
 }
 
 /** A finger moving sideways by `dx` from (x, y), in small steps as a real swipe reports them. */
