@@ -11,7 +11,7 @@ const root = resolve(__dirname, '..');
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** Expo's export of the web build; Firebase settings, if any, come from the environment. */
-export function exportWeb(outputDir: string): void {
+function expoExport(outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -47,11 +47,16 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
   return { count, size };
 }
 
+/** The web build as it ships: exported, then its worker written; returns what the worker holds. */
+export async function exportWeb(outputDir: string): Promise<{ count: number; size: number }> {
+  expoExport(outputDir);
+  return writeServiceWorker(outputDir);
+}
+
 async function main(): Promise<void> {
   const outputDir = resolve(root, process.argv[2] ?? 'dist');
   console.log(`exporting the web build to ${outputDir}...`);
-  exportWeb(outputDir);
-  const { count, size } = await writeServiceWorker(outputDir);
+  const { count, size } = await exportWeb(outputDir);
   console.log(`wrote ${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }
 
