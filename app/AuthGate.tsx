@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../platform/ServicesProvider';
 import type { AuthUser } from '../platform/ports';
 import { colours } from '../ui/theme';
+import { registerServiceWorker } from './appUpdate';
 import { AuthContext } from './AuthContext';
 import { SignedInStack } from './SignedInStack';
 import { SignedOutStack } from './SignedOutStack';
@@ -32,6 +33,10 @@ export function useAuthGate() {
  */
 export function AuthGate() {
   const { initialising, user } = useAuthGate();
+  // The first screen is on: the web app's offline copy may download now, holding nothing up.
+  useEffect(() => {
+    if (!initialising) registerServiceWorker();
+  }, [initialising]);
   if (initialising) return <View style={styles.blank} testID="auth-waiting" />;
   if (!user) return <SignedOutStack key="signed-out" />;
   return (

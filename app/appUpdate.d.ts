@@ -9,3 +9,9 @@ export interface AppUpdate {
 
 /** The web build's offline copy and its updates; the phones' stores update the app themselves. */
 export declare function useAppUpdate(): AppUpdate;
+
+/**
+ * Registers the web build's service worker, once the first screen is drawn so that its downloads
+ * never hold that screen up; nothing on the phones.
+ */
+export declare function registerServiceWorker(): void;

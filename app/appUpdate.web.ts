@@ -1,7 +1,7 @@
 // The web build's service worker (written by scripts/exportWeb.ts) keeps every file of the app on
 // the device, so after one visit it opens with no network. A newer export's worker waits until the
 // user chooses to reload: nothing reloads under them.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { AppUpdate } from './appUpdate';
 
@@ -76,15 +76,15 @@ function startServiceWorker(): void {
   });
 }
 
+export function registerServiceWorker(): void {
+  // Production builds only: the dev server and the tests have no worker to register.
+  if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  started = true;
+  if (document.readyState === 'complete') startServiceWorker();
+  else window.addEventListener('load', startServiceWorker, { once: true });
+}
+
 export function useAppUpdate(): AppUpdate {
-  useEffect(() => {
-    // Production builds only: the dev server and the tests have no worker to register.
-    if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-    started = true;
-    // After the page's load, so that the worker's downloads never hold up the first screen.
-    if (document.readyState === 'complete') startServiceWorker();
-    else window.addEventListener('load', startServiceWorker, { once: true });
-  }, []);
   const ready = useSyncExternalStore(updates.subscribe, updates.ready);
   return { ready, reload: updates.reload };
 }
