@@ -31,6 +31,6 @@ EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
   EXPO_PUBLIC_FIREBASE_APP_ID=1:000000000000:web:0000000000000000000000 \
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=127.0.0.1 \
   npm run --silent export:web -- dist-firebase >/dev/null
-bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/journal.firebase.test.ts"
+bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js 'e2e/.+\.firebase\.test\.ts'"
 # Last, so the run ends on the test runner's summary rather than the emulators' shutdown.
 npx jest --ci --config e2e/jest.config.js
