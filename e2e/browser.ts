@@ -46,6 +46,11 @@ export interface OpenOptions {
   path?: string;
   /** Where the build is served, when not the default export's server. */
   baseUrl?: string;
+  /**
+   * No service worker: for a journey that makes the network fail with `page.route`, which never
+   * sees a request the worker answers from its cache.
+   */
+  withoutServiceWorker?: boolean;
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -53,9 +58,9 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport, hasTouch });
+  const context = await browser.newContext({ viewport, hasTouch, serviceWorkers: withoutServiceWorker ? 'block' : 'allow' });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];
