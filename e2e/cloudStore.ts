@@ -2,7 +2,10 @@
 import type { Page } from 'playwright-core';
 
 const PROJECT_ID = 'demo-plumora';
-export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+
+// Without the emulators (no Java here) there is no cloud to check; scripts/with-emulators.sh says so.
+export const onEmulators = firestoreHost ? test : test.skip;
 
 interface CloudDocument {
   fields: Record<string, { stringValue?: string }>;

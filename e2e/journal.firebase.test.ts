@@ -5,7 +5,7 @@ import { format, subDays } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { cloudDocuments, eventually, firestoreHost, signedInUserId } from './cloudStore';
+import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 import { runJournalJourney } from './journalJourney';
 
 let browser: Browser;
@@ -15,9 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// Without the emulators (no Java here) there is no cloud to check; scripts/with-emulators.sh says so.
-const onEmulators = firestoreHost ? test : test.skip;
 
 onEmulators('on the Firebase build the journal journey reaches the cloud store, with no page errors', async () => {
   const url = process.env.E2E_FIREBASE_URL;

@@ -7,9 +7,9 @@ import { resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { journalCard, launchBrowser, logFood, openApp, startAnonymously, untilServiceWorkerRuns, screenshot } from './browser';
-import { cloudDocuments, eventually, firestoreHost, signedInUserId } from './cloudStore';
-import { serveStatic } from './server';
+import { journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously, untilServiceWorkerRuns } from './browser';
+import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
+import { serveStatic, stopServing } from './server';
 
 const build = resolve(__dirname, '..', 'dist-firebase');
 
@@ -20,9 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// Without the emulators (no Java here) there is no cloud to check; scripts/with-emulators.sh says so.
-const onEmulators = firestoreHost ? test : test.skip;
 
 onEmulators('offline the Firebase build opens its cached journal, and a food logged then is sent once online', async () => {
   if (!existsSync(resolve(build, 'index.html'))) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
@@ -42,8 +39,7 @@ onEmulators('offline the Firebase build opens its cached journal, and a food log
     await untilServiceWorkerRuns(page);
   } finally {
     // The app's own server goes with the network; the emulators stay, for the test to read.
-    server.closeAllConnections();
-    server.close();
+    await stopServing(server);
   }
 
   await context.setOffline(true);

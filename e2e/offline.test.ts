@@ -2,7 +2,6 @@
 // its service worker's cache on the embedded backend, and every tab works. Runs on the export
 // with its worker (npm run export:web), served here by a server of its own that it can take away.
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,7 +17,7 @@ import {
   startAnonymously,
   untilServiceWorkerRuns,
 } from './browser';
-import { serveStatic } from './server';
+import { serveStatic, stopServing } from './server';
 
 const dist = resolve(__dirname, '..', 'dist');
 
@@ -33,11 +32,6 @@ afterAll(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
 
-function stop(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((done) => server.close(() => done()));
-}
-
 test('the browser finds the app installable: manifest, icons and worker', async () => {
   const { server, url } = await serveStatic(dist);
   const profile = mkdtempSync(join(tmpdir(), 'plumora-profile-'));
@@ -51,7 +45,7 @@ test('the browser finds the app installable: manifest, icons and worker', async 
     expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
   } finally {
     await context.close();
-    await stop(server);
+    await stopServing(server);
     rmSync(profile, { recursive: true, force: true });
   }
 });
@@ -65,7 +59,7 @@ test('after one visit, with no network, the journal opens, takes a food and ever
     await untilServiceWorkerRuns(page);
   } finally {
     // Nothing left to reach: the server goes as well as the network.
-    await stop(server);
+    await stopServing(server);
   }
   await context.setOffline(true);
   const unanswered: string[] = [];

@@ -37,3 +37,9 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
     });
   });
 }
+
+/** Stops serving at once, dropping the connections the browser keeps open. */
+export function stopServing(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}

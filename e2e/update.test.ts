@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/exportWeb';
 import { expectAccessible } from './a11y';
 import { launchBrowser, openApp, screenshot, untilServiceWorkerRuns } from './browser';
-import { serveStatic } from './server';
+import { serveStatic, stopServing } from './server';
 
 const dist = resolve(__dirname, '..', 'dist');
 const SECOND_BUILD_MARK = '<meta name="build" content="second" />';
@@ -26,8 +26,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  server?.closeAllConnections();
-  server?.close();
+  if (server) await stopServing(server);
   rmSync(folder, { recursive: true, force: true });
 });
 
