@@ -47,10 +47,10 @@ function reportSizes(outputDir: string): boolean {
   return within;
 }
 
-/** The worker loads after the first screen, and its downloads with it: none of them count above. */
+/** The worker loads once the first screen is drawn, and its downloads with it: none count above. */
 function reportServiceWorker(outputDir: string, { count, size }: { count: number; size: number }): void {
   console.log(
-    `service worker ${kb(gzipped(join(outputDir, SERVICE_WORKER_FILE)))} gzipped, registered after the page's load; ` +
+    `service worker ${kb(gzipped(join(outputDir, SERVICE_WORKER_FILE)))} gzipped, registered once the first screen is drawn; ` +
       `it precaches ${count} files (${kb(size)} before compression)`,
   );
 }
