@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider, useServices, type ServicesCreation } from '../platform/ServicesProvider';
@@ -10,7 +10,10 @@ import { AlertHost } from '../ui/alert';
 import { AppColumn } from '../ui/AppColumn';
 import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { colours, space } from '../ui/theme';
+import { lightTheme, space } from '../ui/theme';
+import { UpdateBar } from '../ui/UpdateBar';
+import { themedStyles, ThemeProvider } from '../ui/useTheme';
+import { useAppUpdate } from './appUpdate';
 import { AuthGate } from './AuthGate';
 
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
@@ -43,6 +46,7 @@ export function useAppRoot() {
 }
 
 function StartUp() {
+  const styles = useStyles();
   const { loading } = useAppRoot();
   if (loading) {
     return (
@@ -62,6 +66,7 @@ function StartUp() {
 
 /** Until the services are ready: the spinner, or, when they cannot be created, why. */
 function ServicesFallback(creation: ServicesCreation) {
+  const styles = useStyles();
   if (creation.state === 'creating') return <BusyIndicator />;
   // Without services nothing can work; say so rather than spin for ever.
   return (
@@ -78,6 +83,7 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ services, createServices }: AppRootProps) {
+  const update = useAppUpdate();
   // Hidden as soon as the root shows, before the services exist, so that a failure to create
   // them can be read rather than stay behind the splash.
   useEffect(() => {
@@ -85,18 +91,21 @@ export function AppRoot({ services, createServices }: AppRootProps) {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <AppColumn>
-        <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
-          <StartUp />
-          <AlertHost />
-        </ServicesProvider>
-      </AppColumn>
-    </SafeAreaProvider>
+    <ThemeProvider value={lightTheme}>
+      <SafeAreaProvider>
+        <AppColumn>
+          <UpdateBar visible={update.ready} onReload={update.reload} />
+          <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
+            <StartUp />
+            <AlertHost />
+          </ServicesProvider>
+        </AppColumn>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   fill: { flex: 1, backgroundColor: colours.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
-});
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServices } from '../platform/ServicesProvider';
 import type { AuthUser } from '../platform/ports';
-import { colours } from '../ui/theme';
+import { themedStyles } from '../ui/useTheme';
+import { registerServiceWorker } from './appUpdate';
 import { AuthContext } from './AuthContext';
 import { SignedInStack } from './SignedInStack';
 import { SignedOutStack } from './SignedOutStack';
@@ -31,7 +32,12 @@ export function useAuthGate() {
  * report of a user (an account link) keeps the signed-in tree.
  */
 export function AuthGate() {
+  const styles = useStyles();
   const { initialising, user } = useAuthGate();
+  // The first screen is on: the web app's offline copy may download now, holding nothing up.
+  useEffect(() => {
+    if (!initialising) registerServiceWorker();
+  }, [initialising]);
   if (initialising) return <View style={styles.blank} testID="auth-waiting" />;
   if (!user) return <SignedOutStack key="signed-out" />;
   return (
@@ -41,6 +47,6 @@ export function AuthGate() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   blank: { flex: 1, backgroundColor: colours.background },
-});
+}));

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { JournalAddCommonScreen } from '../screens/journal/JournalAddCommonScreen';
 import { JournalAddScreen } from '../screens/journal/JournalAddScreen';
 import { RainbowScreen } from '../screens/rainbow/RainbowScreen';
-import { colours } from '../ui/theme';
+import { useTheme } from '../ui/useTheme';
 import { onDemand } from './onDemand';
 import type {
   AccountStackParams,
@@ -15,7 +15,7 @@ import type {
   MainTabParams,
   NutritionistStackParams,
   RainbowOuterStackParams,
-} from './routes';
+} from '../screens/routes';
 
 // Only the Rainbow tab's screens ship in the entry script; each other tab's screens (with their
 // charts, calendars and texts) come in one chunk of their own when the tab is first opened.
@@ -90,10 +90,15 @@ function AccountStackScreen() {
 const rainbowOn = require('../assets/rainbow_on.png');
 const rainbowOff = require('../assets/rainbow_off.png');
 
+function TabGlyph({ name, focused }: { name: string; focused: boolean }) {
+  const { colours } = useTheme();
+  return <FontAwesome5 name={name} size={19} solid color={focused ? colours.accent : colours.tabInactive} />;
+}
+
 function glyph(name: string) {
-  return ({ focused }: { focused: boolean }) => (
-    <FontAwesome5 name={name} size={19} solid color={focused ? colours.accent : colours.tabInactive} />
-  );
+  return function tabIcon({ focused }: { focused: boolean }) {
+    return <TabGlyph name={name} focused={focused} />;
+  };
 }
 
 const Tabs = createBottomTabNavigator<MainTabParams>();
@@ -106,6 +111,7 @@ const tabBar = (props: BottomTabBarProps) => (
 );
 
 export function MainTabs() {
+  const { colours } = useTheme();
   return (
     <Tabs.Navigator
       initialRouteName="Rainbow"

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabs } from './MainTabs';
 import { documentTitleOptions } from './linking';
-import type { SignedInStackParams } from './routes';
+import type { SignedInStackParams } from '../screens/routes';
 import { signedInLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedInStackParams>();

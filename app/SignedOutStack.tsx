@@ -6,7 +6,7 @@ import { HelpScreen } from '../screens/account/HelpScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
 import { documentTitleOptions } from './linking';
-import type { SignedOutStackParams } from './routes';
+import type { SignedOutStackParams } from '../screens/routes';
 import { signedOutLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedOutStackParams>();

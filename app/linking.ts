@@ -7,9 +7,10 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { AddColour, SignedInStackParams, SignedOutStackParams } from './routes';
+import { RAINBOW_COLOURS } from '../core';
+import type { AddColour, SignedInStackParams, SignedOutStackParams } from '../screens/routes';
 
-const ADD_COLOURS: readonly AddColour[] = ['red', 'orange', 'yellow', 'tan-white', 'green', 'blue & purple', 'none'];
+const ADD_COLOURS: readonly AddColour[] = [...RAINBOW_COLOURS.map((colour) => colour.slug), 'none'];
 
 /** A colour from an address; anything unknown opens the search over all colours. */
 export function parseAddColour(value: string): AddColour {

@@ -12,6 +12,7 @@ import {
   shiftMonth,
   type DashboardInput,
 } from '../screens/dashboard/dashboardData';
+import { lightTheme } from '../ui/theme';
 import { baseline } from './core.bench';
 import { bestOf, ms, printTable } from './harness';
 import { buildDelivery } from './journalFixture';
@@ -44,7 +45,7 @@ export default function run(): void {
   let turn = 0;
 
   const { rainbowData } = buildDashboardData(input(0), TODAY);
-  const marks = calendarMarks(rainbowData, 0);
+  const marks = calendarMarks(rainbowData, 0, lightTheme.colours.achievement);
   let shown = '2026-06-30';
   const measured: { name: string; target: boolean; run: () => unknown }[] = [
     { name: 'figures, 7-day windows', target: true, run: () => buildDashboardData(input(0), TODAY) },
@@ -66,7 +67,7 @@ export default function run(): void {
         return buildDashboardData({ ...input(0), journal: readDelivery(deliveries[turn % 2]) }, TODAY);
       },
     },
-    { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2) },
+    { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2, lightTheme.colours.achievement) },
     {
       name: 'month switch (marks and arrows of the next month)',
       target: true,

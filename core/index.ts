@@ -5,20 +5,28 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
-  lastSkillLevel,
+  newUserSettings,
+  readSettingsDelivery,
   createJournalReader,
   readJournal,
   readStoredJournal,
   transform,
 } from './records';
-export type { AccountSetting, CategoryName, JournalEntry, JournalReader, KeyedJournalEntry, SkillLevel } from './records';
+export type {
+  AccountSetting,
+  AccountSettingRow,
+  CategoryName,
+  JournalEntry,
+  JournalReader,
+  KeyedJournalEntry,
+  SettingsDelivery,
+  SkillLevel,
+} from './records';
 
 export {
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
-  getHexColour,
-  getRainbowColours,
   goalToDisplay,
   makeDateLabel,
   processAllJournal,
@@ -33,8 +41,10 @@ export type {
   Period,
   PeriodEntry,
   PeriodGroup,
-  RainbowColour,
 } from './rainbow';
+
+export { RAINBOW_COLOURS, TALLY_ORDER, getHexColour, getRainbowColours, isRainbowColour } from './colours';
+export type { RainbowColour, RainbowColourRow, RainbowColourSlug } from './colours';
 
 export { collectCommonFoodNames, collectCommonFoods, generateDayLabel } from './favourites';
 export type { FavouriteFood, FavouriteFoods } from './favourites';
@@ -66,3 +76,35 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
+
+export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
+export type { GoalDays, GoalStreaks, Streak } from './streaks';
+
+export {
+  CHALLENGE_COLLECTION,
+  CHALLENGE_DAYS,
+  acknowledgeChallengeResult,
+  challengeProgress,
+  challengeStatus,
+  endChallengeEarly,
+  readChallenge,
+  startChallenge,
+} from './challenge';
+export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
+
+export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+export type { RecapDay, WeeklyRecap } from './weeklyRecap';
+
+export {
+  DEFAULT_REMINDER,
+  REMINDER_DAYS_AHEAD,
+  REMINDER_KEY,
+  REMINDER_TEXT,
+  createReminderScheduler,
+  loadReminderSettings,
+  readReminderSettings,
+  reminderMoments,
+} from './reminder';
+export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
+
+export { pressRateApp, rateApp } from './rating';

@@ -1,7 +1,7 @@
 // The journal as a CSV file (RFC 4180) to take out, and such a file read back in: the
 // app's own export, or one a user has edited in a spreadsheet.
 import { createDayCheck, toDayText } from './dates';
-import { getRainbowColours, type RainbowColour } from './rainbow';
+import { getRainbowColours, type RainbowColour } from './colours';
 import type { JournalEntry } from './records';
 
 export const JOURNAL_CSV_HEADER = ['date', 'food', 'colour', 'category', 'foodId'] as const;

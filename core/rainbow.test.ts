@@ -2,8 +2,6 @@ import {
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
-  getHexColour,
-  getRainbowColours,
   goalToDisplay,
   makeDateLabel,
   processAllJournal,
@@ -15,6 +13,7 @@ import {
   type Period,
   type PeriodGroup,
 } from './rainbow';
+import { getHexColour, getRainbowColours } from './colours';
 import { parseDayText, startOfSundayWeek, toDayText } from './dates';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 import { food, fullRainbow, oddJournal } from './testEntries';

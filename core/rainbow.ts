@@ -11,6 +11,7 @@ import {
   startOfSundayWeek,
   sundayOnOrBefore,
 } from './dates';
+import { TALLY_ORDER, type RainbowColour } from './colours';
 import type { JournalEntry, KeyedJournalEntry } from './records';
 
 export type Period = 'day' | 'week';
@@ -40,30 +41,11 @@ export interface PeriodGroup extends JournalTotals {
   data: PeriodEntry[];
 }
 
-const RAINBOW_COLOURS = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'] as const;
-
-export type RainbowColour = (typeof RAINBOW_COLOURS)[number];
-
-const HEX_COLOURS: ReadonlyMap<string, string> = new Map<RainbowColour, string>([
-  ['Red', '#ef3054'],
-  ['Orange', '#ff9336'],
-  ['Yellow', '#ffe344'],
-  ['Tan-White', '#d8d39c'],
-  ['Green', '#43aa8b'],
-  ['Blue & Purple', '#485cb7'],
-]);
-
-const UNKNOWN_COLOUR_HEX = '#ffffff';
-
 /** Row order of every tally; the rainbow bar reads rows by position. */
-const TALLY_ROWS: readonly { name: string; colour: RainbowColour }[] = [
-  { name: 'White', colour: 'Tan-White' },
-  { name: 'Yellow', colour: 'Yellow' },
-  { name: 'Orange', colour: 'Orange' },
-  { name: 'Red', colour: 'Red' },
-  { name: 'Purple', colour: 'Blue & Purple' },
-  { name: 'Green', colour: 'Green' },
-];
+const TALLY_ROWS: readonly { name: string; colour: RainbowColour }[] = TALLY_ORDER.map((row) => ({
+  name: row.tallyName,
+  colour: row.name,
+}));
 
 const RECOMMENDED_PER_COLOUR = 3;
 
@@ -84,14 +66,6 @@ export interface DayRainbow {
   goalCount: number;
   goalCountSuccess: boolean;
   goalColourSuccess: boolean;
-}
-
-export function getRainbowColours(): RainbowColour[] {
-  return [...RAINBOW_COLOURS];
-}
-
-export function getHexColour(colour: string): string {
-  return HEX_COLOURS.get(colour) ?? UNKNOWN_COLOUR_HEX;
 }
 
 export function getDayWeek(position: unknown): Period {
@@ -140,7 +114,7 @@ export function getColourAchievement(tally: readonly ColourTally[]): boolean {
 }
 
 /** Whether an entry has the texts the aggregation reads; odd values are skipped, never thrown on. */
-function isCountable(entry: unknown): entry is JournalEntry {
+export function isCountable(entry: unknown): entry is JournalEntry {
   if (typeof entry !== 'object' || entry === null) return false;
   const { consumedDate, foodName, foodColour, foodCategory } = entry as Partial<Record<string, unknown>>;
   return (

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { getHexColour, getRainbowColours } from '../core';
-import { barPalette, colours } from '../ui/theme';
+import { RAINBOW_COLOURS } from '../core';
+import { lightTheme } from '../ui/theme';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -49,10 +49,10 @@ const asHex = (colour: string) => (namedColours[colour] ?? colour).toLowerCase()
 // more colours are fixed by the app's design (the green buttons and links, the idle tab labels,
 // the rating button, the idle skill choice, the Google sign-in button): contrast findings on
 // these are accepted. Any other contrast finding is not.
+const { colours } = lightTheme;
 const designColours = new Set(
   [
-    ...getRainbowColours().map(getHexColour),
-    ...Object.values(barPalette),
+    ...RAINBOW_COLOURS.flatMap((colour) => [colour.hex, colour.barShade]),
     colours.success,
     colours.tabLabelInactive,
     colours.rateButton,

@@ -6,8 +6,8 @@ import {
   searchFoods,
   type Food,
   type FoodCategory,
-  type FoodColour,
 } from './catalogue';
+import type { RainbowColour } from '../core';
 import { foodPrep, getFoodPrep } from './prep';
 
 const countWhere = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
@@ -32,7 +32,7 @@ describe('the catalogue table', () => {
     expect(outOfOrder).toEqual([]);
   });
 
-  const colourByCategory: [FoodColour, number[]][] = [
+  const colourByCategory: [RainbowColour, number[]][] = [
     ['Red', [33, 12, 5, 5, 4, 0, 0, 1]],
     ['Orange', [33, 6, 0, 1, 1, 0, 0, 0]],
     ['Yellow', [27, 6, 3, 1, 3, 0, 4, 0]],

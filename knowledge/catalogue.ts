@@ -1,6 +1,6 @@
-import { foods, type Food, type FoodCategory, type FoodColour } from './data/foods';
+import { foods, type Food, type FoodCategory } from './data/foods';
 
-export { foods, type Food, type FoodCategory, type FoodColour };
+export { foods, type Food, type FoodCategory };
 
 /** A catalogue row as the food lists show it: no id, no `tbd`. */
 export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;

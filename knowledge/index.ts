@@ -2,7 +2,7 @@
 // which hands over foodPrep, getFoodPrep, foodBenefits, getTopic, colourDescriptions,
 // generalDisclaimer, benefitFoodList, getBeneficialFoods and getBenefitForFood under those names.
 export { filterFoodByColour, filterFoodList, findFood, foods, searchFoods } from './catalogue';
-export type { Food, FoodCategory, FoodColour, FoodListRow } from './catalogue';
+export type { Food, FoodCategory, FoodListRow } from './catalogue';
 
 export { loadKnowledgeTexts, peekKnowledgeTexts } from './loadTexts';
 export type { KnowledgeTexts } from './loadTexts';

@@ -8,13 +8,13 @@ import {
   findFood,
   foods,
   type FoodCategory,
-  type FoodColour,
 } from '../knowledge/catalogue';
+import { getRainbowColours } from '../core/colours';
 import { foodPrep } from '../knowledge/prep';
 import { benefitFoodList, getBeneficialFoods, getBenefitForFood } from '../knowledge/benefits';
 import { foodBenefits } from '../knowledge/data/foodBenefits';
 
-const colours: readonly FoodColour[] = ['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple'];
+const colours = getRainbowColours();
 const categories: readonly FoodCategory[] = [
   'Fruit',
   'Veg',

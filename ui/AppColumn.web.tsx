@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colours, contentMaxWidth } from './theme';
+import { contentMaxWidth } from './theme';
+import { themedStyles } from './useTheme';
 
 // Chromium turns a sideways overscroll of the page into history Back or Forward, which would
 // take the user out of the app in the middle of swiping a row or the intro pager.
@@ -10,6 +11,7 @@ function keepSidewaysSwipesInApp() {
 }
 
 export function AppColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   useEffect(keepSidewaysSwipesInApp, []);
   return (
     <View style={styles.surround}>
@@ -18,7 +20,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   surround: { flex: 1, alignItems: 'center', backgroundColor: colours.pageSurround },
   column: { flex: 1, width: '100%', maxWidth: contentMaxWidth, backgroundColor: colours.background },
-});
+}));

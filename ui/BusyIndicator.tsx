@@ -1,8 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colours } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export function BusyIndicator() {
+  const { colours } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.centre} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colours.accent} />
@@ -10,6 +12,6 @@ export function BusyIndicator() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.background },
-});
+}));

@@ -3,11 +3,12 @@ import { createElement, useState, type ChangeEvent, type CSSProperties, type Inp
 import { parseDayText, toDayText } from '../core';
 import type { DatePickerModalProps } from './DatePickerModal';
 import { DatePickerSheet } from './DatePickerSheet';
-import { colours, font, radius, space } from './theme';
+import { font, radius, space, type Palette } from './theme';
+import { useTheme } from './useTheme';
 
 // The browser's own field, dressed in the app's type and colours (react-native-web's system
 // font stack; the accent also tints the browser's calendar).
-const inputStyle: CSSProperties = {
+const inputStyle = (colours: Palette): CSSProperties => ({
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: font.md,
   padding: space.sm,
@@ -18,9 +19,10 @@ const inputStyle: CSSProperties = {
   color: colours.text,
   backgroundColor: colours.surface,
   accentColor: colours.accent,
-};
+});
 
 function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+  const { colours } = useTheme();
   const [pending, setPending] = useState(date);
   // The field reads '' while a day is half typed; the last whole day stays the pick.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -33,7 +35,7 @@ function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 
     defaultValue: toDayText(date),
     onChange,
     'aria-label': 'Date',
-    style: inputStyle,
+    style: inputStyle(colours),
   });
   return (
     <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(pending)}>

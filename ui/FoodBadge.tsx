@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
-import { badgeHeight, colours, font, radius, space } from './theme';
+import { badgeHeight, font, radius, space } from './theme';
+import { themedStyles } from './useTheme';
 
 // Two hex digits of alpha: 80% of 255.
 const FADED_ALPHA = 'cc';
@@ -16,6 +17,7 @@ export interface FoodBadgeProps {
 
 /** A pill with a food's name on its colour. */
 export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor: faded ? `${hex}${FADED_ALPHA}` : hex }]} testID="food-badge">
       <AppText style={styles.name} numberOfLines={1}>
@@ -25,7 +27,7 @@ export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   badge: {
     height: badgeHeight,
     justifyContent: 'center',
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   name: { fontSize: font.sm, color: colours.text },
-});
+}));

@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { colours, space } from './theme';
+import { space } from './theme';
+import { useTheme } from './useTheme';
 
 export interface IconButtonProps {
   icon: string;
@@ -15,7 +16,8 @@ export interface IconButtonProps {
   ref?: Ref<View>;
 }
 
-export function IconButton({ icon, label, onPress, size = 24, colour = colours.iconMuted, solid, ref }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, size = 24, colour, solid, ref }: IconButtonProps) {
+  const { colours } = useTheme();
   return (
     <Pressable
       ref={ref}
@@ -25,7 +27,7 @@ export function IconButton({ icon, label, onPress, size = 24, colour = colours.i
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={icon} size={size} color={colour} solid={solid} />
+      <FontAwesome5 name={icon} size={size} color={colour ?? colours.iconMuted} solid={solid} />
     </Pressable>
   );
 }

@@ -1,13 +1,17 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colours, radius, space } from './theme';
+import { Button } from './Button';
+import { space } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 import type { KnowledgeTextsState } from './useKnowledgeTexts';
 
 export const TEXTS_FAILED_MESSAGE = "Sorry, we couldn't load this information. Check your connection and try again.";
 
 /** What stands in for the knowledge texts until they arrive: a spinner, or why they did not. */
 export function KnowledgeTextsStatus({ failed, retry }: Pick<KnowledgeTextsState, 'failed' | 'retry'>) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   if (!failed) {
     return (
       <View style={styles.box} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
@@ -20,22 +24,12 @@ export function KnowledgeTextsStatus({ failed, retry }: Pick<KnowledgeTextsState
       <AppText style={styles.message} accessibilityRole="alert">
         {TEXTS_FAILED_MESSAGE}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.button}>
-        <AppText style={styles.buttonLabel}>Try again</AppText>
-      </Pressable>
+      <Button label="Try again" variant="accent" size="small" onPress={retry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: space.lg },
+const useStyles = themedStyles(({ colours }) => ({
+  box: { alignItems: 'center', padding: space.lg, gap: space.md },
   message: { textAlign: 'center', color: colours.textMuted },
-  button: {
-    marginTop: space.md,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.sm,
-    backgroundColor: colours.accent,
-  },
-  buttonLabel: { color: colours.white },
-});
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Modal, Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';
-import { colours, compactSheetWidth, elevation, font, radius, space } from './theme';
+import { compactSheetWidth, elevation, font, radius, space } from './theme';
+import { themedStyles } from './useTheme';
 
 export interface ModalCardProps {
   visible?: boolean;
@@ -27,6 +28,7 @@ const stopsPress = () => true;
 
 /** A white card in the middle of a dimmed layer above the whole app: sheets, the date sheet and the web's alerts. */
 export function ModalCard(props: ModalCardProps) {
+  const styles = useStyles();
   const { visible = true, onRequestClose, onBackdropPress, label, maxWidth = compactSheetWidth, above } = props;
   const column = (
     <View
@@ -67,6 +69,7 @@ export interface DialogButtonProps {
 
 /** A small dialog's text button, set in a row of `DialogActions` at the card's foot. */
 export function DialogButton({ label, onPress, primary = false, destructive = false }: DialogButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,10 +85,11 @@ export function DialogButton({ label, onPress, primary = false, destructive = fa
 }
 
 export function DialogActions({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.actions}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -107,4 +111,4 @@ const styles = StyleSheet.create({
   buttonLabel: { color: colours.accent, fontSize: font.md, fontWeight: 'bold' },
   primaryLabel: { color: colours.white },
   destructiveLabel: { color: colours.danger },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressOnSpace } from './spaceKey';
-import { colours } from './theme';
+import { themedStyles } from './useTheme';
 
 const DOT_SIZE = 12;
 const DOT_MARGIN = 6;
@@ -20,6 +20,7 @@ const pageName = (page: number, count: number) => `Page ${page + 1} of ${count}`
 
 /** A pager's row of white dots on a dark layer: the current page full white, the others faint. */
 export function PageDots({ count, current, onSelect, style }: PageDotsProps) {
+  const styles = useStyles();
   const pages = Array.from({ length: count }, (_, page) => page);
   const dotStyle = (page: number) => [styles.dot, page === current ? styles.current : styles.other];
   if (onSelect) {
@@ -55,9 +56,9 @@ export function PageDots({ count, current, onSelect, style }: PageDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, margin: DOT_MARGIN },
   current: { backgroundColor: colours.white },
   other: { backgroundColor: colours.dotIdle },
-});
+}));

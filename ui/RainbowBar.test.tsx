@@ -28,16 +28,16 @@ describe('segment strength', () => {
     for (const opacity of opacities(allAt(value), dayWeek, skillLevel)) expect(opacity).toBeCloseTo(expected, 5);
   });
 
-  test('draws Red, Orange, Yellow, Tan-White, Green, Blue & Purple from rows 4, 3, 2, 1, 6, 5', () => {
+  test('draws Red, Orange, Yellow, Tan-White, Green, Blue & Purple from rows 4, 3, 2, 1, 6, 5, in the bar shades', () => {
     // Row n holds n foods, so each segment's strength names the row it read.
     const rows: Rows = [1, 2, 3, 4, 5, 6].map((value) => ({ value, recoValue: 30 }));
     expect(barSegments(rows, 'day', 'expert')).toEqual([
-      { colour: 'Red', opacity: 4 / 30 },
-      { colour: 'Orange', opacity: 3 / 30 },
-      { colour: 'Yellow', opacity: 2 / 30 },
-      { colour: 'Tan-White', opacity: 1 / 30 },
-      { colour: 'Green', opacity: 6 / 30 },
-      { colour: 'Blue & Purple', opacity: 5 / 30 },
+      { colour: 'Red', shade: '#f14161', opacity: 4 / 30 },
+      { colour: 'Orange', shade: '#ff9336', opacity: 3 / 30 },
+      { colour: 'Yellow', shade: '#ffe344', opacity: 2 / 30 },
+      { colour: 'Tan-White', shade: '#d8d39c', opacity: 1 / 30 },
+      { colour: 'Green', shade: '#43aa8b', opacity: 6 / 30 },
+      { colour: 'Blue & Purple', shade: '#6c7dc6', opacity: 5 / 30 },
     ]);
   });
 

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import type { ColourTally, RainbowColour } from '../core';
-import { barPalette, colours, radius } from './theme';
+import { RAINBOW_COLOURS, TALLY_ORDER, type ColourTally, type RainbowColour } from '../core';
+import { radius } from './theme';
+import { themedStyles } from './useTheme';
 
 export interface RainbowBarProps {
   /** The six tally rows of one period, in the order the aggregation builds them; read by position. */
@@ -13,18 +14,16 @@ export interface RainbowBarProps {
 
 export interface BarSegment {
   colour: RainbowColour;
+  shade: string;
   opacity: number;
 }
 
-/** Left to right: which tally row (0-based) each colour of the bar reads. */
-const DRAW_ORDER: readonly { colour: RainbowColour; row: number }[] = [
-  { colour: 'Red', row: 3 },
-  { colour: 'Orange', row: 2 },
-  { colour: 'Yellow', row: 1 },
-  { colour: 'Tan-White', row: 0 },
-  { colour: 'Green', row: 5 },
-  { colour: 'Blue & Purple', row: 4 },
-];
+/** Left to right in the canonical order: which tally row each colour of the bar reads, and its shade. */
+const DRAW_ORDER: readonly { colour: RainbowColour; row: number; shade: string }[] = RAINBOW_COLOURS.map((colour) => ({
+  colour: colour.name,
+  row: TALLY_ORDER.indexOf(colour),
+  shade: colour.barShade,
+}));
 
 const FAINTEST = 0.1;
 const BAR_HEIGHT = 40;
@@ -43,11 +42,11 @@ export function barSegments(
   skillLevel: unknown,
 ): BarSegment[] {
   const factor = strengthFactor(dayWeek, skillLevel);
-  return DRAW_ORDER.map(({ colour, row }) => {
+  return DRAW_ORDER.map(({ colour, row, shade }) => {
     const tally = tableData[row];
     const strength = tally ? Math.max(tally.value, FAINTEST) / (tally.recoValue * factor) : FAINTEST;
     // A row without numbers shows faintly, like a missing one, rather than vanish.
-    return { colour, opacity: Number.isNaN(strength) ? FAINTEST : Math.min(strength, 1) };
+    return { colour, shade, opacity: Number.isNaN(strength) ? FAINTEST : Math.min(strength, 1) };
   });
 }
 
@@ -57,22 +56,23 @@ function describe(tableData: NonNullable<RainbowBarProps['tableData']>): string 
 }
 
 export function RainbowBar({ tableData, dayWeek, skillLevel }: RainbowBarProps) {
+  const styles = useStyles();
   if (!Array.isArray(tableData)) return null;
   const segments = barSegments(tableData, dayWeek, skillLevel);
   return (
     <View style={styles.bar} accessible accessibilityRole="image" accessibilityLabel={describe(tableData)}>
-      {segments.map(({ colour, opacity }) => (
+      {segments.map(({ colour, shade, opacity }) => (
         <View
           key={colour}
           testID={`bar-segment-${colour}`}
-          style={[styles.segment, { backgroundColor: barPalette[colour], opacity }]}
+          style={[styles.segment, { backgroundColor: shade, opacity }]}
         />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   // Clipping the white track rounds only the two outer ends of the bar.
   bar: {
     flexDirection: 'row',
@@ -82,4 +82,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flex: 1 },
-});
+}));

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colours } from './theme';
+import { themedStyles } from './useTheme';
 
 /**
  * The white page every screen draws on, kept clear of notches and the status bar. In a
  * browser it is the page's main landmark; the tab bar beside it is the navigation.
  */
 export function Screen({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} role="main">
       {children}
@@ -16,6 +17,6 @@ export function Screen({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   page: { flex: 1, backgroundColor: colours.background },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { pressOnSpace } from './spaceKey';
-import { colours, font, radius, space } from './theme';
+import { font, radius, space } from './theme';
+import { themedStyles } from './useTheme';
 
 export interface SegmentedControlProps {
   segments: readonly string[];
@@ -11,6 +12,7 @@ export interface SegmentedControlProps {
 }
 
 export function SegmentedControl({ segments, selectedIndex, onChange }: SegmentedControlProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {segments.map((label, index) => {
@@ -33,7 +35,7 @@ export function SegmentedControl({ segments, selectedIndex, onChange }: Segmente
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   row: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colours.accent },
   label: { fontSize: font.sm, color: colours.accent },
   selectedLabel: { color: colours.white },
-});
+}));

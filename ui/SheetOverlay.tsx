@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { ModalCard } from './ModalCard';
-import { colours, contentMaxWidth, radius, space } from './theme';
+import { contentMaxWidth, radius, space } from './theme';
+import { useTheme } from './useTheme';
 
 export interface SheetOverlayProps {
   visible: boolean;
@@ -20,6 +21,7 @@ const ignore = () => undefined;
 
 /** The white close icon above a card's top right corner, labelled "Close". */
 export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
+  const { colours } = useTheme();
   return (
     <View style={styles.closeRow}>
       <IconButton icon="times" label="Close" colour={colours.white} onPress={onClose} />

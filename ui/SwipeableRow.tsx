@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { claimsSidewaysTouch, removableByKey } from './sidewaysDrag';
-import { colours, font, space } from './theme';
+import { font, space } from './theme';
+import { themedStyles, useTheme } from './useTheme';
 
 /** Where a row may come to rest: pushed off to the right, home, or off to the left. */
 const SNAP_POINTS = [400, 0, -400] as const;
@@ -83,6 +84,8 @@ export function SwipeableRow({
   onHintShown,
   onPress,
 }: SwipeableRowProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(0));
   const [stripOpacity] = useState(() => offset.interpolate(STRIP_OPACITY));
   const [playHint] = useState(hint === true);
@@ -200,7 +203,7 @@ const DELETE_ACTION = [{ name: 'delete', label: 'Delete' }];
 // Hidden at rest, so no red edge shows around a still row.
 const STRIP_OPACITY: Animated.InterpolationConfigType = { inputRange: [-1, 0, 1], outputRange: [1, 0, 1], extrapolate: 'clamp' };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   track: { width: '100%', overflow: 'hidden' },
   strip: {
     ...StyleSheet.absoluteFill,
@@ -211,4 +214,4 @@ const styles = StyleSheet.create({
     backgroundColor: colours.danger,
   },
   row: { width: '100%', backgroundColor: colours.surface },
-});
+}));

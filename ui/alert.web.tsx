@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import {  } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 import { AppText } from './AppText';
 import { DialogActions, DialogButton, ModalCard } from './ModalCard';
-import { colours, font, space } from './theme';
+import { font, space } from './theme';
+import { themedStyles } from './useTheme';
 
 interface PendingAlert {
   title: string;
@@ -40,6 +41,7 @@ function close(alert: PendingAlert, button?: AlertButton) {
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
   if (!alert) return null;
   const dismiss = () => {
@@ -70,7 +72,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   title: { fontSize: font.lg, fontWeight: 'bold', marginBottom: space.sm },
   message: { color: colours.textMuted, marginBottom: space.md },
-});
+}));

@@ -1,6 +1,10 @@
-// Design tokens: every view takes its colours, spacing, radii and type sizes from here.
+// Design tokens. Colours (and the shadows, which are drawn in a colour) come in a palette, which
+// views read through `useTheme()`: a second appearance is a second palette of the same roles.
+// Sizes are the same in every appearance.
+import type { CategoryName } from '../core';
 
-export const colours = {
+/** Colours by role. */
+const light = {
   background: '#ffffff',
   surface: '#ffffff',
   text: '#000000',
@@ -35,27 +39,21 @@ export const colours = {
   toastAction: '#ffd54f',
   /** Chart tracks and goal lines. */
   chartGuide: 'rgba(52, 52, 52, 0.4)',
-  /** Goals reached: the badge pills and goal days of the dashboard. */
+  /** Goals reached: the badge pills, the count ring and the goal days of the dashboard. */
   achievement: 'gold',
+  /** A chart's empty part: the count ring with nothing done, a category the chart does not know. */
+  chartIdle: 'gray',
   /** Around the app's column in a wide browser window. */
   pageSurround: '#eef0f4',
-} as const;
+};
+
+export type Palette = { readonly [Role in keyof typeof light]: string };
 
 /** Height of the app's full-width buttons. */
 export const buttonHeight = 50;
 
 /** Height of a food name's pill (and of the count pills drawn beside them). */
 export const badgeHeight = 24;
-
-/** The rainbow bar and the add menu draw Red and Blue & Purple in shades of their own. */
-export const barPalette = {
-  Red: '#f14161',
-  Orange: '#ff9336',
-  Yellow: '#ffe344',
-  'Tan-White': '#d8d39c',
-  Green: '#43aa8b',
-  'Blue & Purple': '#6c7dc6',
-} as const;
 
 export const space = {
   xxs: 2,
@@ -87,14 +85,6 @@ export const elevation = {
   card: 4,
 } as const;
 
-/** The shadows iOS and the web draw where Android draws an `elevation`. */
-export const shadow = {
-  /** A card on the page (`elevation.card`). */
-  card: { shadowColor: colours.shadow, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  /** A card lying close on a picture or a dimmed layer (`elevation.low`). */
-  low: { shadowColor: colours.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-} as const;
-
 /** Below this window height the compact sizes of the header and add button apply. */
 export const compactWindowHeight = 600;
 
@@ -106,3 +96,37 @@ export const contentMaxWidth = 600;
 
 /** The height of an information sheet's card (the food, colour and settings sheets). */
 export const sheetCardHeight = 460;
+
+/** The shadows iOS and the web draw where Android draws an `elevation`, in a palette's shadow colour. */
+function shadowsOf(colours: Palette) {
+  return {
+    /** A card on the page (`elevation.card`). */
+    card: { shadowColor: colours.shadow, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+    /** A card lying close on a picture or a dimmed layer (`elevation.low`). */
+    low: { shadowColor: colours.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+    /** Something standing above the page: a floating button, a form's card, a tooltip. */
+    raised: { shadowColor: colours.shadow, shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  } as const;
+}
+
+export interface Theme {
+  colours: Palette;
+  shadow: ReturnType<typeof shadowsOf>;
+  /** The Dashboard's category chart. */
+  categoryColours: Readonly<Record<CategoryName, string>>;
+}
+
+export const lightTheme: Theme = {
+  colours: light,
+  shadow: shadowsOf(light),
+  categoryColours: {
+    Veg: '#79BD9A',
+    Fruit: '#ff9336',
+    Legumes: '#d8d39c',
+    'Nuts & Seeds': '#948C75',
+    'Herbs & Spices': '#43aa8b',
+    'Flowers & Leaves': '#F7DB15',
+    'Grains & Cereals': '#6b6043',
+    Algae: '#50c98b',
+  },
+};

@@ -1,4 +1,4 @@
-export type FoodColour = 'Red' | 'Orange' | 'Yellow' | 'Tan-White' | 'Green' | 'Blue & Purple';
+import type { RainbowColour } from '../../core/colours';
 
 export type FoodCategory =
   | 'Fruit'
@@ -14,7 +14,7 @@ export type FoodCategory =
 export interface Food {
   id: number;
   name: string;
-  colour: FoodColour;
+  colour: RainbowColour;
   category: FoodCategory;
   tbd: 0 | 1;
 }

@@ -4,8 +4,8 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 
+import { ACCOUNT_SETTING_COLLECTION, newUserSettings } from '../../core/records';
 import type { CommonServices, FirebaseConfig, SocialSettings } from '../common';
-import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import type { AuthUser, Services } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
@@ -53,13 +53,13 @@ export function createFirebaseServices(
     connectFirestoreEmulator(db, emulatorHost, emulatorPorts.firestore);
   }
 
-  const { kv, device, rating, log } = common;
+  const { kv, device, rating, notifications, log } = common;
   logBackgroundFailures(log);
   const store = createFirestoreStore(db, log);
   // Named by the user's id, so a repeated "new user" report cannot add a second one.
   const onNewUser = ({ uid }: AuthUser) => {
     store
-      .set(SETTINGS_COLLECTION, uid, newUserSettings(uid))
+      .set(ACCOUNT_SETTING_COLLECTION, uid, newUserSettings(uid))
       .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
   };
   const authPort = createFirebaseAuth(auth, onNewUser);
@@ -74,6 +74,7 @@ export function createFirebaseServices(
     device,
     social,
     rating,
+    notifications,
     log,
   };
   servicesByApp.set(app, services);

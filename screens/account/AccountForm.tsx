@@ -3,7 +3,6 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
-import { colours, contentMaxWidth, elevation, font, radius, space } from '../../ui/theme';
+import { contentMaxWidth, elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import type { AccountFormState } from './useAccountForm';
 
 export interface AccountFormProps {
@@ -37,6 +37,8 @@ export interface AccountFormProps {
 }
 
 function Field(props: TextInputProps & { label: string }) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const { label, ...input } = props;
   return (
     <TextInput
@@ -52,6 +54,8 @@ function Field(props: TextInputProps & { label: string }) {
 
 /** The card shared by the sign-up, sign-in, reset and link screens. */
 export function AccountForm(props: AccountFormProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const { form, background, centred = false, title, subtitle, passwordAutoComplete } = props;
   const card = (
     <View style={styles.card}>
@@ -92,8 +96,8 @@ export function AccountForm(props: AccountFormProps) {
       ) : null}
       <Button
         label={props.mainLabel}
-        icon="envelope"
-        colour={colours.success}
+        variant="primary"
+        icons={[{ name: 'envelope' }]}
         disabled={props.mainDisabled}
         onPress={props.onMain}
       />
@@ -122,16 +126,18 @@ export function AccountForm(props: AccountFormProps) {
 
 /** "or sign up with" and the two provider buttons. */
 export function SocialButtons({ caption, onFacebook, onGoogle }: { caption: string; onFacebook: () => void; onGoogle: () => void }) {
+  const styles = useStyles();
   return (
     <>
       <AppText style={styles.caption}>{caption}</AppText>
-      <Button label="Facebook" icon="facebook" brandIcon colour={colours.brandFacebook} onPress={onFacebook} />
-      <Button label="Google" icon="google" brandIcon colour={colours.brandGoogle} onPress={onGoogle} />
+      <Button label="Facebook" variant="facebook" icons={[{ name: 'facebook', brand: true }]} onPress={onFacebook} />
+      <Button label="Google" variant="google" icons={[{ name: 'google', brand: true }]} onPress={onGoogle} />
     </>
   );
 }
 
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={space.xs}>
       <AppText style={styles.link}>{label}</AppText>
@@ -139,7 +145,7 @@ export function TextLink({ label, onPress }: { label: string; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   page: { flex: 1, backgroundColor: colours.background },
   fill: { flex: 1 },
   // Without a size of its own the picture keeps its pixel width on a wide browser window.
@@ -155,10 +161,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.md,
     elevation: elevation.card,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow.raised,
   },
   backRow: { flexDirection: 'row' },
   error: { color: colours.danger, fontSize: font.sm },
@@ -175,4 +178,4 @@ const styles = StyleSheet.create({
   },
   caption: { textAlign: 'center', color: colours.textMuted },
   link: { color: colours.success, textAlign: 'center', fontSize: font.sm },
-});
+}));

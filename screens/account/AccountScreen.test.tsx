@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
@@ -89,6 +90,20 @@ describe('cards and sheet', () => {
     expect(screen.getByText('(Logged in as anonymous)')).toBeTruthy();
     expect(screen.getByText('Spread the health! ❤️')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Rate app' })).toBeTruthy();
+  });
+});
+
+describe('rating', () => {
+  test('"Rate app" opens the build\'s store page through the phone; a failure only reaches the debug log', async () => {
+    services = createTestServices();
+    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => 'https://plumora.example' };
+    await services.auth.signInAnonymously();
+    await openSettings(services);
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
+    await press('Rate app');
+    expect(openURL).toHaveBeenCalledWith('https://plumora.example');
+    await waitFor(() => expect(services.logLines).toContainEqual(['<RateApp> failed:', expect.stringMatching(/no store page/)]));
+    openURL.mockRestore();
   });
 });
 

@@ -22,7 +22,7 @@ export function AccountScreen() {
           onChoose={account.updateSkill}
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
-        <RatingCard />
+        <RatingCard onRate={account.onRatePress} />
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
         <YourDataCard />

@@ -1,13 +1,18 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
-import { colours, font, radius, space } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { font, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { IntroCarousel } from './IntroCarousel';
 import { useHelpScreen } from './useHelpScreen';
 
+/** The three ways to register. */
+const REGISTER_GLYPHS = [{ name: 'envelope' }, { name: 'facebook', brand: true }, { name: 'google', brand: true }];
+
 export function HelpScreen() {
+  const styles = useStyles();
   const { onRegister, onLetsGo, onLogIn } = useHelpScreen();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} role="main">
@@ -15,26 +20,13 @@ export function HelpScreen() {
         <IntroCarousel />
       </View>
       <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Register"
-          onPress={onRegister}
-          style={({ pressed }) => [styles.button, styles.register, pressed && styles.pressed]}
-        >
-          {['envelope', 'facebook', 'google'].map((icon) => (
-            <FontAwesome5 key={icon} name={icon} size={20} color={colours.white} style={styles.icon} />
-          ))}
-          <AppText style={styles.buttonLabel}>Register</AppText>
-        </Pressable>
+        <View style={styles.wide}>
+          <Button label="Register" variant="facebook" icons={REGISTER_GLYPHS} onPress={onRegister} />
+        </View>
         <AppText style={styles.caption}>(cloud backup & use on multiple devices)</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="I'll register later"
-          onPress={onLetsGo}
-          style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>I'll register later</AppText>
-        </Pressable>
+        <View style={styles.wide}>
+          <Button label="I'll register later" variant="primary" onPress={onLetsGo} />
+        </View>
         <Pressable accessibilityRole="link" accessibilityLabel="Have an account? Log In here." onPress={onLogIn}>
           <AppText style={styles.link}>Have an account? Log In here.</AppText>
         </Pressable>
@@ -43,32 +35,17 @@ export function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   page: { flex: 1, backgroundColor: colours.background },
   pager: {
     flex: 0.95,
     backgroundColor: colours.background,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow.raised,
     elevation: 6,
     zIndex: 1,
   },
   controls: { alignItems: 'center', paddingVertical: space.md, gap: space.sm },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    paddingVertical: space.sm,
-    width: '85%',
-  },
-  register: { backgroundColor: colours.brandFacebook },
-  later: { backgroundColor: colours.success },
-  pressed: { opacity: 0.8 },
-  icon: { marginRight: space.sm },
-  buttonLabel: { color: colours.white, fontSize: font.md, fontWeight: 'bold' },
+  wide: { width: '85%' },
   caption: { fontSize: font.xs, color: colours.textMuted, marginTop: -space.xs },
   link: { color: colours.success, fontSize: font.sm, paddingVertical: space.xs },
-});
+}));

@@ -13,7 +13,8 @@ import {
 import { AppText } from '../../ui/AppText';
 import { PageDots } from '../../ui/PageDots';
 import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
-import { colours, elevation, font, radius, shadow, space } from '../../ui/theme';
+import { elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { introCards, type IntroCardContent } from './introCards';
 
 const wallpaperColumns = 4;
@@ -35,6 +36,7 @@ function useNextFrame(): boolean {
  * it comes a frame after the screen's buttons, and again only when the width changes.
  */
 const Wallpaper = memo(function Wallpaper({ picture, width }: { picture: IntroCardContent['picture']; width: number }) {
+  const styles = useStyles();
   const shown = useNextFrame();
   if (!shown) return null;
   const side = width / 7;
@@ -57,17 +59,17 @@ const Wallpaper = memo(function Wallpaper({ picture, width }: { picture: IntroCa
   );
 });
 
-export function buildCard(
-  picture: IntroCardContent['picture'],
-  topColour: string,
-  bottomColour: string,
-  content: Pick<IntroCardContent, 'leadIn' | 'headline' | 'body'>,
-  width: number,
-  height: number,
-) {
+interface IntroPageProps extends Pick<IntroCardContent, 'picture' | 'topColour' | 'bottomColour'> {
+  content: Pick<IntroCardContent, 'leadIn' | 'headline' | 'body'>;
+  width: number;
+  height: number;
+}
+
+function IntroPage({ picture, topColour, bottomColour, content, width, height }: IntroPageProps) {
+  const styles = useStyles();
   const { leadIn, headline, body } = content;
   return (
-    <View key={leadIn} style={[styles.page, { width, height }]}>
+    <View style={[styles.page, { width, height }]}>
       <LinearGradient colors={[topColour, bottomColour]} style={StyleSheet.absoluteFill} />
       <Wallpaper picture={picture} width={width} />
       <View style={styles.centre}>
@@ -89,6 +91,27 @@ export function buildCard(
   );
 }
 
+export function buildCard(
+  picture: IntroCardContent['picture'],
+  topColour: string,
+  bottomColour: string,
+  content: Pick<IntroCardContent, 'leadIn' | 'headline' | 'body'>,
+  width: number,
+  height: number,
+) {
+  return (
+    <IntroPage
+      key={content.leadIn}
+      picture={picture}
+      topColour={topColour}
+      bottomColour={bottomColour}
+      content={content}
+      width={width}
+      height={height}
+    />
+  );
+}
+
 const pageFrom = (card: IntroCardContent, width: number, height: number) =>
   buildCard(card.picture, card.topColour, card.bottomColour, card, width, height);
 
@@ -98,6 +121,7 @@ export const cardThree = (width: number, height: number) => pageFrom(introCards[
 const cardFour = (width: number, height: number) => pageFrom(introCards[3], width, height);
 
 export function IntroCarousel() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   // The pages take the pager's own width: in a wide browser window the app is a column.
   const [size, setSize] = useState({ width: window.width, height: window.height * 0.7 });
@@ -155,7 +179,7 @@ export function IntroCarousel() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
   wallpaper: { position: 'absolute', top: space.lg, left: 0, right: 0, flexDirection: 'row' },
@@ -174,4 +198,4 @@ const styles = StyleSheet.create({
   headline: { fontSize: font.xl, fontWeight: 'bold' },
   body: { fontSize: font.md, lineHeight: 22 },
   bold: { fontWeight: 'bold' },
-});
+}));

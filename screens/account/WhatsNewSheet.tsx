@@ -3,7 +3,6 @@ import {
   Image,
   Modal,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -15,7 +14,8 @@ import { dialogName } from '../../ui/dialogName';
 import { IconButton } from '../../ui/IconButton';
 import { PageDots } from '../../ui/PageDots';
 import { SheetCloseIcon } from '../../ui/SheetOverlay';
-import { colours, contentMaxWidth, elevation, radius, shadow, space } from '../../ui/theme';
+import { contentMaxWidth, elevation, radius, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
 
@@ -27,9 +27,16 @@ const DOTS_BELOW_CARD = 60;
 
 const ignore = () => undefined;
 
-export function buildCard(card: WhatsNewCard, size: { width: number; height: number }, onClose: () => void) {
+interface WhatsNewPageProps {
+  card: WhatsNewCard;
+  size: { width: number; height: number };
+  onClose: () => void;
+}
+
+function WhatsNewPage({ card, size, onClose }: WhatsNewPageProps) {
+  const styles = useStyles();
   return (
-    <View key={card.preamble + card.mainText} style={[styles.page, size]}>
+    <View style={[styles.page, size]}>
       <View style={styles.column}>
         {card.showCloseButton ? <SheetCloseIcon onClose={onClose} /> : null}
         <View style={[styles.card, { backgroundColor: card.backgroundColor }]}>
@@ -52,11 +59,17 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
   );
 }
 
+export function buildCard(card: WhatsNewCard, size: { width: number; height: number }, onClose: () => void) {
+  return <WhatsNewPage key={card.preamble + card.mainText} card={card} size={size} onClose={onClose} />;
+}
+
 /**
  * What is new in this version, over the whole app, shown once per installed version. Only the
  * close icon closes it: neither a tap beside the card nor the back key does.
  */
 export function WhatsNewSheet(props: WhatsNewSheetProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const sheet = useWhatsNewSheet(props);
   const window = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -117,7 +130,7 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
   page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   column: { width: '100%', maxWidth: contentMaxWidth },
@@ -140,4 +153,4 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   arrowLeft: { left: space.sm },
   arrowRight: { right: space.sm },
-});
+}));

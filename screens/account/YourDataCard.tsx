@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { Card } from '../../ui/Card';
 import { Button } from '../../ui/Button';
-import { colours, space } from '../../ui/theme';
-import { SettingsCard } from './settings/SettingsCard';
+import { space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { useYourData, type YourDataController, type YourDataTask } from './useYourData';
 
 interface DataButtonProps {
@@ -15,7 +16,7 @@ interface DataButtonProps {
 
 /** A pale outlined button on the card: the journal's actions in the accent, closing the account in red. */
 function DataButton({ destructive = false, ...button }: DataButtonProps) {
-  return <Button {...button} colour={colours.surface} labelColour={destructive ? colours.danger : colours.accent} outlined />;
+  return <Button {...button} variant={destructive ? 'outlinedDanger' : 'outlinedAccent'} />;
 }
 
 const BUSY_TEXT: Record<YourDataTask, string> = {
@@ -33,10 +34,12 @@ function busyText({ busy, progress }: Pick<YourDataController, 'busy' | 'progres
 }
 
 function YourDataView({ controller }: { controller: YourDataController }) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const status = busyText(controller);
   const disabled = controller.busy !== null;
   return (
-    <SettingsCard title="Your data">
+    <Card title="Your data">
       <AppText style={styles.line}>
         Take your journal with you as a CSV file, bring one back in, or close your account with everything in it.
       </AppText>
@@ -49,7 +52,7 @@ function YourDataView({ controller }: { controller: YourDataController }) {
           <AppText style={styles.statusText}>{status}</AppText>
         </View>
       ) : null}
-    </SettingsCard>
+    </Card>
   );
 }
 
@@ -58,8 +61,8 @@ export function YourDataCard() {
   return <YourDataView controller={useYourData()} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   line: { color: colours.textMuted },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   statusText: { marginLeft: space.sm, color: colours.textMuted, flex: 1 },
-});
+}));

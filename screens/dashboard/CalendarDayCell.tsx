@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colours, font } from '../../ui/theme';
+import { font } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { describeDay, type CalendarMark } from './dashboardData';
 
 const DAY_CELL_HEIGHT = 34;
@@ -25,6 +26,7 @@ export interface CalendarDayCellProps {
  * left neighbour by a point, so the fills of a run of goal days join into one band.
  */
 export function CalendarDayCell({ children, date, marking, isToday, onPress }: CalendarDayCellProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +50,7 @@ export function CalendarDayCell({ children, date, marking, isToday, onPress }: C
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   cell: {
     alignSelf: 'stretch',
     height: DAY_CELL_HEIGHT,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   number: { fontSize: font.sm, color: colours.text },
   selected: { color: colours.white },
   today: { fontWeight: 'bold' },
-});
+}));

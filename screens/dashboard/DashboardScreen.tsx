@@ -10,7 +10,8 @@ import { FoodBadge } from '../../ui/FoodBadge';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
-import { badgeHeight, colours, font, radius, space } from '../../ui/theme';
+import { badgeHeight, font, radius, space } from '../../ui/theme';
+import { useTheme } from '../../ui/useTheme';
 import { ColourDots } from './charts/ColourDots';
 import { CountRing } from './charts/CountRing';
 import { DonutChart } from './charts/DonutChart';
@@ -43,10 +44,7 @@ interface CardProps {
 
 function DashboardCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Card style={styles.card}>
-      <AppText style={styles.cardTitle} accessibilityRole="header">
-        {title}
-      </AppText>
+    <Card title={title} centredTitle style={styles.card}>
       {children}
     </Card>
   );
@@ -54,9 +52,10 @@ function DashboardCard({ title, children }: { title: string; children: ReactNode
 
 /** A card whose content waits for the first journal entry, saying so in its own words till then. */
 function JournalCard({ title, screen, placeholder, children }: CardProps & { title: string; placeholder: string; children: () => ReactNode }) {
+  const { colours } = useTheme();
   return (
     <DashboardCard title={title}>
-      {screen.journal.length === 0 ? <AppText style={styles.placeholder}>{placeholder}</AppText> : children()}
+      {screen.journal.length === 0 ? <AppText style={[styles.placeholder, { color: colours.textMuted }]}>{placeholder}</AppText> : children()}
     </DashboardCard>
   );
 }
@@ -104,17 +103,15 @@ function renderProgressChart({ screen }: CardProps) {
             selectedIndex={screen.dailyProgressIndex}
             onChange={screen.handleDateFilterPressDaily}
           />
-          <View style={styles.chart}>
-            <StackedBarChart
-              data={screen.data}
-              keys={screen.keys}
-              colours={screen.colours}
-              goal={screen.goalDaily}
-              axisLabels={screen.labels.map((_, index) => getFormatLabel(screen.labels, index, days))}
-              inset={getContentInset(days)}
-              accessibilityLabel={describeProgress(screen.data, days, screen.goalDaily)}
-            />
-          </View>
+          <StackedBarChart
+            data={screen.data}
+            keys={screen.keys}
+            colours={screen.colours}
+            goal={screen.goalDaily}
+            axisLabels={screen.labels.map((_, index) => getFormatLabel(screen.labels, index, days))}
+            inset={getContentInset(days)}
+            accessibilityLabel={describeProgress(screen.data, days, screen.goalDaily)}
+          />
         </>
       )}
     </JournalCard>
@@ -153,20 +150,25 @@ function renderCommonFoods({ screen }: CardProps) {
   );
 }
 
+function CategoryDonut({ categoryData }: Pick<DashboardScreenController, 'categoryData'>) {
+  const slices = categorySlices(categoryData, useTheme());
+  return <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />;
+}
+
 function renderCategoryChart({ screen }: CardProps) {
-  const slices = categorySlices(screen.categoryData);
   return (
     <JournalCard title="Categories" screen={screen} placeholder="I promise, it'll be worth it.">
-      {() => <DonutChart slices={slices} accessibilityLabel={describeCategories(slices)} />}
+      {() => <CategoryDonut categoryData={screen.categoryData} />}
     </JournalCard>
   );
 }
 
 function Achievement({ picture, count, label }: { picture: number; count: number; label: string }) {
+  const { colours } = useTheme();
   return (
     <View style={styles.achievement} accessible accessibilityLabel={`${label}: ${count}`}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
-      <View style={styles.pill}>
+      <View style={[styles.pill, { backgroundColor: colours.achievement }]}>
         <AppText style={styles.pillText}>{count}</AppText>
       </View>
     </View>
@@ -220,12 +222,13 @@ function renderGraphs({ screen }: CardProps) {
 }
 
 function LateFigures() {
+  const { colours } = useTheme();
   return (
     <>
       <ScreenHeader title="Dashboard" />
       <View style={styles.late} accessibilityLiveRegion="polite">
         <AppText style={styles.lateText}>Your figures are taking longer than usual to arrive.</AppText>
-        <AppText style={styles.lateHint}>They will show here as soon as they come in.</AppText>
+        <AppText style={[styles.lateHint, { color: colours.textMuted }]}>They will show here as soon as they come in.</AppText>
       </View>
     </>
   );
@@ -248,13 +251,11 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: space.lg },
   card: { overflow: 'hidden' },
-  cardTitle: { fontSize: font.lg, fontWeight: 'bold', textAlign: 'center', marginBottom: space.sm },
-  placeholder: { textAlign: 'center', color: colours.textMuted, marginVertical: space.md },
+  placeholder: { textAlign: 'center', marginVertical: space.md },
   today: { flexDirection: 'row', alignItems: 'center' },
   ringColumn: { flex: 2, alignItems: 'center' },
   dotsColumn: { flex: 1, alignItems: 'center' },
-  chart: { marginTop: space.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.sm },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   achievements: { flexDirection: 'row', justifyContent: 'space-around' },
   achievement: { alignItems: 'center', gap: space.xs },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
@@ -263,12 +264,11 @@ const styles = StyleSheet.create({
     minWidth: PILL_WIDTH,
     paddingHorizontal: space.xs,
     borderRadius: radius.pill,
-    backgroundColor: colours.achievement,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillText: { fontSize: font.sm, fontWeight: 'bold' },
   late: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   lateText: { textAlign: 'center', fontSize: font.md },
-  lateHint: { textAlign: 'center', marginTop: space.sm, color: colours.textMuted },
+  lateHint: { textAlign: 'center', marginTop: space.sm },
 });

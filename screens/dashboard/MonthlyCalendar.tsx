@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
@@ -7,7 +7,8 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { AppText } from '../../ui/AppText';
 import { IconButton } from '../../ui/IconButton';
-import { colours, font, space } from '../../ui/theme';
+import { font, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { CalendarDayCell, type DayCellMark } from './CalendarDayCell';
 import { monthTitle, type CalendarMark } from './dashboardData';
 
@@ -40,6 +41,7 @@ function DayCell({ date, marking, children }: DayProps & { date?: DateData; chil
 
 /** Stands in for the calendar's own header, whose arrows a screen reader cannot reach. */
 function WeekdayNames() {
+  const styles = useStyles();
   return (
     <View style={styles.weekdays}>
       {WEEKDAYS.map((name, index) => (
@@ -75,6 +77,8 @@ function useArrowFocus(date: string, arrows: MonthlyCalendarProps['arrows']) {
     if (pressed.current === 'next' && !arrows.next) previous.current?.focus();
     if (pressed.current === 'previous' && !arrows.previous) next.current?.focus();
     pressed.current = undefined;
+    // The arrows are read as they stand once the month has changed, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
   const press = (which: 'previous' | 'next', action: () => void) => () => {
     pressed.current = which;
@@ -93,6 +97,8 @@ interface MonthArrowProps {
 
 /** A month arrow, or its empty place, so the title stays centred. */
 function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.arrow}>
       {shown ? (
@@ -103,6 +109,8 @@ function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps)
 }
 
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const title = monthTitle(date);
   const focus = useArrowFocus(date, arrows);
   return (
@@ -141,10 +149,10 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
   arrow: { width: space.xl, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: font.md, fontWeight: 'bold' },
   weekdays: { flexDirection: 'row', marginBottom: space.xs },
   weekday: { flex: 1, textAlign: 'center', fontSize: font.xs, color: colours.textMuted },
-});
+}));

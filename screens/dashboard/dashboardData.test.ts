@@ -19,6 +19,7 @@ import {
   shiftMonth,
   type DashboardInput,
 } from './dashboardData';
+import { lightTheme } from '../../ui/theme';
 import { TODAY, journalDocs } from './testing/dashboardJournal';
 
 const quiet = { log: () => undefined };
@@ -70,7 +71,7 @@ describe("today's goals", () => {
     [75, 'gold'],
     [100, 'gold'],
   ])('a ring at %s%% is %s', (percent, colour) => {
-    expect(ringColour(percent)).toBe(colour);
+    expect(ringColour(percent, lightTheme.colours)).toBe(colour);
   });
 });
 
@@ -175,7 +176,7 @@ describe('badges and calendar', () => {
     ['Rainbows', 1, { '2026-06-16': 'start end' }],
     ['Both', 2, { '2026-06-16': 'start end' }],
   ])('%s', (_, filterIndex, gold) => {
-    const june = marksOfMonth(calendarMarks(figures().rainbowData, filterIndex), '2026-06');
+    const june = marksOfMonth(calendarMarks(figures().rainbowData, filterIndex, 'gold'), '2026-06');
     expect(Object.keys(june).sort()).toEqual(['2026-06-03', '2026-06-05', '2026-06-10', '2026-06-16', '2026-06-17']);
     const marked = Object.entries(june)
       .filter(([, mark]) => mark.color === 'gold')

@@ -9,6 +9,7 @@ import {
   getHexColour,
   getRainbowColours,
   getSkillLevel,
+  isRainbowColour,
   parseDayText,
   processAllJournal,
   processJournal,
@@ -17,8 +18,10 @@ import {
   type DayRainbow,
   type FavouriteFoods,
   type JournalEntry,
+  type CategoryName,
   type RainbowColour,
 } from '../../core';
+import type { Palette, Theme } from '../../ui/theme';
 
 /** The periods of the "Daily progress" and "Favorite foods" selectors, by index. */
 const PERIOD_DAYS = [7, 14, 30] as const;
@@ -78,14 +81,12 @@ export function generateTodayData(
   return { todayData, countGoal: { count, goal, percent } };
 }
 
-function emptyRow(label: string): ColourCountRow {
-  return { label, Red: 0, Orange: 0, Yellow: 0, 'Tan-White': 0, Green: 0, 'Blue & Purple': 0 };
-}
-
 const RAINBOW_KEYS: readonly RainbowColour[] = getRainbowColours();
 
-function isRainbowColour(name: string): name is RainbowColour {
-  return (RAINBOW_KEYS as readonly string[]).includes(name);
+function emptyRow(label: string): ColourCountRow {
+  const row = { label } as ColourCountRow;
+  for (const colour of RAINBOW_KEYS) row[colour] = 0;
+  return row;
 }
 
 /** One row per date, in order; a date without entries keeps its zeros. */
@@ -143,19 +144,18 @@ export function buildDashboardData(input: DashboardInput, today: Date = new Date
 // ---- The count ring ----
 
 /** The ring's colour by how much of today's goal is done. */
-export function ringColour(percent: number): string {
-  if (percent < 1) return 'gray';
+export function ringColour(percent: number, colours: Palette): string {
+  if (percent < 1) return colours.chartIdle;
   if (percent < 25) return getHexColour('Red');
   if (percent < 50) return getHexColour('Orange');
   if (percent < 75) return getHexColour('Yellow');
-  return 'gold';
+  return colours.achievement;
 }
 
 export const TINT_NONE = 'rgba(0, 0, 0, 0)';
-const TINT_GOAL_MET = 'gold';
 
-export function circleTintFor(count: number, goal: number): string {
-  return count >= goal ? TINT_GOAL_MET : TINT_NONE;
+export function circleTintFor(count: number, goal: number, colours: Palette): string {
+  return count >= goal ? colours.achievement : TINT_NONE;
 }
 
 /** The colours eaten today, in rainbow order. */
@@ -200,20 +200,11 @@ export function describeProgress(data: readonly ColourCountRow[], days: number, 
 
 // ---- The "Categories" donut ----
 
-const CATEGORY_COLOURS: ReadonlyMap<string, string> = new Map([
-  ['Veg', '#79BD9A'],
-  ['Fruit', '#ff9336'],
-  ['Legumes', '#d8d39c'],
-  ['Nuts & Seeds', '#948C75'],
-  ['Herbs & Spices', '#43aa8b'],
-  ['Flowers & Leaves', '#F7DB15'],
-  ['Grains & Cereals', '#6b6043'],
-  ['Algae', '#50c98b'],
-]);
-
 /** A category the table lacks (a hand-edited entry) is drawn grey rather than left out. */
-export function categoryColour(category: string): string {
-  return CATEGORY_COLOURS.get(category) ?? 'gray';
+export function categoryColour(category: string, theme: Theme): string {
+  return Object.prototype.hasOwnProperty.call(theme.categoryColours, category)
+    ? theme.categoryColours[category as CategoryName]
+    : theme.colours.chartIdle;
 }
 
 export interface Slice {
@@ -222,10 +213,10 @@ export interface Slice {
   colour: string;
 }
 
-export function categorySlices(categoryData: CategoryCounts): Slice[] {
+export function categorySlices(categoryData: CategoryCounts, theme: Theme): Slice[] {
   return categoryData
     .filter(([, count]) => count > 0)
-    .map(([category, value]) => ({ category, value, colour: categoryColour(category) }));
+    .map(([category, value]) => ({ category, value, colour: categoryColour(category, theme) }));
 }
 
 export function describeCategories(slices: readonly Slice[]): string {
@@ -251,7 +242,8 @@ export const CALENDAR_FILTERS = ['Stars', 'Rainbows', 'Both'] as const;
 export interface CalendarMark {
   startingDay: boolean;
   endingDay: boolean;
-  color?: 'gold';
+  /** A met day's fill. */
+  color?: string;
 }
 
 export type CalendarMarks = ReadonlyMap<string, CalendarMark>;
@@ -266,7 +258,7 @@ function meetsFilter(day: DayRainbow, filterIndex: number): boolean {
  * A mark for every day with entries. Days without entries are not walked, so a run of met
  * days carries on across them and only its first and last days get the end caps.
  */
-export function calendarMarks(rainbowData: readonly DayRainbow[], filterIndex: number): CalendarMarks {
+export function calendarMarks(rainbowData: readonly DayRainbow[], filterIndex: number, metColour: string): CalendarMarks {
   const marks = new Map<string, CalendarMark>();
   const last = rainbowData.length - 1;
   // Newest first, walked from the end: oldest first.
@@ -277,7 +269,7 @@ export function calendarMarks(rainbowData: readonly DayRainbow[], filterIndex: n
       continue;
     }
     marks.set(day.label, {
-      color: 'gold',
+      color: metColour,
       startingDay: i === last || !meetsFilter(rainbowData[i + 1], filterIndex),
       endingDay: i === 0 || !meetsFilter(rainbowData[i - 1], filterIndex),
     });

@@ -5,14 +5,15 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   createJournalReader,
-  getSkillLevelIndex,
-  lastSkillLevel,
+  getSkillLevel,
   goalToDisplay,
+  readSettingsDelivery,
   toDayText,
   type KeyedJournalEntry,
 } from '../../core';
 import type { StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { useTheme } from '../../ui/useTheme';
 import {
   TINT_NONE,
   buildJournalFigures,
@@ -73,6 +74,7 @@ function initialState(): DashboardScreenState {
 
 export function useDashboardScreen() {
   const { auth, store, log } = useServices();
+  const { colours } = useTheme();
   // The queries belong to the user signed in when the screen was created.
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [state, setState] = useState(initialState);
@@ -90,9 +92,8 @@ export function useDashboardScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const level = lastSkillLevel(docs);
-    const goalDaily = goalToDisplay('day', typeof level === 'string' ? level : undefined);
-    const skillLevelIndex = getSkillLevelIndex(level);
+    const { skillLevelIndex } = readSettingsDelivery(docs);
+    const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));
   }, []);
 
@@ -128,14 +129,19 @@ export function useDashboardScreen() {
   // aggregate. The day's text stands for the date.
   const journalFigures = useMemo(
     () => buildJournalFigures({ journal, skillLevelIndex, goalDaily }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
     [journal, skillLevelIndex, goalDaily, todayText],
   );
   const windowFigures = useMemo(
     () => buildWindowFigures({ journal, dailyProgressIndex, commonFoodIndex }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
     [journal, dailyProgressIndex, commonFoodIndex, todayText],
   );
   const figures: DashboardFigures = { ...journalFigures, ...windowFigures };
-  const marks = useMemo(() => calendarMarks(figures.rainbowData, filterIndex), [figures.rainbowData, filterIndex]);
+  const marks = useMemo(
+    () => calendarMarks(figures.rainbowData, filterIndex, colours.achievement),
+    [figures.rainbowData, filterIndex, colours.achievement],
+  );
   const calendarDate = shownDate(activeMonth, today);
   const calendarMonth = calendarDate.slice(0, 7);
   const monthMarks = useMemo(() => marksOfMonth(marks, calendarMonth), [marks, calendarMonth]);
@@ -157,10 +163,13 @@ export function useDashboardScreen() {
     setState((current) => ({ ...current, activeMonth: shiftMonth(shownDate(current.activeMonth), months) }));
   };
 
-  const didCompleteTodaysGoal = useCallback((count: number, goal: number) => {
-    const circleTint = circleTintFor(count, goal);
-    setState((current) => (current.circleTint === circleTint ? current : { ...current, circleTint }));
-  }, []);
+  const didCompleteTodaysGoal = useCallback(
+    (count: number, goal: number) => {
+      const circleTint = circleTintFor(count, goal, colours);
+      setState((current) => (current.circleTint === circleTint ? current : { ...current, circleTint }));
+    },
+    [colours],
+  );
 
   return {
     ...state,

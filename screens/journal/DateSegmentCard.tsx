@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { DatePickerModal } from '../../ui/DatePickerModal';
 import { SegmentedControl } from '../../ui/SegmentedControl';
-import { colours, font, space } from '../../ui/theme';
+import { font, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { DATE_SEGMENTS, dayLine, type DateSegment } from './useDateSegment';
 
 const SWING_DELAY_MS = 500;
@@ -43,6 +44,8 @@ export function DateSegmentCard({
   handleDatePicked,
   hideDateTimePicker,
 }: DateSegment) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const swing = useSwing();
   const transform = [
     { rotate: swing.interpolate({ inputRange: [-1, 1], outputRange: ['-2deg', '2deg'] }) },
@@ -72,7 +75,7 @@ export function DateSegmentCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   day: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.sm, gap: space.xs },
   dayText: { fontSize: font.sm, color: colours.textMuted },
-});
+}));

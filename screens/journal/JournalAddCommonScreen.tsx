@@ -1,37 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import { getHexColour } from '../../core';
 import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { badgeHeight, colours, font, radius, space } from '../../ui/theme';
+import { space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { DateSegmentCard } from './DateSegmentCard';
 import { useJournalAddCommonScreen, type JournalAddCommonScreenController } from './useJournalAddCommonScreen';
 
-
 function renderFoodList({ badges, commonFoodsSelected, onFoodPress }: JournalAddCommonScreenController) {
-  return badges.map(({ name, food }) => {
-    const selected = commonFoodsSelected.includes(food);
-    return (
-      <Pressable
-        key={name}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        aria-selected={selected}
-        onPress={() => onFoodPress(food)}
-        style={[styles.badge, { backgroundColor: selected ? getHexColour(food.colour) : colours.badgeIdle }]}
-      >
-        <AppText style={styles.badgeName}>{name}</AppText>
-      </Pressable>
-    );
-  });
+  return badges.map(({ name, food }) => (
+    <Button
+      key={name}
+      label={name}
+      variant="foodChoice"
+      size="pill"
+      selected={commonFoodsSelected.includes(food)}
+      fill={getHexColour(food.colour)}
+      onPress={() => onFoodPress(food)}
+    />
+  ));
 }
 
 export function JournalAddCommonScreen({ route }: NativeStackScreenProps<JournalStackParams, 'JournalAddCommon'>) {
+  const styles = useStyles();
   const screen = useJournalAddCommonScreen(route.params?.commonFoods);
   return (
     <Screen>
@@ -42,14 +40,7 @@ export function JournalAddCommonScreen({ route }: NativeStackScreenProps<Journal
           {screen.commonFoods.length > 0 ? (
             <>
               <View style={styles.badges}>{renderFoodList(screen)}</View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Add"
-                onPress={screen.saveDetails}
-                style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
-              >
-                <AppText style={styles.addLabel}>Add</AppText>
-              </Pressable>
+              <Button label="Add" variant="primary" size="small" onPress={screen.saveDetails} />
             </>
           ) : (
             <AppText style={styles.empty}>You have no favorites yet.</AppText>
@@ -60,28 +51,10 @@ export function JournalAddCommonScreen({ route }: NativeStackScreenProps<Journal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   favourites: { flexShrink: 1, marginBottom: space.lg },
   favouritesContent: { paddingVertical: space.xs },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  badge: {
-    height: badgeHeight,
-    borderRadius: badgeHeight / 2,
-    justifyContent: 'center',
-    paddingHorizontal: space.sm,
-    margin: space.xs - space.xxs,
-    opacity: 0.8,
-  },
-  badgeName: { color: colours.text, fontSize: font.sm },
-  add: {
-    alignSelf: 'center',
-    marginTop: space.md,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.xl,
-    borderRadius: radius.md,
-    backgroundColor: colours.success,
-  },
-  addPressed: { opacity: 0.7 },
-  addLabel: { color: colours.white, fontWeight: 'bold' },
+  // The badges' gaps, and the room above the Add button.
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, marginBottom: space.md },
   empty: { textAlign: 'center', color: colours.textMuted, paddingVertical: space.md },
-});
+}));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import { getHexColour } from '../../core';
 import type { Food } from '../../knowledge';
 import { AppText } from '../../ui/AppText';
@@ -10,7 +10,8 @@ import { FoodDot } from '../../ui/FoodDot';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colours, font, radius, space } from '../../ui/theme';
+import { font, radius, space, type Palette } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { DateSegmentCard } from './DateSegmentCard';
 import { useJournalAddScreen } from './useJournalAddScreen';
 
@@ -21,6 +22,7 @@ interface FoodRowProps {
 }
 
 const FoodRow = memo(function FoodRow({ food, disabled, onPress }: FoodRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,6 +41,8 @@ const FoodRow = memo(function FoodRow({ food, disabled, onPress }: FoodRowProps)
 const foodKey = (food: Food) => String(food.id);
 
 export function JournalAddScreen({ route }: NativeStackScreenProps<JournalStackParams, 'JournalAdd'>) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const screen = useJournalAddScreen(route.params?.colour);
   // The whole catalogue can be listed, so the rows are virtualised; everything above them
   // rides along as the list's header to keep one scrolling area.
@@ -75,17 +79,18 @@ export function JournalAddScreen({ route }: NativeStackScreenProps<JournalStackP
   );
 }
 
-const searchCard = {
-  backgroundColor: colours.surface,
-  marginHorizontal: space.sm,
-  borderColor: colours.divider,
-  borderLeftWidth: StyleSheet.hairlineWidth,
-  borderRightWidth: StyleSheet.hairlineWidth,
-} as const;
+const searchCard = (colours: Palette) =>
+  ({
+    backgroundColor: colours.surface,
+    marginHorizontal: space.sm,
+    borderColor: colours.divider,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   searchTop: {
-    ...searchCard,
+    ...searchCard(colours),
     marginTop: space.xs,
     padding: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     color: colours.text,
   },
   row: {
-    ...searchCard,
+    ...searchCard(colours),
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: space.sm + space.xxs,
@@ -111,11 +116,11 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: colours.divider },
   rowName: { marginLeft: space.sm, flex: 1 },
   searchBottom: {
-    ...searchCard,
+    ...searchCard(colours),
     height: space.sm,
     marginBottom: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomLeftRadius: radius.md,
     borderBottomRightRadius: radius.md,
   },
-});
+}));

@@ -6,10 +6,12 @@ import { AppText } from '../../ui/AppText';
 import { IconButton } from '../../ui/IconButton';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colours, contentMaxWidth, font, space } from '../../ui/theme';
+import { contentMaxWidth, font, space } from '../../ui/theme';
+import { useTheme } from '../../ui/useTheme';
 
 /** The light grey cross of a pushed learning screen: it goes back on the stack. */
 function BackCross() {
+  const { colours } = useTheme();
   const navigation = useNavigation();
   return <IconButton icon="times" label="Back" colour={colours.iconLight} onPress={() => navigation.goBack()} />;
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { FoodDot } from '../../ui/FoodDot';
-import { colours, elevation, radius, shadow, space } from '../../ui/theme';
+import { elevation, radius, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 
 export interface MenuCardProps {
   label: string;
@@ -15,6 +16,7 @@ const CARD_HEIGHT = 60;
 
 /** One choice of a learning menu: a raised white card with its label centred. */
 export function MenuCard({ label, onPress, dotColour }: MenuCardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +30,7 @@ export function MenuCard({ label, onPress, dotColour }: MenuCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   card: {
     height: CARD_HEIGHT,
     flexDirection: 'row',
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   label: { textAlign: 'center' },
   besideDot: { marginLeft: space.sm },
-});
+}));

@@ -4,7 +4,8 @@ import { getHexColour } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { FoodDot } from '../../ui/FoodDot';
 import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
-import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import { LearningScreen } from './LearningScreen';
 import { COLOUR_BUTTONS } from './foodsBrowser';
 import { useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
@@ -12,6 +13,8 @@ import { useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
 const BUTTON_HEIGHT = 40;
 
 export function NutritionistFoodsScreen() {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const screen = useNutritionistFoodsScreen();
   return (
     <LearningScreen title="Food" pushed sheet={<FoodInfoSheet onRef={screen.foodInfoSheetRef} />}>
@@ -59,16 +62,10 @@ export function NutritionistFoodsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   buttons: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.sm },
   button: { flex: 1, height: BUTTON_HEIGHT, marginHorizontal: space.xxs, borderRadius: radius.sm },
-  raised: {
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 0,
-    shadowOffset: { width: 2, height: 2 },
-    elevation: elevation.low,
-  },
+  raised: { ...shadow.raised, elevation: elevation.low },
   search: {
     margin: space.sm,
     paddingHorizontal: space.sm,
@@ -88,4 +85,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colours.divider },
   name: { marginLeft: space.sm },
-});
+}));

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WhatsNewSheet } from '../account/WhatsNewSheet';
-import { AddFoodButton } from '../../ui/AddFoodButton';
+import { AddFoodButton } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
@@ -13,7 +13,8 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { SwipeableRow } from '../../ui/SwipeableRow';
-import { colours, font, space } from '../../ui/theme';
+import { font, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
@@ -34,6 +35,7 @@ const TOUR_STEPS = {
 const ADD_BUTTON_CLEARANCE = 70;
 
 function EmptyJournal() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <AppText style={styles.emptyTitle} accessibilityRole="header">
@@ -123,6 +125,7 @@ function useListScroll() {
 type ListScroll = ReturnType<typeof useListScroll>;
 
 function RainbowJournal({ scroll }: { scroll: ListScroll }) {
+  const styles = useStyles();
   const screen = useRainbowScreen();
   const { height: windowHeight } = useWindowDimensions();
   if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
@@ -152,7 +155,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
               />
             </Card>
             {screen.ratingDue ? (
-              <RatingPrompt entryCount={screen.journal.length} onClose={screen.closeRateWindow} />
+              <RatingPrompt entryCount={screen.journal.length} onClose={screen.closeRateWindow} onRate={screen.onRatePress} />
             ) : null}
             {touring ? (
               <TourStep {...TOUR_STEPS.rainbow}>
@@ -192,10 +195,10 @@ export function RainbowScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   content: { paddingBottom: ADD_BUTTON_CLEARANCE },
   empty: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
   emptyTitle: { fontSize: font.xl, fontWeight: 'bold', textAlign: 'center' },
   emptyLine: { marginTop: space.sm, marginBottom: space.lg, color: colours.textMuted, textAlign: 'center' },
   placeholder: { width: 155, height: 200 },
-});
+}));

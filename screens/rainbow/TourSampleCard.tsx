@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { getHexColour, type ColourTally, type RainbowColour } from '../../core';
-import { addButtonCentre } from '../../ui/AddFoodButton';
+import { TALLY_ORDER, getHexColour, type ColourTally } from '../../core';
+import { addButtonCentre } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { RainbowBar } from '../../ui/RainbowBar';
@@ -11,23 +11,14 @@ import { CardChevron, cardStyles, FoodRowContent, GoalMarks } from './cardParts'
 // A fixed card the tour points at instead of the user's own journal: every segment lit, both
 // goals met, whatever the user's level or journal.
 
-const fullTally = (name: string, colour: RainbowColour): ColourTally => ({
-  name,
-  colour,
+/** In the row order of the journal's tallies, which the bar reads by position. */
+const SAMPLE_TALLY: readonly ColourTally[] = TALLY_ORDER.map((colour) => ({
+  name: colour.tallyName,
+  colour: colour.name,
   recoValue: 3,
   consumed: 1,
   value: 3,
-});
-
-/** In the row order of the journal's tallies, which the bar reads by position. */
-const SAMPLE_TALLY: readonly ColourTally[] = [
-  fullTally('Tan-White', 'Tan-White'),
-  fullTally('Yellow', 'Yellow'),
-  fullTally('Orange', 'Orange'),
-  fullTally('Red', 'Red'),
-  fullTally('Purple', 'Blue & Purple'),
-  fullTally('Green', 'Green'),
-];
+}));
 
 const SAMPLE_ROWS = (
   [

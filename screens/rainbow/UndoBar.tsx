@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { addButtonSize } from '../../ui/AddFoodButton';
+import { addButtonSize } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
-import { colours, elevation, font, radius, space } from '../../ui/theme';
+import { BarAction } from '../../ui/BarAction';
+import { elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import type { UndoDeleteController } from './useUndoDelete';
 
 /** The bar under the journal that offers a deleted entry back; it leaves the add button free. */
 export function UndoBar({ controller }: { controller: Pick<UndoDeleteController, 'message' | 'undo'> }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const { message, undo } = controller;
   if (message === null) return null;
@@ -21,22 +24,12 @@ export function UndoBar({ controller }: { controller: Pick<UndoDeleteController,
       <AppText style={styles.text} numberOfLines={2}>
         {message.text}
       </AppText>
-      {message.canUndo ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Undo"
-          onPress={undo}
-          hitSlop={space.sm}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <AppText style={styles.actionText}>Undo</AppText>
-        </Pressable>
-      ) : null}
+      {message.canUndo ? <BarAction label="Undo" onPress={undo} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   bar: {
     position: 'absolute',
     left: space.sm,
@@ -50,7 +43,4 @@ const styles = StyleSheet.create({
     elevation: elevation.card,
   },
   text: { flex: 1, color: colours.white, fontSize: font.sm, paddingVertical: space.xs },
-  action: { paddingHorizontal: space.sm, paddingVertical: space.xs },
-  actionText: { color: colours.toastAction, fontSize: font.sm, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
-});
+}));

@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { FoodDot } from '../../ui/FoodDot';
-import { colours, font, space } from '../../ui/theme';
+import { font, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 import type { FoodRow } from './rainbowCards';
 
 // The pieces that a period card and the tour's sample card draw alike.
@@ -22,15 +23,17 @@ export const hiddenFromAssistiveTech = {
 
 /** The rainbow badge and the star, each in full colour when its goal is met. */
 export function GoalMarks({ colourGoalMet, countGoalMet }: { colourGoalMet: boolean; countGoalMet: boolean }) {
+  const styles = useStyles();
   return (
     <View style={cardStyles.marks} {...hiddenFromAssistiveTech}>
-      <Image source={rainbowBadge} style={[cardStyles.badge, !colourGoalMet && cardStyles.unearned]} />
-      <Image source={star} style={[cardStyles.star, !countGoalMet && cardStyles.unearned]} />
+      <Image source={rainbowBadge} style={[cardStyles.badge, !colourGoalMet && styles.unearned]} />
+      <Image source={star} style={[cardStyles.star, !countGoalMet && styles.unearned]} />
     </View>
   );
 }
 
 export function CardChevron({ open }: { open: boolean }) {
+  const { colours } = useTheme();
   return (
     <View style={cardStyles.chevron}>
       <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={font.md} color={colours.iconMuted} />
@@ -39,14 +42,16 @@ export function CardChevron({ open }: { open: boolean }) {
 }
 
 export function FoodRowContent({ row }: { row: Pick<FoodRow, 'foodName' | 'dotColour'> }) {
+  const styles = useStyles();
   return (
-    <View style={cardStyles.foodRow}>
+    <View style={styles.foodRow}>
       <FoodDot colour={row.dotColour} />
       <AppText style={cardStyles.foodName}>{row.foodName}</AppText>
     </View>
   );
 }
 
+/** The layout a period card and the sample card share. */
 export const cardStyles = StyleSheet.create({
   cardTitle: { fontSize: font.lg, fontWeight: 'bold', textAlign: 'center', marginBottom: space.sm },
   summary: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
@@ -54,9 +59,13 @@ export const cardStyles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 35, height: 35 },
   star: { width: 30, height: 30, marginLeft: space.sm },
-  unearned: { tintColor: colours.textFaint, opacity: UNEARNED_OPACITY },
   chevron: { flex: 1, alignItems: 'flex-end' },
   rows: { marginTop: space.sm, overflow: 'hidden' },
+  foodName: { marginLeft: space.sm },
+});
+
+const useStyles = themedStyles(({ colours }) => ({
+  unearned: { tintColor: colours.textFaint, opacity: UNEARNED_OPACITY },
   foodRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,5 +74,4 @@ export const cardStyles = StyleSheet.create({
     borderBottomColor: colours.divider,
     backgroundColor: colours.surface,
   },
-  foodName: { marginLeft: space.sm },
-});
+}));

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../AppText';
-import { colours, elevation, font, radius, space } from '../theme';
+import { Button } from '../Button';
+import { elevation, font, radius, space } from '../theme';
+import { themedStyles, useTheme } from '../useTheme';
 import { between, maskPath, placeTooltip, sameRegion, type TourRegion } from './tourGeometry';
 
 export interface TourOverlayProps {
@@ -54,26 +56,14 @@ function useGlidingRegion(target: TourRegion | undefined): TourRegion | undefine
   return shown;
 }
 
-function TourButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={space.xs}
-      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
-    >
-      <AppText style={[styles.buttonText, primary && styles.primaryText]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 /**
  * The dimmed window with a hole over the current step and the tooltip beside it. It sits in a
  * layer above the whole app, so window coordinates from `measureInWindow` line up on every
  * platform; the status bar is inside that layer on Android too.
  */
 export function TourOverlay({ region, text, position, count, onPrevious, onNext, onStop }: TourOverlayProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const shown = useGlidingRegion(region);
   const [tooltipHeight, setTooltipHeight] = useState(TOOLTIP_HEIGHT_GUESS);
@@ -127,12 +117,12 @@ export function TourOverlay({ region, text, position, count, onPrevious, onNext,
             <AppText style={styles.text}>{text}</AppText>
           </View>
           <View style={styles.buttons}>
-            {last ? null : <TourButton label="Skip" onPress={onStop} />}
-            {first ? null : <TourButton label="Previous" onPress={onPrevious} />}
+            {last ? null : <Button label="Skip" variant="text" size="small" onPress={onStop} />}
+            {first ? null : <Button label="Previous" variant="text" size="small" onPress={onPrevious} />}
             {last ? (
-              <TourButton label="Finish" onPress={onStop} primary />
+              <Button label="Finish" variant="accent" size="small" onPress={onStop} />
             ) : (
-              <TourButton label="Next" onPress={onNext} primary />
+              <Button label="Next" variant="accent" size="small" onPress={onNext} />
             )}
           </View>
         </View>
@@ -141,7 +131,7 @@ export function TourOverlay({ region, text, position, count, onPrevious, onNext,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   layer: { flex: 1 },
   centred: { alignSelf: 'center', top: '40%', width: '90%', maxWidth: 320 },
   tooltip: {
@@ -150,10 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.md,
     elevation: elevation.card,
-    shadowColor: colours.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadow.raised,
   },
   arrow: {
     position: 'absolute',
@@ -176,15 +163,11 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colours.white, fontSize: font.xs, fontWeight: 'bold' },
   text: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: space.md },
-  button: {
-    marginLeft: space.sm,
-    paddingVertical: space.xs,
-    paddingHorizontal: space.sm,
-    borderRadius: radius.sm,
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: space.sm,
+    marginTop: space.md,
   },
-  primary: { backgroundColor: colours.accent },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: colours.accent, fontWeight: 'bold' },
-  primaryText: { color: colours.white },
-});
+}));

@@ -1,7 +1,6 @@
 import { AppText } from '../../../ui/AppText';
+import { Card } from '../../../ui/Card';
 import { Button } from '../../../ui/Button';
-import { colours } from '../../../ui/theme';
-import { SettingsCard } from './SettingsCard';
 
 export interface CreateAccountCardProps {
   /** The current user's address; empty or absent while the user has none. */
@@ -12,16 +11,16 @@ export interface CreateAccountCardProps {
 export function CreateAccountCard({ email, onCreate }: CreateAccountCardProps) {
   const connected = Boolean(email);
   return (
-    <SettingsCard title="Create  an account">
+    <Card title="Create  an account">
       <AppText>
         {'There are three benefits:\n\n1) Your data is backed up\n2) Safely change devices\n3) Use the app from multiple devices'}
       </AppText>
       <Button
         label={connected ? 'Connected' : "Let's do it!"}
-        colour={colours.success}
+        variant="primary"
         disabled={connected}
         onPress={onCreate}
       />
-    </SettingsCard>
+    </Card>
   );
 }

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { pressOnSpace } from '../../../ui/spaceKey';
-import { colours, font, radius, space } from '../../../ui/theme';
-import { SettingsCard } from './SettingsCard';
+import { font, radius, space } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/useTheme';
 
 interface SkillChoice {
   index: number;
@@ -25,8 +26,10 @@ export interface GoalCardProps {
 }
 
 export function GoalCard({ skillLevelIndex, onChoose, onInfo }: GoalCardProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   return (
-    <SettingsCard
+    <Card
       title="Rainbow goal"
       control={
         <IconButton icon="info-circle" label="About the Rainbow goal" colour={colours.iconInfo} size={24} onPress={onInfo} />
@@ -55,11 +58,11 @@ export function GoalCard({ skillLevelIndex, onChoose, onInfo }: GoalCardProps) {
           );
         })}
       </View>
-    </SettingsCard>
+    </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   choices: { flexDirection: 'row', borderRadius: radius.md, overflow: 'hidden' },
   choice: { flex: 1, alignItems: 'center', paddingVertical: space.md },
   joined: { borderLeftWidth: 1, borderLeftColor: colours.divider },
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
   idlePicture: { tintColor: colours.text, opacity: 0.6 },
   label: { fontSize: font.md, fontWeight: 'bold', color: colours.text },
   idleLabel: { color: colours.choiceIdleLabel },
-});
+}));

@@ -1,9 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { Card } from '../../../ui/Card';
 import { Button } from '../../../ui/Button';
-import { colours, font } from '../../../ui/theme';
-import { SettingsCard } from './SettingsCard';
+import { font } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/useTheme';
 
 const alligator = require('../../../assets/settings/alligator.png');
 
@@ -13,22 +14,21 @@ export interface LogOutCardProps {
 }
 
 export function LogOutCard({ email, onLogOut }: LogOutCardProps) {
+  const styles = useStyles();
   return (
-    <SettingsCard title="Log out">
+    <Card title="Log out">
       <Button
         label="See you later alligator!"
-        colour={colours.white}
-        labelColour={colours.text}
-        outlined
+        variant="outlined"
         leading={<Image source={alligator} style={styles.picture} />}
         onPress={onLogOut}
       />
       <AppText style={styles.who}>{`(Logged in as ${email || 'anonymous'})`}</AppText>
-    </SettingsCard>
+    </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   picture: { width: 30, height: 30 },
   who: { fontSize: font.sm, color: colours.textMuted, textAlign: 'center' },
-});
+}));

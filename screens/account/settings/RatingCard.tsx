@@ -1,12 +1,12 @@
-import { RateAppButton } from '../../../ui/RateAppButton';
 import { AppText } from '../../../ui/AppText';
-import { SettingsCard } from './SettingsCard';
+import { Card } from '../../../ui/Card';
+import { RateAppButton } from '../../../ui/RateAppButton';
 
-export function RatingCard() {
+export function RatingCard({ onRate }: { onRate: () => void }) {
   return (
-    <SettingsCard title="Spread the health! ❤️">
+    <Card title="Spread the health! ❤️">
       <AppText>Help us spread the benefits of healthy eating by rating our app!</AppText>
-      <RateAppButton />
-    </SettingsCard>
+      <RateAppButton onPress={onRate} />
+    </Card>
   );
 }

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '../../../ui/AppText';
-import { colours, font } from '../../../ui/theme';
+import { font } from '../../../ui/theme';
+import { useTheme } from '../../../ui/useTheme';
 import { ringColour, type CountGoal } from '../dashboardData';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -20,6 +21,7 @@ export interface CountRingProps {
 
 /** Today's count over its goal: a ring filling from the top over a thin track and a tinted disc. */
 export function CountRing({ countGoal, tint, onFillEnd }: CountRingProps) {
+  const { colours } = useTheme();
   const { count, goal, percent } = countGoal;
   const shown = useAnimatedNumber(percent, () => onFillEnd(count, goal));
   const centre = RING_SIZE / 2;
@@ -32,7 +34,7 @@ export function CountRing({ countGoal, tint, onFillEnd }: CountRingProps) {
           cx={centre}
           cy={centre}
           r={RADIUS}
-          stroke={ringColour(percent)}
+          stroke={ringColour(percent, colours)}
           strokeWidth={LINE_WIDTH}
           strokeLinecap="round"
           fill="none"

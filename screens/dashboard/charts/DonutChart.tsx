@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../../ui/AppText';
-import { colours, font, space } from '../../../ui/theme';
+import { font, space } from '../../../ui/theme';
+import { useTheme } from '../../../ui/useTheme';
 import type { Slice } from '../dashboardData';
 
 const DONUT_SIZE = 140;
@@ -38,6 +39,7 @@ export interface DonutChartProps {
 }
 
 export function DonutChart({ slices, accessibilityLabel }: DonutChartProps) {
+  const { colours } = useTheme();
   const sum = slices.reduce((total, slice) => total + slice.value, 0);
   let angle = 0;
   return (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { AppText } from '../../../ui/AppText';
-import { colours as themeColours, font, space } from '../../../ui/theme';
+import { font, space } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/useTheme';
 import { goalLineDash } from './goalLineDash';
 
 const CHART_HEIGHT = 200;
@@ -31,6 +32,8 @@ function total(row: Readonly<Record<string, number | string>>, keys: readonly st
 }
 
 export function StackedBarChart({ data, keys, colours, goal, axisLabels, inset, accessibilityLabel }: StackedBarChartProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // The range always reaches the goal, so its line stays on the chart.
@@ -62,7 +65,7 @@ export function StackedBarChart({ data, keys, colours, goal, axisLabels, inset, 
               x2={width}
               y1={yOf(goal)}
               y2={yOf(goal)}
-              stroke={themeColours.chartGuide}
+              stroke={theme.colours.chartGuide}
               strokeWidth={GOAL_LINE_WIDTH}
               strokeDasharray={goalLineDash}
               testID="goal-line"
@@ -81,8 +84,8 @@ export function StackedBarChart({ data, keys, colours, goal, axisLabels, inset, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours }) => ({
   plot: { height: CHART_HEIGHT, alignSelf: 'stretch' },
   axis: { flexDirection: 'row', marginTop: space.xxs },
-  axisLabel: { flex: 1, textAlign: 'center', fontSize: font.xs, color: themeColours.textMuted },
-});
+  axisLabel: { flex: 1, textAlign: 'center', fontSize: font.xs, color: colours.textMuted },
+}));

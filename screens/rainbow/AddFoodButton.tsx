@@ -3,11 +3,12 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AddColour, JournalStackParams } from '../app/routes';
-import type { FavouriteFoods, RainbowColour } from '../core';
-import { useServices } from '../platform/ServicesProvider';
-import { AppText } from './AppText';
-import { barPalette, colours, compactWindowHeight, elevation, font, radius, space } from './theme';
+import type { AddColour, JournalStackParams } from '../routes';
+import { RAINBOW_COLOURS, type FavouriteFoods } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { AppText } from '../../ui/AppText';
+import { compactWindowHeight, elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 
 export interface AddFoodButtonProps {
   /** Favourite foods of the last 30 days, handed on unchanged. */
@@ -31,15 +32,6 @@ export function addButtonCentre(windowHeight: number): { right: number; bottom: 
 const MENU_ITEM_SIZE = 36;
 const MENU_ICON_SIZE = 16;
 
-const COLOUR_ITEMS: readonly { title: string; colour: RainbowColour; route: AddColour }[] = [
-  { title: 'Red', colour: 'Red', route: 'red' },
-  { title: 'Orange', colour: 'Orange', route: 'orange' },
-  { title: 'Yellow', colour: 'Yellow', route: 'yellow' },
-  { title: 'Tan/White', colour: 'Tan-White', route: 'tan-white' },
-  { title: 'Green', colour: 'Green', route: 'green' },
-  { title: 'Blue/Purple', colour: 'Blue & Purple', route: 'blue & purple' },
-];
-
 interface MenuItemProps {
   title: string;
   onPress: () => void;
@@ -50,6 +42,8 @@ interface MenuItemProps {
 }
 
 function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const centred = { marginHorizontal: (mainSize - MENU_ITEM_SIZE) / 2 };
   return (
     <Pressable
@@ -73,6 +67,8 @@ function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
 
 /** The floating add button of the journal and its menu of ways to add a food. */
 export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
+  const { colours } = useTheme();
+  const styles = useStyles();
   const { analytics } = useServices();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
@@ -101,13 +97,13 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
       <View style={styles.stack} pointerEvents="box-none">
         {open ? (
           <View>
-            {COLOUR_ITEMS.map(({ title, colour, route }) => (
+            {RAINBOW_COLOURS.map(({ label, slug, barShade }) => (
               <MenuItem
-                key={title}
-                title={title}
+                key={slug}
+                title={label}
                 mainSize={size}
-                fill={barPalette[colour]}
-                onPress={() => addByColour(route)}
+                fill={barShade}
+                onPress={() => addByColour(slug)}
               />
             ))}
             <MenuItem title="Search" mainSize={size} icon="search" onPress={() => addByColour('none')} />
@@ -141,14 +137,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
   );
 }
 
-const shadow = {
-  shadowColor: colours.shadow,
-  shadowOpacity: 0.3,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colours, shadow }) => ({
   cover: { backgroundColor: colours.overlay },
   stack: {
     position: 'absolute',
@@ -167,7 +156,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
     borderRadius: radius.sm,
     backgroundColor: colours.surface,
-    ...shadow,
+    ...shadow.raised,
     elevation: elevation.low,
   },
   itemTitleText: { fontSize: font.sm, color: colours.textMuted },
@@ -178,12 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconCircle: { backgroundColor: colours.surface, ...shadow },
-  raised: { ...shadow, elevation: elevation.card },
+  iconCircle: { backgroundColor: colours.surface, ...shadow.raised },
+  raised: { ...shadow.raised, elevation: elevation.card },
   main: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.addButton,
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FavouriteFoods } from '../core';
+import type { FavouriteFoods, RainbowColourSlug } from '../core';
 import type { HealthTopic } from '../knowledge';
 
 /** Colour parameter of the add screen: a lower-case colour name, or "none" for a search over all. */
-export type AddColour = 'red' | 'orange' | 'yellow' | 'tan-white' | 'green' | 'blue & purple' | 'none';
+export type AddColour = RainbowColourSlug | 'none';
 
 export type JournalStackParams = {
   Rainbow: undefined;
