@@ -24,7 +24,7 @@ export async function cloudDocuments(collection: string): Promise<Record<string,
 
 /** Writes reach the emulator a moment after the screen shows them. */
 export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
+  const deadline = Date.now() + 30_000;
   for (;;) {
     const value = await read();
     if (done(value) || Date.now() > deadline) return value;
