@@ -35,5 +35,5 @@ const useStyles = themedStyles(({ colours }) => ({
     margin: space.xxs + 1,
     borderRadius: radius.pill,
   },
-  name: { fontSize: font.sm, color: colours.text },
+  name: { fontSize: font.sm, color: colours.textOnColour },
 }));

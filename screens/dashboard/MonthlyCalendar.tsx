@@ -100,7 +100,7 @@ function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps)
   return (
     <View style={styles.arrow}>
       {shown ? (
-        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accent} onPress={onPress} />
+        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accentInk} onPress={onPress} />
       ) : null}
     </View>
   );
