@@ -38,6 +38,8 @@ export interface OpenOptions {
   path?: string;
   /** Where the build is served, when not the default export's server. */
   baseUrl?: string;
+  /** The system's appearance the browser reports to the page; light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -45,9 +47,9 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, colorScheme = 'light' }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport, hasTouch });
+  const context = await browser.newContext({ viewport, hasTouch, colorScheme });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];

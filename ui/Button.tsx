@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { badgeHeight, buttonHeight, font, radius, space, type Palette } from './theme';
@@ -81,7 +81,7 @@ export function Button({
   const onFill = selected === true && fill !== undefined;
   const background = onFill ? fill : look.fill;
   const ink = onFill ? colours.textOnColour : look.label;
-  return (
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -107,6 +107,9 @@ export function Button({
       <AppText style={[styles.label, size === 'pill' && styles.pillLabel, { color: ink }]}>{label}</AppText>
     </Pressable>
   );
+  if (size !== 'pill') return button;
+  // A see-through food colour lies on white, so that it is the same pale tint on a dark page.
+  return <View style={[styles.pillBacking, onFill && { backgroundColor: colours.white }]}>{button}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -120,6 +123,7 @@ const styles = StyleSheet.create({
   small: { alignSelf: 'center', borderRadius: radius.sm, paddingVertical: space.sm, paddingHorizontal: space.md },
   // A food's colour at 0.8, as its badges show it.
   pill: { height: badgeHeight, borderRadius: badgeHeight / 2, paddingHorizontal: space.sm, opacity: 0.8 },
+  pillBacking: { borderRadius: badgeHeight / 2 },
   outlined: { borderWidth: 1 },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.6 },
