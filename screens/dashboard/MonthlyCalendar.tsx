@@ -107,7 +107,7 @@ function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps)
 }
 
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
-  const { colours } = useTheme();
+  const { scheme, colours } = useTheme();
   const styles = useStyles();
   const title = monthTitle(date);
   const focus = useArrowFocus(date, arrows);
@@ -133,6 +133,8 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         />
       </View>
       <Calendar
+        // The calendar builds its styles from its theme once, when placed: a new appearance places it anew.
+        key={scheme}
         initialDate={`${date.slice(0, 7)}-01`}
         firstDay={SUNDAY}
         hideExtraDays
