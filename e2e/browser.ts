@@ -51,6 +51,8 @@ export interface OpenOptions {
    * sees a request the worker answers from its cache.
    */
   withoutServiceWorker?: boolean;
+  /** The system's appearance the browser reports to the page; light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -58,9 +60,14 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light' }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport, hasTouch, serviceWorkers: withoutServiceWorker ? 'block' : 'allow' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    colorScheme,
+    serviceWorkers: withoutServiceWorker ? 'block' : 'allow',
+  });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];

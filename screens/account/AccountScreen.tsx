@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { contentMaxWidth, space } from '../../ui/theme';
+import { AppearanceCard } from './settings/AppearanceCard';
 import { CreateAccountCard } from './settings/CreateAccountCard';
 import { GoalCard } from './settings/GoalCard';
 import { LogOutCard } from './settings/LogOutCard';
@@ -25,6 +26,7 @@ export function AccountScreen() {
         <RatingCard onRate={account.onRatePress} />
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
+        <AppearanceCard />
         <YourDataCard />
       </ScrollView>
       <SettingsInfoSheet onRef={account.infoSheetRef} />
