@@ -182,12 +182,12 @@ describe('rows', () => {
     expect(result.refused).toEqual([]);
   });
 
-  test('a long file leaves the page its turns while it is read', async () => {
+  test('a long file can leave the page its turns while it is read', async () => {
     const pause = jest.fn(async () => undefined);
     const rows = Array.from({ length: 4500 }, (_, i) => `2026-06-17,Food ${i},Red,Fruit,`);
     const reading = await planJournalImport(csv(...rows), context(), pause);
     expect(reading.ok && reading.plan.entries).toHaveLength(4500);
-    expect(pause).toHaveBeenCalledTimes(4);
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(4500 / 100);
   });
 });
 

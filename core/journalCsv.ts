@@ -225,14 +225,14 @@ function readRow(record: readonly string[], context: JournalImportContext, isRea
   return { entry };
 }
 
-/** Rows read between two pauses: a few milliseconds' work on a slow phone. */
-const ROWS_PER_SLICE = 1000;
+/** Rows read between two calls of `pause`: well under a millisecond's work. */
+const ROWS_PER_PAUSE = 100;
 
 /**
  * The entries a journal CSV adds to the journal, and why each other row is left out; or,
  * for a file that is no such CSV, the reason, and nothing to write. The owner is always
- * the given user, whatever the file holds. `pause` is awaited after every slice of rows,
- * so a long file leaves the page its turns.
+ * the given user, whatever the file holds. `pause` is awaited every few rows, so a long
+ * file can leave the page its turns.
  */
 export async function planJournalImport(
   text: string,
@@ -265,7 +265,7 @@ export async function planJournalImport(
     let row = 1;
     for (const record of records) {
       row += 1;
-      if (row % ROWS_PER_SLICE === 0) await pause();
+      if (row % ROWS_PER_PAUSE === 0) await pause();
       // Spreadsheets leave empty lines; they are no rows of the journal.
       if (record.length === 1 && record[0].trim() === '') continue;
       const reading = readRow(record, rowContext, isRealDay);

@@ -45,17 +45,37 @@ test('adds the rows as the current user, names as the catalogue spells them, and
   expect(await journal()).toHaveLength(3);
 });
 
-test('a long file goes in whole batches, telling its progress and leaving the page a turn after each', async () => {
-  const addBatch = jest.spyOn(services.store, 'addBatch');
-  const steps: string[] = [];
+test.each([
+  ['quick batches give the page a turn once a slice of work is spent', 30, ['0/1200', '500/1200', '1000/1200', 'turn', '1200/1200']],
+  ['slow batches give it a turn after each', 60, ['0/1200', '500/1200', 'turn', '1000/1200', 'turn', '1200/1200', 'turn']],
+])('a long file goes in whole batches, telling its progress; %s', async (_, batchMs, steps) => {
+  let clock = 0;
+  const addBatch = services.store.addBatch.bind(services.store);
+  const written = jest.spyOn(services.store, 'addBatch').mockImplementation(async (collection, records) => {
+    clock += batchMs;
+    await addBatch(collection, records);
+  });
+  const seen: string[] = [];
   await importJournalFile(services, longFile(1200), options({
-    onProgress: ({ saved, total }) => steps.push(`${saved}/${total}`),
-    yieldToPage: async () => void steps.push('turn'),
+    onProgress: ({ saved, total }) => seen.push(`${saved}/${total}`),
+    yieldToPage: async () => void seen.push('turn'),
+    now: () => clock,
   }));
-  expect(addBatch.mock.calls.map(([, records]) => records.length)).toEqual([500, 500, 200]);
-  // The first turn falls while the file is read, before anything is written.
-  expect(steps).toEqual(['turn', '0/1200', '500/1200', 'turn', '1000/1200', 'turn', '1200/1200', 'turn']);
+  expect(written.mock.calls.map(([, records]) => records.length)).toEqual([500, 500, 200]);
+  expect(seen).toEqual(steps);
   expect(await journal()).toHaveLength(1200);
+});
+
+test('reading a long file gives the page its turns too, before anything is written', async () => {
+  let clock = 0;
+  const seen: string[] = [];
+  await importJournalFile(services, longFile(2000), options({
+    onProgress: ({ saved }) => seen.push(`${saved}`),
+    yieldToPage: async () => void seen.push('turn'),
+    // Every look at the clock finds another 10 ms of reading done.
+    now: () => (clock += 10),
+  }));
+  expect(seen.indexOf('turn')).toBeLessThan(seen.indexOf('0'));
 });
 
 describe('a failed step names itself and keeps what was saved before it', () => {

@@ -49,11 +49,30 @@ export interface JournalImportOptions {
   onProgress?: (progress: ImportProgress) => void;
   /** Resolves once the page has had its turn (drawn the progress, handled a press). */
   yieldToPage?: () => Promise<void>;
+  /** Milliseconds, for pacing the page's turns. */
+  now?: () => number;
 }
 
 export interface JournalImportResult {
   imported: number;
   plan: JournalImportPlan;
+}
+
+/** The import's own work between two turns of the page. */
+export const IMPORT_SLICE_MS = 50;
+
+/**
+ * A pause that gives the page its turn once the import has worked for a slice since the last
+ * one: often enough to draw the progress and answer a press, seldom enough that what the
+ * screens redraw on each turn does not outweigh the import itself.
+ */
+function pacedTurns(yieldToPage: () => Promise<void>, now: () => number): () => Promise<void> {
+  let resumed = now();
+  return async () => {
+    if (now() - resumed < IMPORT_SLICE_MS) return;
+    await yieldToPage();
+    resumed = now();
+  };
 }
 
 async function step<T>(name: JournalImportStep, run: () => Promise<T>): Promise<T> {
@@ -68,18 +87,19 @@ async function step<T>(name: JournalImportStep, run: () => Promise<T>): Promise<
 export async function importJournalFile(
   { auth, store, device, log }: JournalImportDeps,
   bytes: Uint8Array,
-  { today, findFoods, onProgress, yieldToPage = async () => undefined }: JournalImportOptions,
+  { today, findFoods, onProgress, yieldToPage = async () => undefined, now = Date.now }: JournalImportOptions,
 ): Promise<JournalImportResult> {
   const user = auth.currentUser();
   if (user === null) throw new JournalImportError('journal', new Error('No user is currently signed in.'));
   if (bytes.length > MAX_JOURNAL_FILE_BYTES) throw new JournalImportError('file', new Error('it is larger than 5 MB'));
   const file = readFileText(bytes);
   if (!file.ok) throw new JournalImportError('file', new Error(file.reason));
+  const pause = pacedTurns(yieldToPage, now);
   const existing = await step('journal', async () => readJournal(await store.list(JOURNAL_COLLECTION, 'userId', user.uid), log));
   const reading = await planJournalImport(
     file.text,
     { existing, userId: user.uid, appReadableVersion: device.readableVersion(), today: toDayText(today), findFoods },
-    yieldToPage,
+    pause,
   );
   if (!reading.ok) throw new JournalImportError('file', new Error(reading.reason));
   const { plan } = reading;
@@ -92,7 +112,7 @@ export async function importJournalFile(
       async (done) => {
         saved = done;
         onProgress?.({ saved, total: plan.entries.length });
-        await yieldToPage();
+        await pause();
       },
     );
   } catch (error) {
