@@ -4,7 +4,6 @@
 // since a real one cannot hold 55,000 entries. Prints the time from choosing the file to
 // the closing message, the longest task, the tasks over 200 ms and how many progress lines
 // were painted. Pass `--dist <folder>` to time an export already built instead of a fresh one.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,12 +13,12 @@ import { journalToCsv, readStoredJournal } from '../core';
 import { buildDelivery } from '../bench/journalFixture';
 import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
+import { exportWeb } from './webExport';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 200;
-const root = resolve(__dirname, '..');
 
 interface ImportRun {
   ms: number;
@@ -27,15 +26,6 @@ interface ImportRun {
   tasksOver: number;
   progressPainted: number;
   message: string;
-}
-
-function exportWeb(outputDir: string): void {
-  console.log('exporting the web build...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
 }
 
 function journalFile(rows: number): Buffer {

@@ -3,14 +3,14 @@
 // demand, then times the first screen in headless Chromium at 4x CPU slowdown on a phone-sized
 // window (median of several cold loads). Exits non-zero when the entry is over its budget; the
 // timings are only flagged, since a shared machine makes them vary from run to run.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
+import { exportWeb } from './webExport';
 
 const ENTRY_BUDGET_KB = 340;
 const FIRST_PAINT_BUDGET_MS = 150;
@@ -20,18 +20,8 @@ const RUNS = 7;
 /** The phone-sized window of the browser journeys. */
 const phoneViewport = { width: 400, height: 820 };
 
-const root = resolve(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function exportWeb(outputDir: string): void {
-  console.log('exporting the web build...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /** The scripts index.html loads itself; every other script is a chunk loaded on demand. */
 function reportSizes(outputDir: string): boolean {

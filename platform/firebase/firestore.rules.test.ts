@@ -328,22 +328,9 @@ describeWithEmulator('firestore.rules', () => {
   });
 
   describe('the device record holds only its own fields, each with its type', () => {
-    const fullRecord = {
-      deviceAPILevel: 34,
-      deviceBrand: 'google',
-      deviceManufacturer: 'Google',
-      deviceModel: 'Pixel 8',
-      deviceId: 'shiba',
-      deviceTimezone: 'Europe/London',
-      deviceIsTablet: false,
-      deviceSystemVersion: '14',
-      appBuildNumber: '12',
-      appReadableVersion: '1.0.0',
-      appBundleId: 'app.plumora',
-    };
     const nested = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`level${i}`, { depth: i }]));
     test.each<[string, DocumentData]>([
-      ['a field the record does not have', { ...fullRecord, secret: 'x' }],
+      ['a field the record does not have', { deviceModel: 'Pixel 8', secret: 'x' }],
       ['deviceIsTablet as text', { deviceIsTablet: 'yes' }],
       ['deviceAPILevel as text', { deviceAPILevel: '34' }],
       ['deviceAPILevel that is no whole number', { deviceAPILevel: 34.5 }],
@@ -362,7 +349,11 @@ describeWithEmulator('firestore.rules', () => {
 
     test('a record from before these rules, with a field of its own, can still be brought up to date', async () => {
       await seed(aliceDevicePath, { deviceModel: 'Pixel', legacy: { any: 'thing' } });
-      await assertSucceeds(setDoc(doc(asAlice(), aliceDevicePath), fullRecord, { merge: true }));
+      const failures: unknown[][] = [];
+      const log = { log: (...parts: unknown[]) => failures.push(parts) };
+      await sendDeviceInfoToFirestore({ device: testDevice, store: createFirestoreStore(asAlice(), log), log }, alice);
+      expect(failures).toEqual([]);
+      expect((await getDoc(doc(asAlice(), aliceDevicePath))).data()).toMatchObject({ deviceModel: 'Test Phone', legacy: { any: 'thing' } });
       await assertFails(setDoc(doc(asAlice(), aliceDevicePath), { legacy: 'changed' }, { merge: true }));
     });
   });
