@@ -13,9 +13,12 @@ const CP1252_HIGH = [
   0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0, 0x017e, 0x0178,
 ];
 
+/** Code units handed to String.fromCharCode at once: well within any engine's argument limit. */
+const CHUNK = 8192;
+
 /** Collects UTF-16 code units and turns them into text a chunk at a time, which is quick. */
 class TextBuilder {
-  private readonly units = new Uint16Array(8192);
+  private readonly units = new Uint16Array(CHUNK);
   private length = 0;
   private text = '';
 
@@ -25,12 +28,21 @@ class TextBuilder {
     this.length += 1;
   }
 
+  /** Bytes below 0x80, which are their own code units: most of any journal file. */
+  pushAscii(bytes: Uint8Array, start: number, end: number): void {
+    this.flush();
+    for (let at = start; at < end; at += CHUNK) {
+      this.text += String.fromCharCode.apply(null, bytes.subarray(at, Math.min(end, at + CHUNK)) as unknown as number[]);
+    }
+  }
+
   done(): string {
     this.flush();
     return this.text;
   }
 
   private flush(): void {
+    if (this.length === 0) return;
     this.text += String.fromCharCode.apply(null, this.units.subarray(0, this.length) as unknown as number[]);
     this.length = 0;
   }
@@ -45,8 +57,10 @@ function decodeUtf8(bytes: Uint8Array, start: number): string | undefined {
   while (at < bytes.length) {
     const first = bytes[at];
     if (first < 0x80) {
-      out.push(first);
-      at += 1;
+      let end = at + 1;
+      while (end < bytes.length && bytes[end] < 0x80) end += 1;
+      out.pushAscii(bytes, at, end);
+      at = end;
       continue;
     }
     const second = bytes[at + 1];
