@@ -32,7 +32,7 @@ async function timeImport(rows: number): Promise<number> {
     const kept: unknown[] = [];
     services.store.addBatch = async (_, records) => void kept.push(...records);
     return importJournalFile(services, bytes, { today: TODAY, findFoods: findFoodsNamed });
-  }, 3);
+  }, 5);
 }
 
 export default async function run(): Promise<void> {
