@@ -13,7 +13,7 @@ import {
   type JournalImportContext,
   type JournalImportPlan,
 } from './journalCsv';
-import { JOURNAL_COLLECTION, readJournal } from './records';
+import { JOURNAL_COLLECTION, readJournal, type JournalEntry } from './records';
 
 export type JournalImportStep = 'file' | 'journal' | 'save';
 
@@ -45,7 +45,7 @@ export interface JournalImportDeps {
 export interface JournalImportOptions {
   today: Date;
   findFoods: JournalImportContext['findFoods'];
-  /** Told after each batch is saved. */
+  /** Told before the first batch is written and after each one is saved. */
   onProgress?: (progress: ImportProgress) => void;
   /** Resolves once the page has had its turn (drawn the progress, handled a press). */
   yieldToPage?: () => Promise<void>;
@@ -59,7 +59,7 @@ export interface JournalImportResult {
 }
 
 /** The import's own work between two turns of the page. */
-export const IMPORT_SLICE_MS = 50;
+const IMPORT_SLICE_MS = 50;
 
 /**
  * A pause that gives the page its turn once the import has worked for a slice since the last
@@ -75,14 +75,6 @@ function pacedTurns(yieldToPage: () => Promise<void>, now: () => number): () => 
   };
 }
 
-async function step<T>(name: JournalImportStep, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw error instanceof JournalImportError ? error : new JournalImportError(name, error);
-  }
-}
-
 /** Adds the rows of a journal file to the signed-in user's journal. */
 export async function importJournalFile(
   { auth, store, device, log }: JournalImportDeps,
@@ -95,7 +87,12 @@ export async function importJournalFile(
   const file = readFileText(bytes);
   if (!file.ok) throw new JournalImportError('file', new Error(file.reason));
   const pause = pacedTurns(yieldToPage, now);
-  const existing = await step('journal', async () => readJournal(await store.list(JOURNAL_COLLECTION, 'userId', user.uid), log));
+  let existing: JournalEntry[];
+  try {
+    existing = readJournal(await store.list(JOURNAL_COLLECTION, 'userId', user.uid), log);
+  } catch (error) {
+    throw new JournalImportError('journal', error);
+  }
   const reading = await planJournalImport(
     file.text,
     { existing, userId: user.uid, appReadableVersion: device.readableVersion(), today: toDayText(today), findFoods },
