@@ -93,6 +93,8 @@ module.exports = defineConfig([
   },
   {
     files: ['platform/**'],
+    // A test may check that what the screens write passes the backend's rules.
+    ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',

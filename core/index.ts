@@ -1,6 +1,9 @@
 export {
   ACCOUNT_SETTING_COLLECTION,
   CATEGORY_NAMES,
+  JOURNAL_ENTRY_LIMITS,
+  categorySpelling,
+  normalisedCategory,
   DEVICE_INFO_COLLECTION,
   JOURNAL_COLLECTION,
   getSkillLevel,
@@ -62,17 +65,26 @@ export {
 export type { AppMeta, DeviceRecord, DeviceRecordDeps } from './deviceRecord';
 
 export {
+  CsvError,
   JOURNAL_CSV_HEADER,
   MAX_JOURNAL_FILE_BYTES,
   SHOWN_SKIP_REASONS,
+  csvRecords,
   importSummary,
   journalCsvFileName,
   journalToCsv,
-  parseCsv,
   planJournalImport,
-  unreadableJournalMessage,
+  shownField,
 } from './journalCsv';
 export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImportReading } from './journalCsv';
+
+export { NOT_TEXT, readFileText } from './fileText';
+export type { FileText } from './fileText';
+
+export { JournalImportError, importFailureText, importJournalFile, isStorageFull } from './journalImport';
+export type { ImportProgress, JournalImportDeps, JournalImportOptions, JournalImportResult, JournalImportStep } from './journalImport';
+
+export { inBatches } from './batches';
 
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';

@@ -92,8 +92,34 @@ const LEGACY_CATEGORIES: ReadonlyMap<string, CategoryName> = new Map([
   ['Grains & cereals', 'Grains & Cereals'],
 ]);
 
+/**
+ * The largest texts and id an entry may carry; the cloud store's rules (firestore.rules) refuse
+ * more. Catalogue names are far shorter: only a hand-written food comes near them.
+ */
+export const JOURNAL_ENTRY_LIMITS = {
+  foodNameLength: 200,
+  foodCategoryLength: 60,
+  appReadableVersionLength: 32,
+  /** Ids are whole numbers from 0 up to this, the largest a 32-bit signed integer holds. */
+  foodId: 2 ** 31 - 1,
+} as const;
+
+/** Every category spelling with a place on the Dashboard's chart: its names and the legacy ones. */
+const CATEGORY_SPELLINGS: readonly string[] = [...CATEGORY_NAMES, ...LEGACY_CATEGORIES.keys()];
+
+/**
+ * A category as an entry may carry it: a known or legacy spelling as written, or the first
+ * spelling that text matches apart from letter case and blanks at either end; undefined for
+ * text that names no category.
+ */
+export function categorySpelling(text: string): string | undefined {
+  if (CATEGORY_SPELLINGS.includes(text)) return text;
+  const wanted = text.trim().toLowerCase();
+  return CATEGORY_SPELLINGS.find((spelling) => spelling.toLowerCase() === wanted);
+}
+
 /** A category as `transform` leaves it; the readers normalise it once per food they meet. */
-function normalisedCategory(category: string): string {
+export function normalisedCategory(category: string): string {
   return LEGACY_CATEGORIES.get(category) ?? category;
 }
 

@@ -40,6 +40,7 @@ function entry(consumedDate: string, foodName: string, foodColour: string, foodC
 }
 
 const journal = async () => services.store.list('journal', 'userId', uid);
+const bytesOf = (text: string) => new TextEncoder().encode(text);
 const lastAlert = () => alerts[alerts.length - 1];
 
 async function showCard() {
@@ -99,7 +100,7 @@ describe('import', () => {
   const smallFile = [HEADER, '2026-06-16,Spinach,Green,,', '2026-06-15,"Moon fruit, dried",Red,Fruit,', '2026-13-45,Kale,Green,Veg,', ''].join('\r\n');
 
   test('adds the good rows as the current user, says what it skipped, and adds nothing a second time', async () => {
-    pickFile.mockResolvedValue(smallFile);
+    pickFile.mockResolvedValue(bytesOf(smallFile));
     await showCard();
     await press('Import journal');
     expect(lastAlert()).toMatchObject({
@@ -109,20 +110,22 @@ describe('import', () => {
     const added = (await journal()).map(({ data }) => data);
     expect(added).toEqual(
       expect.arrayContaining([
-        { userId: uid, foodName: 'Spinach', foodColour: 'Green', foodCategory: 'Flowers & leaves', foodId: expect.any(Number), consumedDate: '2026-06-16', appReadableVersion: '1.0.0' },
+        { userId: uid, foodName: 'Spinach', foodColour: 'Green', foodCategory: 'Flowers & leaves', consumedDate: '2026-06-16', appReadableVersion: '1.0.0' },
         { userId: uid, foodName: 'Moon fruit, dried', foodColour: 'Red', foodCategory: 'Fruit', consumedDate: '2026-06-15', appReadableVersion: '1.0.0' },
       ]),
     );
     expect(added).toHaveLength(2);
 
     await press('Import journal');
-    expect(lastAlert().message).toMatch(/^Imported 0 entries, skipped 3\nrow 2: already in the journal/);
+    expect(lastAlert().message).toBe(
+      'Imported 0 entries, skipped 3\nrow 4: date 2026-13-45 is not a real day\nrow 2: already in the journal\nrow 3: already in the journal',
+    );
     expect(await journal()).toHaveLength(2);
   });
 
   test.each([
-    ['a file of another kind', async () => 'name,amount\r\nKale,1\r\n', 'its first line is not date,food,colour,category,foodId'],
-    ['a binary file', async () => '\u0000\u0001PNG', 'it is not a text file'],
+    ['a file of another kind', async () => bytesOf('name,amount\r\nKale,1\r\n'), 'its first line is not date,food,colour,category,foodId'],
+    ['a binary file', async () => Uint8Array.from([0, 1, 0x50, 0x4e, 0x47]), 'it is not a text file'],
     ['a file the picker could not read', async () => Promise.reject(new Error('it is larger than 5 MB')), 'it is larger than 5 MB'],
   ])('%s writes nothing and says why', async (_, picked, reason) => {
     pickFile.mockImplementation(picked);
@@ -141,8 +144,8 @@ describe('import', () => {
   });
 
   test('a long file goes in batches with progress; an interruption keeps whole batches and a second import finishes', async () => {
-    const rows = Array.from({ length: 1200 }, (_, i) => `2026-06-${String((i % 28) + 1).padStart(2, '0')},Food ${i},Red,Fruit,`);
-    pickFile.mockResolvedValue([HEADER, ...rows].join('\r\n'));
+    const rows = Array.from({ length: 1200 }, (_, i) => `2026-06-${String((i % 17) + 1).padStart(2, '0')},Food ${i},Red,Fruit,`);
+    pickFile.mockResolvedValue(bytesOf([HEADER, ...rows].join('\r\n')));
     const addBatch = services.store.addBatch.bind(services.store);
     let releaseSecond: () => void = () => undefined;
     jest
@@ -167,6 +170,46 @@ describe('import', () => {
     await press('Import journal');
     expect(lastAlert().message).toMatch(/^Imported 700 entries, skipped 500\n/);
     expect(await journal()).toHaveLength(1200);
+  });
+  test('a file picked while an import runs is refused with a message, and the running import goes on', async () => {
+    const picks: ((bytes: Uint8Array) => void)[] = [];
+    pickFile.mockImplementation(() => new Promise((resolve) => picks.push(resolve)));
+    let finishBatch: () => void = () => undefined;
+    const addBatch = services.store.addBatch.bind(services.store);
+    jest.spyOn(services.store, 'addBatch').mockImplementationOnce(
+      (collection, records) => new Promise((resolve) => (finishBatch = () => resolve(addBatch(collection, records)))),
+    );
+    await showCard();
+    // Two pickers opened before either file was chosen.
+    await press('Import journal');
+    await press('Import journal');
+    await act(async () => {
+      picks[0](bytesOf(smallFile));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByLabelText('Importing… 0 of 2 entries saved')).toBeTruthy();
+    await act(async () => {
+      picks[1](bytesOf(smallFile));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Import journal', message: 'An import is already running.' });
+
+    await act(async () => {
+      finishBatch();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(lastAlert().message).toMatch(/^Imported 2 entries, skipped 1\n/);
+    expect(await journal()).toHaveLength(2);
+  });
+
+  test('a full device says so, without asking for the file again', async () => {
+    pickFile.mockResolvedValue(bytesOf(smallFile));
+    jest.spyOn(services.store, 'addBatch').mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    await showCard();
+    await press('Import journal');
+    expect(lastAlert().message).toBe(
+      "Imported 0 entries, skipped 1\nrow 4: date 2026-13-45 is not a real day\nThe other 2 could not be saved: this device's storage is full.",
+    );
   });
 });
 

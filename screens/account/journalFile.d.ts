@@ -5,7 +5,8 @@
 export declare function saveJournalFile(fileName: string, csv: string): Promise<void>;
 
 /**
- * Lets the user choose a file and reads it as text; null when they cancel. Rejects, with a
- * reason fit to follow "could not be read as a journal: ", when it is too large or unreadable.
+ * Lets the user choose a file and reads its bytes, which the import decodes itself; null when
+ * they cancel. Rejects, with a reason fit to follow "could not be read as a journal: ", when
+ * it is too large or unreadable.
  */
-export declare function pickJournalFile(maxBytes: number): Promise<string | null>;
+export declare function pickJournalFile(maxBytes: number): Promise<Uint8Array | null>;

@@ -15,7 +15,7 @@ export async function saveJournalFile(fileName: string, csv: string): Promise<vo
   });
 }
 
-export async function pickJournalFile(maxBytes: number): Promise<string | null> {
+export async function pickJournalFile(maxBytes: number): Promise<Uint8Array | null> {
   // Phones label CSV files with many different types, so any file may be chosen and is checked on reading.
   const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
   if (result.canceled) return null;
@@ -24,7 +24,7 @@ export async function pickJournalFile(maxBytes: number): Promise<string | null> 
     throw new Error(`it is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`);
   }
   try {
-    return await new File(asset.uri).text();
+    return await new File(asset.uri).bytes();
   } catch {
     throw new Error('the phone could not read it');
   }

@@ -13,7 +13,7 @@ export async function saveJournalFile(fileName: string, csv: string): Promise<vo
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
-export function pickJournalFile(maxBytes: number): Promise<string | null> {
+export function pickJournalFile(maxBytes: number): Promise<Uint8Array | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -29,7 +29,10 @@ export function pickJournalFile(maxBytes: number): Promise<string | null> {
       finish();
       if (!file) return resolve(null);
       if (file.size > maxBytes) return reject(new Error(`it is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`));
-      file.text().then(resolve, () => reject(new Error('the browser could not read it')));
+      file.arrayBuffer().then(
+        (buffer) => resolve(new Uint8Array(buffer)),
+        () => reject(new Error('the browser could not read it')),
+      );
     });
     document.body.appendChild(input);
     input.click();

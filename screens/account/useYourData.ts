@@ -4,33 +4,38 @@ import {
   ACCOUNT_DELETION_STEP_NAMES,
   AccountDeletionError,
   JOURNAL_COLLECTION,
+  JournalImportError,
   MAX_JOURNAL_FILE_BYTES,
   deleteAccount,
+  importFailureText,
+  importJournalFile,
   importSummary,
   journalCsvFileName,
   journalToCsv,
-  planJournalImport,
-  readJournal,
   readStoredJournal,
-  unreadableJournalMessage,
-  type JournalEntry,
+  type ImportProgress,
 } from '../../core';
-import { MAX_BATCH_WRITES, errorMessage } from '../../platform/ports';
+import { findFoodsNamed } from '../../knowledge';
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
-import { findCatalogueFood } from './catalogueFood';
 import { pickJournalFile, saveJournalFile } from './journalFile';
 
 export type YourDataTask = 'export' | 'import' | 'delete';
 
-export interface ImportProgress {
-  saved: number;
-  total: number;
-}
-
 const EXPORT_TITLE = 'Export journal';
 const IMPORT_TITLE = 'Import journal';
 const DELETE_TITLE = 'Delete account';
+
+/** What a file picked while another task runs is told. */
+const BUSY_FOR_IMPORT: Record<YourDataTask, string> = {
+  import: 'An import is already running.',
+  export: 'The journal is being exported; import the file once that is done.',
+  delete: 'The account is being deleted, so nothing can be imported.',
+};
+
+/** The page's turn: its timers, presses and drawing run before the import goes on. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deletionFailureText(error: AccountDeletionError): string {
   if (error.step === 'check') return `The account could not be deleted: ${error.message}`;
@@ -42,7 +47,7 @@ export function useYourData() {
   const { auth, store, analytics, device, log } = useServices();
   const [busy, setBusy] = useState<YourDataTask | null>(null);
   const [progress, setProgress] = useState<ImportProgress | null>(null);
-  const running = useRef(false);
+  const running = useRef<YourDataTask | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -53,13 +58,13 @@ export function useYourData() {
 
   /** Runs one task at a time; the card shows which. */
   const runTask = async (task: YourDataTask, work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
+    if (running.current !== null) return;
+    running.current = task;
     setBusy(task);
     try {
       await work();
     } finally {
-      running.current = false;
+      running.current = null;
       // A deleted account takes the whole signed-in world, this card included, with it.
       if (mounted.current) {
         setBusy(null);
@@ -68,15 +73,13 @@ export function useYourData() {
     }
   };
 
-  const readOwnJournal = async (userId: string) => store.list(JOURNAL_COLLECTION, 'userId', userId);
-
   const exportJournal = () => {
     analytics.logEvent('Account_button_exportJournal');
     void runTask('export', async () => {
       const user = auth.currentUser();
       if (user === null) return;
       try {
-        const entries = readStoredJournal(await readOwnJournal(user.uid), log);
+        const entries = readStoredJournal(await store.list(JOURNAL_COLLECTION, 'userId', user.uid), log);
         if (entries.length === 0) {
           showAlert(EXPORT_TITLE, 'Your journal has no entries to export yet.');
           return;
@@ -89,63 +92,43 @@ export function useYourData() {
     });
   };
 
-  /** Writes in batches, each whole or not at all, counting in `tally` what is saved. */
-  const saveInBatches = async (entries: JournalEntry[], tally: { saved: number }): Promise<void> => {
-    setProgress({ saved: 0, total: entries.length });
-    for (let start = 0; start < entries.length; start += MAX_BATCH_WRITES) {
-      const batch = entries.slice(start, start + MAX_BATCH_WRITES);
-      await store.addBatch(JOURNAL_COLLECTION, batch.map((entry) => ({ ...entry })));
-      tally.saved += batch.length;
-      if (mounted.current) setProgress({ saved: tally.saved, total: entries.length });
-    }
+  /** True, having said so, when a task runs and a file must not be imported now. */
+  const refusedWhileBusy = () => {
+    if (running.current === null) return false;
+    showAlert(IMPORT_TITLE, BUSY_FOR_IMPORT[running.current]);
+    return true;
   };
 
   const importJournal = () => {
     analytics.logEvent('Account_button_importJournal');
-    if (running.current) return;
+    if (refusedWhileBusy()) return;
     void (async () => {
-      let text: string | null;
+      let bytes: Uint8Array | null;
       try {
-        text = await pickJournalFile(MAX_JOURNAL_FILE_BYTES);
+        bytes = await pickJournalFile(MAX_JOURNAL_FILE_BYTES);
       } catch (error) {
-        showAlert(IMPORT_TITLE, unreadableJournalMessage(errorMessage(error)));
+        showAlert(IMPORT_TITLE, importFailureText(new JournalImportError('file', error)));
         return;
       }
-      if (text === null) return;
-      const picked = text;
+      // The picker stays open as long as the user likes; another task may have begun meanwhile.
+      if (bytes === null || refusedWhileBusy()) return;
+      const picked = bytes;
       await runTask('import', async () => {
-        const user = auth.currentUser();
-        if (user === null) return;
-        let existing: JournalEntry[];
         try {
-          existing = readJournal(await readOwnJournal(user.uid), log);
+          const result = await importJournalFile({ auth, store, device, log }, picked, {
+            today: new Date(),
+            findFoods: findFoodsNamed,
+            onProgress: (saved) => {
+              if (mounted.current) setProgress(saved);
+            },
+            yieldToPage: nextTurn,
+          });
+          showAlert(IMPORT_TITLE, importSummary(result.imported, result.plan));
         } catch (error) {
-          showAlert(IMPORT_TITLE, `The journal could not be read, so nothing was imported: ${errorMessage(error)}`);
-          return;
+          const failure = error instanceof JournalImportError ? error : new JournalImportError('save', error);
+          log.log(`<YourData> import stopped at ${failure.step}:`, failure.message);
+          showAlert(IMPORT_TITLE, importFailureText(failure));
         }
-        const reading = planJournalImport(picked, {
-          existing,
-          userId: user.uid,
-          appReadableVersion: device.readableVersion(),
-          findCatalogueFood,
-        });
-        if (!reading.ok) {
-          showAlert(IMPORT_TITLE, unreadableJournalMessage(reading.reason));
-          return;
-        }
-        const { entries, skipped } = reading.plan;
-        const tally = { saved: 0 };
-        try {
-          await saveInBatches(entries, tally);
-        } catch (error) {
-          log.log('<YourData> import stopped:', errorMessage(error));
-          showAlert(
-            IMPORT_TITLE,
-            `${importSummary(tally.saved, skipped)}\nThe other ${entries.length - tally.saved} could not be saved (${errorMessage(error)}). Import the file again to add them.`,
-          );
-          return;
-        }
-        showAlert(IMPORT_TITLE, importSummary(tally.saved, skipped));
       });
     })();
   };
@@ -173,7 +156,7 @@ export function useYourData() {
 
   const deleteAccountPopUp = () => {
     analytics.logEvent('Account_button_deleteAccount_popup');
-    if (running.current) return;
+    if (running.current !== null) return;
     showAlert(
       DELETE_TITLE,
       'Your journal and your settings will be deleted for good, together with the account. This cannot be undone.',
