@@ -1,19 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PageDots } from '../../ui/PageDots';
-import { pagerKeyboard, usePagerSwipe } from '../../ui/pagerInput';
 import { elevation, font, radius, space } from '../../ui/theme';
+import { usePager } from '../../ui/usePager';
 import { themedStyles } from '../../ui/useTheme';
 import { introCards, type IntroCardContent } from './introCards';
 
@@ -120,56 +112,29 @@ export const cardTwo = (width: number, height: number) => pageFrom(introCards[1]
 export const cardThree = (width: number, height: number) => pageFrom(introCards[2], width, height);
 const cardFour = (width: number, height: number) => pageFrom(introCards[3], width, height);
 
+const pages = [cardOne, cardTwo, cardThree, cardFour];
+
 export function IntroCarousel() {
   const styles = useStyles();
   const window = useWindowDimensions();
   // The pages take the pager's own width: in a wide browser window the app is a column.
   const [size, setSize] = useState({ width: window.width, height: window.height * 0.7 });
-  const [page, setPage] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const pages = [cardOne, cardTwo, cardThree, cardFour];
-  const lastPage = pages.length - 1;
-
-  // The page asked for last: presses that come quicker than the scrolling go on from it.
-  const intended = useRef(0);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = event.nativeEvent.contentOffset.x / size.width;
-    const next = Math.min(lastPage, Math.max(0, Math.round(at)));
-    setPage(next);
-    // Settled on a page (the user scrolled, or a scroll asked for has arrived).
-    if (Math.abs(at - next) < 0.01) intended.current = next;
-  };
-  const showPage = (index: number) => {
-    const target = Math.min(lastPage, Math.max(0, index));
-    intended.current = target;
-    pager.current?.scrollTo({ x: target * size.width, animated: true });
-    setPage(target);
-  };
-  const step = (by: -1 | 1) => showPage(intended.current + by);
-  const swipe = usePagerSwipe(step);
+  const pager = usePager(pages.length, size.width);
 
   return (
     <View
-      {...swipe}
-      style={[styles.fill, styles.page, swipe.style]}
+      {...pager.frameProps}
+      style={[styles.fill, styles.page, pager.frameProps.style]}
       onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...pager.scrollProps}
         accessibilityLabel="Introduction"
         accessibilityHint="Swipe sideways, or use the arrow keys, for the next card"
-        {...pagerKeyboard(step)}
       >
         {pages.map((build) => build(size.width, size.height))}
       </ScrollView>
-      <PageDots count={pages.length} current={page} onSelect={showPage} style={{ bottom: window.height / 30 }} />
+      <PageDots count={pages.length} current={pager.page} onSelect={pager.showPage} style={{ bottom: window.height / 30 }} />
     </View>
   );
 }

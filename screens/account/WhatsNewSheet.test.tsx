@@ -5,10 +5,24 @@ import { createTestServices, type TestServices } from '../../platform/testing/te
 import * as sheetState from '../../ui/useSheet';
 import { WhatsNewSheet } from './WhatsNewSheet';
 
+// A second card for the tests of paging; this version has one.
+const mockPaging = { twoCards: false };
+jest.mock('./whatsNewCards', () => {
+  const actual = jest.requireActual('./whatsNewCards');
+  const [first] = actual.WHATS_NEW_CARDS;
+  const second = { ...first, preamble: 'And now', mainText: 'a second card', showCloseButton: false };
+  const mocked = { ...actual };
+  Object.defineProperty(mocked, 'WHATS_NEW_CARDS', {
+    get: () => (mockPaging.twoCards ? [first, second] : actual.WHATS_NEW_CARDS),
+  });
+  return mocked;
+});
+
 let services: TestServices;
 
 beforeEach(() => {
   services = createTestServices();
+  mockPaging.twoCards = false;
 });
 
 async function place(calls: string[]) {
@@ -56,4 +70,15 @@ test('leaving without closing stores nothing, so the sheet shows again next time
   expect(services.kvEntries.has('appMeta')).toBe(false);
   await place([]);
   expect(shown()).toBe(true);
+});
+
+test('with more than one card, the arrows turn the pages and the dots follow', async () => {
+  mockPaging.twoCards = true;
+  await place([]);
+  expect(screen.queryByRole('button', { name: 'Previous card' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Next card' }));
+  expect(screen.getByLabelText('Page 2 of 2')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Next card' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Previous card' }));
+  expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
 });

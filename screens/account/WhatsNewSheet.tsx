@@ -1,13 +1,4 @@
-import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Modal, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { dialogName } from '../../ui/dialogName';
@@ -15,6 +6,7 @@ import { IconButton } from '../../ui/IconButton';
 import { PageDots } from '../../ui/PageDots';
 import { SheetCloseIcon } from '../../ui/SheetOverlay';
 import { contentMaxWidth, elevation, radius, space } from '../../ui/theme';
+import { usePager } from '../../ui/usePager';
 import { themedStyles, useTheme } from '../../ui/useTheme';
 import { useWhatsNewSheet, type WhatsNewSheetProps } from './useWhatsNewSheet';
 import { DEFAULT_IMAGE_SIZE, type WhatsNewCard } from './whatsNewCards';
@@ -68,36 +60,12 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
  * close icon closes it: neither a tap beside the card nor the back key does.
  */
 export function WhatsNewSheet(props: WhatsNewSheetProps) {
-  const { colours } = useTheme();
   const styles = useStyles();
+  const { colours } = useTheme();
   const sheet = useWhatsNewSheet(props);
   const window = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const [pager, setPager] = useState<ScrollView | null>(null);
   const count = sheet.cards.length;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / window.width);
-    setPage(Math.min(count - 1, Math.max(0, next)));
-  };
-  const turnTo = (next: number) => {
-    setPage(next);
-    pager?.scrollTo({ x: next * window.width, animated: true });
-  };
-
-  const renderSwiper = () => (
-    <ScrollView
-      ref={setPager}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      {sheet.cards.map((card) => buildCard(card, { width: window.width, height: window.height }, sheet.handleCloseButton))}
-    </ScrollView>
-  );
+  const pager = usePager(count, window.width);
 
   return (
     <Modal
@@ -109,20 +77,38 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
       {...dialogName("What's new")}
     >
       <View style={styles.backdrop} accessibilityViewIsModal>
-        {renderSwiper()}
-        {page > 0 ? (
+        <View {...pager.frameProps} style={[styles.fill, pager.frameProps.style]}>
+          <ScrollView
+            {...pager.scrollProps}
+            accessibilityLabel="What's new cards"
+            accessibilityHint="Swipe sideways, or use the arrow keys, for the next card"
+          >
+            {sheet.cards.map((card) => buildCard(card, { width: window.width, height: window.height }, sheet.handleCloseButton))}
+          </ScrollView>
+        </View>
+        {pager.page > 0 ? (
           <View style={[styles.arrow, styles.arrowLeft]}>
-            <IconButton icon="chevron-left" label="Previous card" colour={colours.white} onPress={() => turnTo(page - 1)} />
+            <IconButton
+              icon="chevron-left"
+              label="Previous card"
+              colour={colours.white}
+              onPress={() => pager.showPage(pager.page - 1)}
+            />
           </View>
         ) : null}
-        {page < count - 1 ? (
+        {pager.page < count - 1 ? (
           <View style={[styles.arrow, styles.arrowRight]}>
-            <IconButton icon="chevron-right" label="Next card" colour={colours.white} onPress={() => turnTo(page + 1)} />
+            <IconButton
+              icon="chevron-right"
+              label="Next card"
+              colour={colours.white}
+              onPress={() => pager.showPage(pager.page + 1)}
+            />
           </View>
         ) : null}
         <PageDots
           count={count}
-          current={page}
+          current={pager.page}
           style={{ bottom: (window.height - CARD_HEIGHT) / 2 - DOTS_BELOW_CARD }}
         />
       </View>
@@ -132,6 +118,7 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
 
 const useStyles = themedStyles(({ colours, shadow }) => ({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
+  fill: { flex: 1 },
   page: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.sm },
   column: { width: '100%', maxWidth: contentMaxWidth },
   // At least the card's height: larger text grows it rather than spilling out.
