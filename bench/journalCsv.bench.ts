@@ -1,7 +1,7 @@
 // Taking a ten-year journal out as CSV and planning its import back into itself.
 import { journalToCsv, planJournalImport, readStoredJournal } from '../core';
 import type { DebugLogPort } from '../platform/ports';
-import { findCatalogueFood } from '../screens/account/catalogueFood';
+import { findCatalogueFood } from '../knowledge';
 import { bestOf, consume, ms, printTable } from './harness';
 import { buildDelivery } from './journalFixture';
 

@@ -1,6 +1,7 @@
 import {
   filterFoodByColour,
   filterFoodList,
+  findCatalogueFood,
   findFood,
   foods,
   searchFoods,
@@ -327,5 +328,18 @@ describe('searchFoods keeps whole rows for the screens that record ids', () => {
 
   test('null searches every colour, like filterFoodList', () => {
     expect(searchFoods(null, 'pear').map((row) => row.name)).toEqual(filterFoodList('pear').map((row) => row.name));
+  });
+});
+
+describe('findCatalogueFood', () => {
+  test.each<[string, string, RainbowColour, { id: number; category: string } | undefined]>([
+    ['a name of one colour', 'Spinach', 'Green', { id: 449, category: 'Flowers & leaves' }],
+    ['a name of two colours, in its own colour', 'Sesame seeds', 'Blue & Purple', { id: 435, category: 'Nuts & Seeds' }],
+    ['a name of two colours, in the other', 'Sesame seeds', 'Tan-White', { id: 434, category: 'Nuts & Seeds' }],
+    ['a name logged in a colour it does not have', 'Spinach', 'Red', { id: 449, category: 'Flowers & leaves' }],
+    ['a name in other letter case', 'spinach', 'Green', { id: 449, category: 'Flowers & leaves' }],
+    ['a name the catalogue lacks', 'Moon fruit', 'Red', undefined],
+  ])('%s', (_, name, colour, expected) => {
+    expect(findCatalogueFood(name, colour)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import type { RainbowColour } from '../core';
 import { foods, type Food, type FoodCategory } from './data/foods';
 
 export { foods, type Food, type FoodCategory };
@@ -5,7 +6,7 @@ export { foods, type Food, type FoodCategory };
 /** A catalogue row as the food lists show it: no id, no `tbd`. */
 export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;
 
-// Callers include plain JS screens, so anything may arrive; a non-text matches nothing.
+// Names come from addresses, stored entries and typed text, so anything may arrive; a non-text matches nothing.
 function lowered(text: unknown): string | undefined {
   return typeof text === 'string' ? text.toLowerCase() : undefined;
 }
@@ -25,6 +26,18 @@ export function findFood(name: string): Food | undefined {
   const wanted = lowered(name);
   if (wanted === undefined) return undefined;
   return foods.find((food) => food.name.toLowerCase() === wanted);
+}
+
+/**
+ * The id and category of a logged food (an imported journal's row): the row of the same name and
+ * colour first (a few names have two colours), then of the same name, then ignoring letter case.
+ */
+export function findCatalogueFood(name: string, colour: RainbowColour): Pick<Food, 'id' | 'category'> | undefined {
+  const food =
+    foods.find((row) => row.name === name && row.colour === colour) ??
+    foods.find((row) => row.name === name) ??
+    findFood(name);
+  return food && { id: food.id, category: food.category };
 }
 
 /**

@@ -15,10 +15,10 @@ import {
   unreadableJournalMessage,
   type JournalEntry,
 } from '../../core';
+import { findCatalogueFood } from '../../knowledge';
 import { MAX_BATCH_WRITES, errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
-import { findCatalogueFood } from './catalogueFood';
 import { pickJournalFile, saveJournalFile } from './journalFile';
 
 export type YourDataTask = 'export' | 'import' | 'delete';
