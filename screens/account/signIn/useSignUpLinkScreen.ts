@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AccountStackParams } from '../routes';
-import { errorMessage } from '../../platform/ports';
-import { useServices } from '../../platform/ServicesProvider';
+import type { AccountStackParams } from '../../routes';
+import { errorMessage } from '../../../platform/ports';
+import { useServices } from '../../../platform/ServicesProvider';
 import { useAccountForm } from './useAccountForm';
 
 export function useSignUpLinkScreen() {

@@ -1,4 +1,4 @@
-import { useServices } from '../../platform/ServicesProvider';
+import { useServices } from '../../../platform/ServicesProvider';
 import type { AccountFormState } from './useAccountForm';
 
 const nothingMore = async () => undefined;

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { stored } from '../../platform/testing/storeSpies';
-import { createTestServices, type TestServices } from '../../platform/testing/testServices';
-import { openApp, press, type } from './testing/accountHarness';
+import { stored } from '../../../platform/testing/storeSpies';
+import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
+import { openApp, press, type } from '../testing/accountHarness';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
-jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
+jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
 
 const password = 'radish-42';
 

@@ -11,7 +11,7 @@ export interface IntroCardContent {
 
 export const introCards: readonly IntroCardContent[] = [
   {
-    picture: require('../../assets/icons/superhero.png'),
+    picture: require('../../../assets/icons/superhero.png'),
     topColour: '#f8ee8a',
     bottomColour: '#f4a241',
     leadIn: 'research shows us that',
@@ -24,7 +24,7 @@ export const introCards: readonly IntroCardContent[] = [
     },
   },
   {
-    picture: require('../../assets/icons/sumo.png'),
+    picture: require('../../../assets/icons/sumo.png'),
     topColour: '#6692e5',
     bottomColour: '#8537d3',
     leadIn: 'old school nutrition is outdated',
@@ -37,7 +37,7 @@ export const introCards: readonly IntroCardContent[] = [
     },
   },
   {
-    picture: require('../../assets/icons/recipe-book.png'),
+    picture: require('../../../assets/icons/recipe-book.png'),
     topColour: '#b5db86',
     bottomColour: '#74918b',
     leadIn: 'when it comes to plant foods',
@@ -49,7 +49,7 @@ export const introCards: readonly IntroCardContent[] = [
     },
   },
   {
-    picture: require('../../assets/icons/pizza.png'),
+    picture: require('../../../assets/icons/pizza.png'),
     topColour: '#fedf88',
     bottomColour: '#f06a5c',
     leadIn: "it's not all about vegans",

@@ -1,7 +1,7 @@
 import { AccountForm, SocialButtons, TextLink } from './AccountForm';
 import { useSignInScreen } from './useSignInScreen';
 
-const background = require('../../assets/signin_bg.png');
+const background = require('../../../assets/signin_bg.png');
 
 export function SignInScreen() {
   const screen = useSignInScreen();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { errorMessage } from '../../platform/ports';
+import { errorMessage } from '../../../platform/ports';
 
 /**
  * The fields every account form holds. A field never typed into is unset

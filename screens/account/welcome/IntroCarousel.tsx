@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { PageDots } from '../../ui/PageDots';
-import { elevation, font, radius, space } from '../../ui/theme';
-import { usePager } from '../../ui/usePager';
-import { themedStyles } from '../../ui/useTheme';
+import { AppText } from '../../../ui/AppText';
+import { PageDots } from '../../../ui/PageDots';
+import { elevation, font, radius, space } from '../../../ui/theme';
+import { usePager } from '../../../ui/usePager';
+import { themedStyles } from '../../../ui/useTheme';
 import { introCards, type IntroCardContent } from './introCards';
 
 const wallpaperColumns = 4;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Card } from '../../ui/Card';
-import { Button } from '../../ui/Button';
-import { space } from '../../ui/theme';
-import { themedStyles, useTheme } from '../../ui/useTheme';
+import { AppText } from '../../../ui/AppText';
+import { Card } from '../../../ui/Card';
+import { Button } from '../../../ui/Button';
+import { space } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/useTheme';
 import { useYourData, type YourDataController, type YourDataTask } from './useYourData';
 
 interface DataButtonProps {

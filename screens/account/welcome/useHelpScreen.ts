@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import type { SignedOutStackParams } from '../routes';
-import { errorMessage } from '../../platform/ports';
-import { useServices } from '../../platform/ServicesProvider';
+import type { SignedOutStackParams } from '../../routes';
+import { errorMessage } from '../../../platform/ports';
+import { useServices } from '../../../platform/ServicesProvider';
 
 export function useHelpScreen() {
   const { auth, analytics, log } = useServices();

@@ -14,11 +14,11 @@ import {
   readStoredJournal,
   unreadableJournalMessage,
   type JournalEntry,
-} from '../../core';
-import { findCatalogueFood } from '../../knowledge';
-import { MAX_BATCH_WRITES, errorMessage } from '../../platform/ports';
-import { useServices } from '../../platform/ServicesProvider';
-import { showAlert } from '../../ui/alert';
+} from '../../../core';
+import { findCatalogueFood } from '../../../knowledge';
+import { MAX_BATCH_WRITES, errorMessage } from '../../../platform/ports';
+import { useServices } from '../../../platform/ServicesProvider';
+import { showAlert } from '../../../ui/alert';
 import { pickJournalFile, saveJournalFile } from './journalFile';
 
 export type YourDataTask = 'export' | 'import' | 'delete';

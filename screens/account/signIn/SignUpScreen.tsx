@@ -1,7 +1,7 @@
 import { AccountForm, SocialButtons, TextLink } from './AccountForm';
 import { useSignUpScreen } from './useSignUpScreen';
 
-const background = require('../../assets/signup_bg.png');
+const background = require('../../../assets/signup_bg.png');
 
 export const signUpTitle = 'Create your account';
 export const signUpSubtitle = 'Automatically sync your data to the cloud and use on multiple devices.';

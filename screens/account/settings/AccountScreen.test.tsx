@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { stored } from '../../platform/testing/storeSpies';
-import { createTestServices, type TestServices } from '../../platform/testing/testServices';
-import { openSettings, press, type } from './testing/accountHarness';
+import { stored } from '../../../platform/testing/storeSpies';
+import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
+import { openSettings, press, type } from '../testing/accountHarness';
 import { anonymousSignOutWarning } from './useAccountScreen';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
-jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
+jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
 
 const password = 'radish-42';
 const novice = /^10 daily/;

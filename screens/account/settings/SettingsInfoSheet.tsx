@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { SheetOverlay } from '../../ui/SheetOverlay';
-import { useSheet, type SheetRef } from '../../ui/useSheet';
-import { font, sheetCardHeight, space } from '../../ui/theme';
+import { AppText } from '../../../ui/AppText';
+import { SheetOverlay } from '../../../ui/SheetOverlay';
+import { useSheet, type SheetRef } from '../../../ui/useSheet';
+import { font, sheetCardHeight, space } from '../../../ui/theme';
 
 export interface SettingsInfo {
   title: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../../app/AppRoot';
-import type { Services } from '../../platform/ports';
-import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import { AppRoot } from '../../../app/AppRoot';
+import type { Services } from '../../../platform/ports';
+import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 
 async function openWelcome(services: Services) {
   render(<AppRoot services={services} />);

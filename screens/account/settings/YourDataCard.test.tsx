@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { DocumentData } from '../../platform/ports';
-import { authError } from '../../platform/authErrors';
-import { ServicesProvider } from '../../platform/ServicesProvider';
-import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import type { DocumentData } from '../../../platform/ports';
+import { authError } from '../../../platform/authErrors';
+import { ServicesProvider } from '../../../platform/ServicesProvider';
+import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { pickJournalFile, saveJournalFile } from './journalFile';
 import { YourDataCard } from './YourDataCard';
 

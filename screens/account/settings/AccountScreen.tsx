@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Screen } from '../../ui/Screen';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { contentMaxWidth, space } from '../../ui/theme';
-import { CreateAccountCard } from './settings/CreateAccountCard';
-import { GoalCard } from './settings/GoalCard';
-import { LogOutCard } from './settings/LogOutCard';
-import { RatingCard } from './settings/RatingCard';
+import { Screen } from '../../../ui/Screen';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { contentMaxWidth, space } from '../../../ui/theme';
+import { CreateAccountCard } from './CreateAccountCard';
+import { GoalCard } from './GoalCard';
+import { LogOutCard } from './LogOutCard';
+import { RatingCard } from './RatingCard';
 import { SettingsInfoSheet } from './SettingsInfoSheet';
 import { useAccountScreen } from './useAccountScreen';
 import { YourDataCard } from './YourDataCard';

@@ -1,7 +1,7 @@
 import { AccountForm } from './AccountForm';
 import { useForgotScreen } from './useForgotScreen';
 
-const background = require('../../assets/signin_bg.png');
+const background = require('../../../assets/signin_bg.png');
 
 export function ForgotScreen() {
   const screen = useForgotScreen();

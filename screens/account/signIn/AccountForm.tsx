@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { IconButton } from '../../ui/IconButton';
-import { contentMaxWidth, elevation, font, radius, space } from '../../ui/theme';
-import { themedStyles, useTheme } from '../../ui/useTheme';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { IconButton } from '../../../ui/IconButton';
+import { contentMaxWidth, elevation, font, radius, space } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/useTheme';
 import type { AccountFormState } from './useAccountForm';
 
 export interface AccountFormProps {

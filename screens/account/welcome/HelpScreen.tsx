@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { font, space } from '../../ui/theme';
-import { themedStyles } from '../../ui/useTheme';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { font, space } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/useTheme';
 import { IntroCarousel } from './IntroCarousel';
 import { useHelpScreen } from './useHelpScreen';
 

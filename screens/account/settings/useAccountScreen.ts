@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AccountStackParams } from '../routes';
+import type { AccountStackParams } from '../../routes';
 import {
   ACCOUNT_SETTING_COLLECTION,
   getSkillLevel,
   pressRateApp,
   readSettingsDelivery,
   type AccountSettingRow,
-} from '../../core';
-import { errorMessage, type DocumentData, type StoredDocument } from '../../platform/ports';
-import { useServices } from '../../platform/ServicesProvider';
-import { showAlert } from '../../ui/alert';
-import { openStorePage } from '../../ui/RateAppButton';
-import { useSheetRef } from '../../ui/useSheet';
+} from '../../../core';
+import { errorMessage, type DocumentData, type StoredDocument } from '../../../platform/ports';
+import { useServices } from '../../../platform/ServicesProvider';
+import { showAlert } from '../../../ui/alert';
+import { openStorePage } from '../../../ui/RateAppButton';
+import { useSheetRef } from '../../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
 
