@@ -11,7 +11,9 @@ import { AppColumn } from '../ui/AppColumn';
 import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { lightTheme, space } from '../ui/theme';
+import { UpdateBar } from '../ui/UpdateBar';
 import { themedStyles, ThemeProvider } from '../ui/useTheme';
+import { useAppUpdate } from './appUpdate';
 import { AuthGate } from './AuthGate';
 
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
@@ -81,6 +83,7 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ services, createServices }: AppRootProps) {
+  const update = useAppUpdate();
   // Hidden as soon as the root shows, before the services exist, so that a failure to create
   // them can be read rather than stay behind the splash.
   useEffect(() => {
@@ -91,6 +94,7 @@ export function AppRoot({ services, createServices }: AppRootProps) {
     <ThemeProvider value={lightTheme}>
       <SafeAreaProvider>
         <AppColumn>
+          <UpdateBar visible={update.ready} onReload={update.reload} />
           <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
             <StartUp />
             <AlertHost />

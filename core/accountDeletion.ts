@@ -2,14 +2,16 @@
 // asking, and the user last. Each step can be run again, so a retry after a failure
 // finishes what was left.
 import { MAX_BATCH_WRITES, errorMessage, type AuthPort, type StorePort } from '../platform/ports';
+import { CHALLENGE_COLLECTION } from './challenge';
 import { ACCOUNT_SETTING_COLLECTION, DEVICE_INFO_COLLECTION, JOURNAL_COLLECTION } from './records';
 
-export type AccountDeletionStep = 'journal' | 'settings' | 'device' | 'user';
+export type AccountDeletionStep = 'journal' | 'settings' | 'challenge' | 'device' | 'user';
 
 /** How each step reads in a failure message. */
 export const ACCOUNT_DELETION_STEP_NAMES: Readonly<Record<AccountDeletionStep, string>> = {
   journal: 'your journal entries',
   settings: 'your settings',
+  challenge: 'your 30-day challenge',
   device: 'your device record',
   user: 'the account itself',
 };
@@ -51,7 +53,7 @@ async function step(name: AccountDeletionError['step'], run: () => Promise<void>
 }
 
 /**
- * Deletes the signed-in user's journal entries, settings documents and device record,
+ * Deletes the signed-in user's journal entries, settings documents, challenge and device record,
  * then the user. Nothing is deleted when the service would refuse the last step for want
  * of a recent sign-in.
  */
@@ -61,6 +63,7 @@ export async function deleteAccount({ auth, store }: AccountDeletionDeps): Promi
   if (user === null) throw new AccountDeletionError('check', new Error('No user is currently signed in.'));
   await step('journal', () => removeOwned(store, JOURNAL_COLLECTION, user.uid));
   await step('settings', () => removeOwned(store, ACCOUNT_SETTING_COLLECTION, user.uid));
+  await step('challenge', () => removeOwned(store, CHALLENGE_COLLECTION, user.uid));
   await step('device', () => store.remove(DEVICE_INFO_COLLECTION, user.uid));
   await step('user', () => auth.deleteUser());
 }

@@ -71,4 +71,34 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
+export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
+export type { GoalDays, GoalStreaks, Streak } from './streaks';
+
+export {
+  CHALLENGE_COLLECTION,
+  CHALLENGE_DAYS,
+  acknowledgeChallengeResult,
+  challengeProgress,
+  challengeStatus,
+  endChallengeEarly,
+  readChallenge,
+  startChallenge,
+} from './challenge';
+export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
+
+export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+export type { RecapDay, WeeklyRecap } from './weeklyRecap';
+
+export {
+  DEFAULT_REMINDER,
+  REMINDER_DAYS_AHEAD,
+  REMINDER_KEY,
+  REMINDER_TEXT,
+  createReminderScheduler,
+  loadReminderSettings,
+  readReminderSettings,
+  reminderMoments,
+} from './reminder';
+export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
+
 export { pressRateApp, rateApp } from './rating';

@@ -1,4 +1,5 @@
 // Small journal entries for the core tests.
+import { getRainbowColours } from './colours';
 import type { KeyedJournalEntry } from './records';
 
 let serial = 0;
@@ -32,6 +33,29 @@ export function fullRainbow(day: string): KeyedJournalEntry[] {
     food('Kale', 'Green', day),
     food('Blueberries', 'Blue & Purple', day),
   ];
+}
+
+/** `count` different foods on `day`, in the six colours by turns. */
+export function foodsOn(day: string, count: number, prefix = 'Food'): KeyedJournalEntry[] {
+  const colours = getRainbowColours();
+  return Array.from({ length: count }, (_, k) => food(`${prefix} ${k}`, colours[k % colours.length], day));
+}
+
+/** Early, midday and late on a day: a day read in UTC instead of on the phone's calendar shows in any time zone. */
+export const TIMES_OF_DAY = [
+  ['early', 0, 15],
+  ['midday', 12, 0],
+  ['late', 23, 45],
+] as const;
+
+/** Pins "today" on a fake clock for each test of the suite it is called in. */
+export function pinToday(today: Date): void {
+  beforeEach(() => {
+    jest.useFakeTimers().setSystemTime(today);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
 
 /** mulberry32: a small seeded generator, so a failing journal can be made again. */

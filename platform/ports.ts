@@ -144,6 +144,21 @@ export interface RatingPort {
   storeUrl(): string | null;
 }
 
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** The phone's local notifications: the daily reminder is the app's only one. */
+export interface NotificationsPort {
+  /** False where there are no local notifications (the web): nothing below then does anything. */
+  readonly available: boolean;
+  /** What the user allows now, without asking. */
+  permission(): Promise<NotificationPermission>;
+  /** Asks the user, where the system still lets the app ask; resolves to what they allow now. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Schedules one notification showing `text` at each moment, in place of all scheduled before. */
+  scheduleReminders(text: string, moments: readonly Date[]): Promise<void>;
+  cancelReminders(): Promise<void>;
+}
+
 export interface DebugLogPort {
   log(...parts: unknown[]): void;
 }
@@ -158,5 +173,6 @@ export interface Services {
   device: DeviceInfoPort;
   social: SocialSignInPort;
   rating: RatingPort;
+  notifications: NotificationsPort;
   log: DebugLogPort;
 }

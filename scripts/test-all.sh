@@ -23,7 +23,7 @@ for zone in Asia/Kolkata Europe/London; do
 done
 bash scripts/with-emulators.sh "TZ=America/Los_Angeles npx jest --ci"
 
-npx expo export --platform web --output-dir dist >/dev/null
+npm run --silent export:web -- dist >/dev/null
 # The same app built with Firebase settings for the local emulators (a demo- project never
 # reaches a real one), in a folder of its own: the journeys above use dist/.
 EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
@@ -31,7 +31,7 @@ EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
   EXPO_PUBLIC_FIREBASE_PROJECT_ID=demo-plumora \
   EXPO_PUBLIC_FIREBASE_APP_ID=1:000000000000:web:0000000000000000000000 \
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=127.0.0.1 \
-  npx expo export --platform web --output-dir dist-firebase >/dev/null
-bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/journal.firebase.test.ts"
+  npm run --silent export:web -- dist-firebase >/dev/null
+bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js 'e2e/.+\.firebase\.test\.ts'"
 # Last, so the run ends on the test runner's summary rather than the emulators' shutdown.
 npx jest --ci --config e2e/jest.config.js

@@ -3,16 +3,18 @@ import type { BuildEnv } from './buildSettings';
 import { createDebugLog } from './debugLog';
 import { createDeviceInfo } from './device';
 import { createKeyValue } from './keyValue';
+import { createNotifications } from './notifications';
 import { createRating } from './rating';
 
 /** The adapters that do not depend on the backend. */
-export type CommonServices = Pick<Services, 'kv' | 'device' | 'rating' | 'log'>;
+export type CommonServices = Pick<Services, 'kv' | 'device' | 'rating' | 'notifications' | 'log'>;
 
 export function createCommonServices(env: BuildEnv): CommonServices {
   return {
     kv: createKeyValue(),
     device: createDeviceInfo(),
     rating: createRating(env),
+    notifications: createNotifications(),
     log: createDebugLog(),
   };
 }

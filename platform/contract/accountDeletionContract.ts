@@ -1,4 +1,5 @@
 import { deleteAccount } from '../../core/accountDeletion';
+import { startChallenge } from '../../core/challenge';
 import type { StoredDocument } from '../ports';
 import {
   uniqueEmail,
@@ -34,22 +35,24 @@ export function runAccountDeletionContract(
       await subject.dispose?.();
     });
 
-    /** A journal of two days, the settings the sign-up made and a device record. */
+    /** A journal of two days, the settings the sign-up made, a challenge and a device record. */
     async function fillAccount(uid: string): Promise<void> {
       const { store } = subject;
       await store.add('journal', entry(uid, 'Kale', '2026-06-16'));
       await store.addBatch('journal', [entry(uid, 'Oats', '2026-06-17'), entry(uid, 'Kale', '2026-06-17')]);
       await store.merge('deviceInfo', uid, { deviceModel: 'Test Phone', appReadableVersion: '1.0.0' });
+      await startChallenge(store, uid, new Date(2026, 5, 16));
     }
 
     async function leftOf(uid: string): Promise<Record<string, StoredDocument[]>> {
       const inspect = subject.inspect ?? subject.store.list.bind(subject.store);
-      const [journal, accountSetting] = await Promise.all([
+      const [journal, accountSetting, challenge] = await Promise.all([
         inspect('journal', 'userId', uid),
         inspect('accountSetting', 'userId', uid),
+        inspect('challenge', 'userId', uid),
       ]);
       const device = (await inspect('deviceInfo', 'deviceModel', 'Test Phone')).filter((doc) => doc.id === uid);
-      return { journal, accountSetting, deviceInfo: device };
+      return { journal, accountSetting, challenge, deviceInfo: device };
     }
 
     test.each([
@@ -59,14 +62,14 @@ export function runAccountDeletionContract(
       const user = await signUp();
       await fillAccount(user.uid);
       const before = await leftOf(user.uid);
-      expect([before.journal.length, before.accountSetting.length, before.deviceInfo.length]).toEqual([3, 1, 1]);
+      expect([before.journal.length, before.accountSetting.length, before.challenge.length, before.deviceInfo.length]).toEqual([3, 1, 1, 1]);
 
       const reports = watchAuth(subject.auth, options.waitMs);
       await reports.until((reported) => reported?.uid === user.uid, 'the signed-in user');
       await deleteAccount(subject);
       await reports.until((reported) => reported === null, 'nobody signed in');
       expect(subject.auth.currentUser()).toBeNull();
-      expect(await leftOf(user.uid)).toEqual({ journal: [], accountSetting: [], deviceInfo: [] });
+      expect(await leftOf(user.uid)).toEqual({ journal: [], accountSetting: [], challenge: [], deviceInfo: [] });
       reports.unsubscribe();
     });
 
@@ -88,7 +91,7 @@ export function runAccountDeletionContract(
       await subject.auth.signInAnonymously();
       await deleteAccount(subject);
       const left = await leftOf(other.uid);
-      expect([left.journal.length, left.accountSetting.length, left.deviceInfo.length]).toEqual([3, 1, 1]);
+      expect([left.journal.length, left.accountSetting.length, left.challenge.length, left.deviceInfo.length]).toEqual([3, 1, 1, 1]);
     });
   });
 }

@@ -1,5 +1,6 @@
 export { runAccountDeletionContract } from './accountDeletionContract';
 export { runAuthContract } from './authContract';
+export { runChallengeContract } from './challengeContract';
 export { runStoreContract } from './storeContract';
 export {
   createMemoryKeyValue,

@@ -1,7 +1,14 @@
 import { createDebugLog } from '../common';
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
-import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import {
+  createMemoryKeyValue,
+  runAccountDeletionContract,
+  runAuthContract,
+  runChallengeContract,
+  runStoreContract,
+} from '../contract';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { createEmbeddedServices } from '.';
 
 function makeEmbedded() {
@@ -10,6 +17,7 @@ function makeEmbedded() {
       kv: createMemoryKeyValue(),
       device: createDeviceInfo(),
       rating: createRating({}),
+      notifications: createFakeNotifications(),
       log: createDebugLog(),
     },
     { passwordIterations: 1000 },
@@ -19,3 +27,4 @@ function makeEmbedded() {
 runStoreContract('embedded', makeEmbedded);
 runAuthContract('embedded', makeEmbedded);
 runAccountDeletionContract('embedded', makeEmbedded);
+runChallengeContract('embedded', makeEmbedded);

@@ -3,6 +3,7 @@ import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
 import { Recorder } from '../contract/support';
 import { AuthError, type AuthUser, type KeyValuePort, type StoredDocument } from '../ports';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { createEmbeddedServices } from '.';
 
 const password = 'beetroot-7';
@@ -11,7 +12,7 @@ function backend(kv: KeyValuePort = createMemoryKeyValue()) {
   const lines: string[] = [];
   const log = { log: (...parts: unknown[]) => lines.push(parts.map(String).join(' ')) };
   const services = createEmbeddedServices(
-    { kv, device: createDeviceInfo(), rating: createRating({}), log },
+    { kv, device: createDeviceInfo(), rating: createRating({}), notifications: createFakeNotifications(), log },
     { passwordIterations: 1000 },
   );
   return { ...services, lines };

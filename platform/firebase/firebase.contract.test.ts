@@ -6,8 +6,15 @@
 import { deleteApp, getApps } from 'firebase/app';
 
 import { createDebugLog } from '../common';
-import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import {
+  createMemoryKeyValue,
+  runAccountDeletionContract,
+  runAuthContract,
+  runChallengeContract,
+  runStoreContract,
+} from '../contract';
 import type { DocumentData, StoredDocument } from '../ports';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, emulatorPorts } from './index';
 
@@ -99,7 +106,13 @@ function emulatorHost(): string {
 const subjectIn = (projectId: string) => async () => {
   const services = createFirebaseServices(
     { apiKey: 'demo-key', projectId, appId: 'demo-app', emulatorHost: emulatorHost() },
-    { kv: createMemoryKeyValue(), device: testDevice, rating: testRating, log: createDebugLog() },
+    {
+      kv: createMemoryKeyValue(),
+      device: testDevice,
+      rating: testRating,
+      notifications: createFakeNotifications(),
+      log: createDebugLog(),
+    },
   );
   return {
     auth: services.auth,
@@ -121,6 +134,7 @@ if (firestoreAddress && authAddress) {
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);
   runAccountDeletionContract('Firebase (emulators)', subjectIn(appProject), options);
+  runChallengeContract('Firebase (emulators)', subjectIn(appProject), options);
 } else {
   test.skip('Firebase contract suites: the emulators are not running (use scripts/with-emulators.sh)', () => {});
   console.log(

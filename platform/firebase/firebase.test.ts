@@ -8,6 +8,7 @@ import { authErrorMessage } from '../authErrors';
 import { createMemoryKeyValue } from '../contract';
 import { uniqueEmail, watchQuery } from '../contract/support';
 import { AuthError, type Services } from '../ports';
+import { createFakeNotifications } from '../testing/fakeNotifications';
 import { testDevice, testRating } from '../testing/testServices';
 import { createFirebaseServices, type FirebaseSettings } from './index';
 
@@ -30,6 +31,7 @@ function start(settings: FirebaseSettings): Services {
     kv: createMemoryKeyValue(),
     device: testDevice,
     rating: testRating,
+    notifications: createFakeNotifications(),
     log: { log: (...parts) => logged.push(parts) },
   });
   return services;

@@ -278,6 +278,68 @@ describeWithEmulator('firestore.rules', () => {
     });
   });
 
+  describe("the 30-day challenge is its owner's alone, one document at their id", () => {
+    const challengePath = `challenge/${alice}`;
+    const started = { userId: alice, startDay: '2026-06-01' };
+
+    beforeEach(async () => {
+      await seed(challengePath, started);
+    });
+
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['reads it', (db) => getDoc(doc(db, challengePath))],
+      ['queries it on their userId', (db) => getDocs(query(collection(db, 'challenge'), where('userId', '==', alice)))],
+      ['ends it early', (db) => setDoc(doc(db, challengePath), { ...started, endedDay: '2026-06-09' })],
+      ['acknowledges its result', (db) => setDoc(doc(db, challengePath), { ...started, resultSeen: true })],
+      ['starts another in its place', (db) => setDoc(doc(db, challengePath), { userId: alice, startDay: '2026-07-02' })],
+      ['deletes it', (db) => deleteDoc(doc(db, challengePath))],
+      [
+        'deletes it again when it is already gone',
+        async (db) => {
+          await deleteDoc(doc(db, challengePath));
+          await deleteDoc(doc(db, challengePath));
+        },
+      ],
+    ])('its owner %s', async (_, operation) => {
+      await assertSucceeds(operation(asAlice()));
+    });
+
+    test('a user without one starts one at their own id, and nowhere else', async () => {
+      const newcomer = `challenger-${run}`;
+      const db = dbOf(env.authenticatedContext(newcomer));
+      await assertFails(setDoc(doc(db, `challenge/other-${run}`), { userId: newcomer, startDay: '2026-06-01' }));
+      await assertSucceeds(setDoc(doc(db, `challenge/${newcomer}`), { userId: newcomer, startDay: '2026-06-01' }));
+    });
+
+    test.each<[string, (db: Firestore) => Promise<unknown>]>([
+      ['reading it', (db) => getDoc(doc(db, challengePath))],
+      ["querying it on the owner's id", (db) => getDocs(query(collection(db, 'challenge'), where('userId', '==', alice)))],
+      ['replacing it', (db) => setDoc(doc(db, challengePath), { ...started, endedDay: '2026-06-02' })],
+      ['taking it over', (db) => setDoc(doc(db, challengePath), { userId: bob, startDay: '2026-06-01' })],
+      ['deleting it', (db) => deleteDoc(doc(db, challengePath))],
+      ["starting one at the owner's id for the owner", (db) => setDoc(doc(db, `challenge/${alice}`), started)],
+    ])('a second user is refused %s', async (_, operation) => {
+      await assertFails(operation(asBob()));
+    });
+
+    test('nobody signed in is refused reading it', async () => {
+      await assertFails(getDoc(doc(asNobody(), challengePath)));
+    });
+
+    test.each<[string, DocumentData]>([
+      ['without a start', { userId: alice }],
+      ['without an owner', { startDay: '2026-06-01' }],
+      ['for another owner', { userId: bob, startDay: '2026-06-01' }],
+      ['starting on a day the calendar does not have', { userId: alice, startDay: '2026-02-30' }],
+      ['starting on a day and a time', { userId: alice, startDay: '2026-06-01T08:00' }],
+      ['ended on no day', { ...started, endedDay: 'soon' }],
+      ['with a seen mark that is text', { ...started, resultSeen: 'yes' }],
+      ['with a field no challenge has', { ...started, level: 'novice' }],
+    ])('a challenge %s is refused', async (_, challenge) => {
+      await assertFails(setDoc(doc(asAlice(), challengePath), challenge));
+    });
+  });
+
   test('collections the app does not use are closed', async () => {
     await assertFails(setDoc(doc(asAlice(), `notes/${alice}`), { userId: alice }));
     await assertFails(getDoc(doc(asAlice(), `notes/${alice}`)));

@@ -53,7 +53,7 @@ export function createFirebaseServices(
     connectFirestoreEmulator(db, emulatorHost, emulatorPorts.firestore);
   }
 
-  const { kv, device, rating, log } = common;
+  const { kv, device, rating, notifications, log } = common;
   logBackgroundFailures(log);
   const store = createFirestoreStore(db, log);
   // Named by the user's id, so a repeated "new user" report cannot add a second one.
@@ -74,6 +74,7 @@ export function createFirebaseServices(
     device,
     social,
     rating,
+    notifications,
     log,
   };
   servicesByApp.set(app, services);

@@ -2,6 +2,7 @@ import { createMemoryKeyValue } from '../contract/support';
 import type { CommonServices } from '../common';
 import { createEmbeddedServices } from '../embedded';
 import type { DeviceDetails, DeviceInfoPort, RatingPort, Services } from '../ports';
+import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
 
 const testDeviceDetails: DeviceDetails = {
   apiLevel: 34,
@@ -44,6 +45,7 @@ export interface TestServices extends Services {
   /** Every analytics event name, in order. */
   events: string[];
   kvEntries: Map<string, string>;
+  notifications: FakeNotifications;
 }
 
 /** The embedded backend on an in-memory store, with its log and events recorded. */
@@ -51,10 +53,12 @@ export function createTestServices(initialKv: Record<string, string> = {}): Test
   const kv = createMemoryKeyValue(initialKv);
   const logLines: unknown[][] = [];
   const events: string[] = [];
+  const notifications = createFakeNotifications();
   const common: CommonServices = {
     kv,
     device: testDevice,
     rating: testRating,
+    notifications,
     log: { log: (...parts) => logLines.push(parts) },
   };
   const services = createEmbeddedServices(common, { passwordIterations: 1 });
@@ -65,5 +69,5 @@ export function createTestServices(initialKv: Record<string, string> = {}): Test
     },
     setUserProperty: (name: string, value: string) => services.analytics.setUserProperty(name, value),
   };
-  return { ...services, analytics, logLines, events, kvEntries: kv.entries };
+  return { ...services, analytics, notifications, logLines, events, kvEntries: kv.entries };
 }

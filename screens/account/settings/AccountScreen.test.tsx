@@ -9,6 +9,9 @@ import { anonymousSignOutWarning } from './useAccountScreen';
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../../ui/alert', () => jest.requireActual('../../../ui/alert.web'));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const password = 'radish-42';
 const novice = /^10 daily/;
 const expert = /^15 daily/;
@@ -165,9 +168,12 @@ describe('linking an account', () => {
   });
 
   test('an address another account uses is refused and the user stays anonymous', async () => {
-    await services.auth.signOut().then(() => services.auth.createUserWithEmailAndPassword('taken@example.com', password));
-    await services.auth.signOut();
-    const anonymous = await services.auth.signInAnonymously();
+    const anonymous = await act(async () => {
+      await services.auth.signOut();
+      await services.auth.createUserWithEmailAndPassword('taken@example.com', password);
+      await services.auth.signOut();
+      return services.auth.signInAnonymously();
+    });
     type('Email address', 'taken@example.com');
     type('Password', password);
     await press('Sign up');
