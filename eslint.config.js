@@ -26,6 +26,9 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
+      // An emptied `import {} from 'react-native'` still loads the module: on the web the whole of
+      // react-native-web, in the first download.
+      'import/no-empty-named-blocks': 'error',
     },
   },
   {

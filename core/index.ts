@@ -10,9 +10,6 @@ export {
   getSkillLevelIndex,
   newUserSettings,
   readSettingsDelivery,
-  createJournalReader,
-  readJournal,
-  readStoredJournal,
   transform,
 } from './records';
 export type {
@@ -20,11 +17,13 @@ export type {
   AccountSettingRow,
   CategoryName,
   JournalEntry,
-  JournalReader,
   KeyedJournalEntry,
   SettingsDelivery,
   SkillLevel,
 } from './records';
+
+export { createJournalReader, readJournal, readStoredJournal } from './journalReader';
+export type { JournalReader } from './journalReader';
 
 export {
   getColourAchievement,
@@ -32,19 +31,14 @@ export {
   getDayWeek,
   goalToDisplay,
   makeDateLabel,
-  processAllJournal,
-  processJournal,
   processRainbow,
 } from './rainbow';
-export type {
-  ColourTally,
-  CountMap,
-  DayRainbow,
-  JournalTotals,
-  Period,
-  PeriodEntry,
-  PeriodGroup,
-} from './rainbow';
+export type { ColourTally, DayRainbow } from './rainbow';
+
+export { processJournal } from './periodCounts';
+export type { CountMap, JournalTotals, Period, PeriodEntry, PeriodGroup } from './periodCounts';
+
+export { processAllJournal } from './journalTotals';
 
 export { RAINBOW_COLOURS, TALLY_ORDER, getHexColour, getRainbowColours, isRainbowColour } from './colours';
 export type { RainbowColour, RainbowColourRow, RainbowColourSlug } from './colours';

@@ -13,7 +13,8 @@ import {
   type JournalImportContext,
   type JournalImportPlan,
 } from './journalCsv';
-import { JOURNAL_COLLECTION, readJournal, type JournalEntry } from './records';
+import { readJournal } from './journalReader';
+import { JOURNAL_COLLECTION, type JournalEntry } from './records';
 
 export type JournalImportStep = 'file' | 'journal' | 'save';
 

@@ -260,7 +260,7 @@ describe('filterFoodList', () => {
 });
 
 describe('lookups given something other than text', () => {
-  // Screens written in plain JS can hand over a missing or odd value.
+  // Route parameters and stored entries can hand over a missing or odd value.
   const odd = [undefined, null, 42, {}, ['Broccoli']] as unknown as string[];
 
   test.each(odd)('findFood and getFoodPrep find nothing for %p', (value) => {

@@ -5,7 +5,7 @@ export { foods, type Food, type FoodCategory };
 /** A catalogue row as the food lists show it: no id, no `tbd`. */
 export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;
 
-// Callers include plain JS screens, so anything may arrive; a non-text matches nothing.
+// Names come from addresses, stored entries and typed text, so anything may arrive; a non-text matches nothing.
 function lowered(text: unknown): string | undefined {
   return typeof text === 'string' ? text.toLowerCase() : undefined;
 }
