@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotScreen } from '../screens/account/ForgotScreen';
-import { HelpScreen } from '../screens/account/HelpScreen';
-import { SignInScreen } from '../screens/account/SignInScreen';
-import { SignUpScreen } from '../screens/account/SignUpScreen';
+import { ForgotScreen } from '../screens/account/signIn/ForgotScreen';
+import { HelpScreen } from '../screens/account/welcome/HelpScreen';
+import { SignInScreen } from '../screens/account/signIn/SignInScreen';
+import { SignUpScreen } from '../screens/account/signIn/SignUpScreen';
+import { useTheme } from '../ui/useTheme';
 import { documentTitleOptions } from './linking';
+import { navigationTheme } from './navigationTheme';
 import type { SignedOutStackParams } from '../screens/routes';
 import { signedOutLinking } from './webNavigation';
 
@@ -13,7 +15,7 @@ const Stack = createNativeStackNavigator<SignedOutStackParams>();
 
 export function SignedOutStack() {
   return (
-    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
+    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions} theme={navigationTheme(useTheme())}>
       <Stack.Navigator initialRouteName="Help" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Help" component={HelpScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />

@@ -51,6 +51,8 @@ export interface OpenOptions {
    * sees a request the worker answers from its cache.
    */
   withoutServiceWorker?: boolean;
+  /** The system's appearance the browser reports to the page; light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -58,9 +60,14 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light' }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport, hasTouch, serviceWorkers: withoutServiceWorker ? 'block' : 'allow' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    colorScheme,
+    serviceWorkers: withoutServiceWorker ? 'block' : 'allow',
+  });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];
@@ -102,14 +109,6 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number, s
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
-}
-
-/** Waits for a check the page cannot run itself (it compares boxes), failing after as long as Playwright's own waits. */
-export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  for (const start = Date.now(); !(await check()); ) {
-    if (Date.now() - start > timeoutMs) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /**

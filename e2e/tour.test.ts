@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { TOUR_STEPS } from '../screens/rainbow/testing/tourSteps';
-import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously, until } from './browser';
+import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { until } from './webPage';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -102,14 +102,14 @@ function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps)
   return (
     <View style={styles.arrow}>
       {shown ? (
-        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accent} onPress={onPress} />
+        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accentInk} onPress={onPress} />
       ) : null}
     </View>
   );
 }
 
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
-  const { colours } = useTheme();
+  const { scheme, colours } = useTheme();
   const styles = useStyles();
   const title = monthTitle(date);
   const focus = useArrowFocus(date, arrows);
@@ -135,6 +135,8 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         />
       </View>
       <Calendar
+        // The calendar builds its styles from its theme once, when placed: a new appearance places it anew.
+        key={scheme}
         initialDate={`${date.slice(0, 7)}-01`}
         firstDay={SUNDAY}
         hideExtraDays

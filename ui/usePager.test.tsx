@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { usePager, type Pager } from './usePager';
+
+// The browser's pager input, which adds the arrow keys; the phones page by the pager's own scrolling.
+jest.mock('./pagerInput', () => jest.requireActual('./pagerInput.web'));
+
+const PAGE_WIDTH = 300;
+
+/** The pager as the host drew with it last. */
+const latest: { pager?: Pager } = {};
+
+// The ScrollView stand-in's scrollTo is one mock for every instance.
+beforeEach(() => jest.clearAllMocks());
+
+function Pages({ count }: { count: number }) {
+  const pager = usePager(count, PAGE_WIDTH);
+  latest.pager = pager;
+  return <ScrollView {...pager.scrollProps} testID="pages" />;
+}
+
+const pager = () => latest.pager!;
+
+const scrolledTo = () =>
+  (pager().scrollProps.ref.current?.scrollTo as jest.Mock).mock.calls.map(([to]: [{ x: number }]) => to.x);
+
+const scrollBy = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+test.each([
+  ['a page there is', 2, 2],
+  ['past the last page', 7, 3],
+  ['before the first', -1, 0],
+])('turning to %s shows it and scrolls to it', (_, asked, shown) => {
+  render(<Pages count={4} />);
+  act(() => pager().showPage(asked));
+  expect(pager().page).toBe(shown);
+  expect(scrolledTo()).toEqual([shown * PAGE_WIDTH]);
+});
+
+test('a scroll by the finger shows the page nearest its offset', () => {
+  render(<Pages count={4} />);
+  scrollBy(PAGE_WIDTH * 1.4);
+  expect(pager().page).toBe(1);
+  scrollBy(PAGE_WIDTH * 2.6);
+  expect(pager().page).toBe(3);
+  scrollBy(PAGE_WIDTH * 9);
+  expect(pager().page).toBe(3);
+});
+
+test('in a browser the arrow keys page it, each press going on from the page asked for before it', () => {
+  render(<Pages count={4} />);
+  const key = (name: string) => fireEvent(screen.getByTestId('pages'), 'keyDown', { key: name, preventDefault: () => undefined });
+  key('ArrowRight');
+  // The scroll to page 1 is under way, still nearer page 0, when the second press comes.
+  scrollBy(PAGE_WIDTH * 0.3);
+  key('ArrowRight');
+  expect(pager().page).toBe(2);
+  key('ArrowLeft');
+  key('Enter');
+  expect(pager().page).toBe(1);
+  expect(scrolledTo()).toEqual([PAGE_WIDTH, 2 * PAGE_WIDTH, PAGE_WIDTH]);
+});
+
+/** A call for page 3 (a dot, say), an arrow key, or a scroll event with the pages right at one. */
+type Move = 'ask for 3' | 'ArrowLeft' | 'ArrowRight' | `at ${0 | 1 | 2 | 3}`;
+
+test.each<[string, Move[], number]>([
+  // On its way from the first page to the last, the scroll passes right over page 2.
+  ['a scroll asked for passes over a page', ['ask for 3', 'at 2', 'ArrowLeft'], 2],
+  ['a scroll asked for has arrived and the finger scrolls on', ['ask for 3', 'at 3', 'at 1', 'ArrowRight'], 2],
+  ['the finger scrolls to a page', ['at 2', 'ArrowRight'], 3],
+  ['the page asked for is the one shown, and the finger scrolls on', ['ArrowLeft', 'at 2', 'ArrowRight'], 3],
+])('an arrow key goes on from where the pages settle or are heading: %s', (_, moves, shown) => {
+  render(<Pages count={4} />);
+  for (const move of moves) {
+    if (move === 'ask for 3') act(() => pager().showPage(3));
+    else if (move.startsWith('Arrow')) fireEvent(screen.getByTestId('pages'), 'keyDown', { key: move, preventDefault: () => undefined });
+    else scrollBy(PAGE_WIDTH * Number(move.slice(-1)));
+  }
+  expect(pager().page).toBe(shown);
+});
