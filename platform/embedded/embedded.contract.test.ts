@@ -2,20 +2,20 @@ import { createDebugLog } from '../common';
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue, runAccountDeletionContract, runAuthContract, runStoreContract } from '../contract';
+import { deviceKinds } from '../testing/testDevices';
 import { createEmbeddedServices } from '.';
 
-function makeEmbedded() {
-  return createEmbeddedServices(
-    {
-      kv: createMemoryKeyValue(),
-      device: createDeviceInfo(),
-      rating: createRating({}),
-      log: createDebugLog(),
-    },
-    { passwordIterations: 1000 },
-  );
-}
+for (const { name, newDevice } of deviceKinds) {
+  const makeEmbedded = () => {
+    const log = createDebugLog();
+    return createEmbeddedServices(
+      { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), log },
+      newDevice().open(log),
+      { passwordIterations: 1000 },
+    );
+  };
 
-runStoreContract('embedded', makeEmbedded);
-runAuthContract('embedded', makeEmbedded);
-runAccountDeletionContract('embedded', makeEmbedded);
+  runStoreContract(`embedded on ${name}`, makeEmbedded);
+  runAuthContract(`embedded on ${name}`, makeEmbedded);
+  runAccountDeletionContract(`embedded on ${name}`, makeEmbedded);
+}

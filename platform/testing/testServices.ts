@@ -2,6 +2,11 @@ import { createMemoryKeyValue } from '../contract/support';
 import type { CommonServices } from '../common';
 import { createEmbeddedServices } from '../embedded';
 import type { DeviceDetails, DeviceInfoPort, RatingPort, Services } from '../ports';
+import { createSqliteFile, loadSqlJs, openSqliteFile } from './sqlJs';
+
+// Loaded before the tests of every file that uses these services, so that opening a database
+// settles without real time passing, as fake timers need.
+beforeAll(() => loadSqlJs());
 
 const testDeviceDetails: DeviceDetails = {
   apiLevel: 34,
@@ -46,7 +51,7 @@ export interface TestServices extends Services {
   kvEntries: Map<string, string>;
 }
 
-/** The embedded backend on an in-memory store, with its log and events recorded. */
+/** The embedded backend on a fresh SQLite database in memory, with its log and events recorded. */
 export function createTestServices(initialKv: Record<string, string> = {}): TestServices {
   const kv = createMemoryKeyValue(initialKv);
   const logLines: unknown[][] = [];
@@ -57,7 +62,9 @@ export function createTestServices(initialKv: Record<string, string> = {}): Test
     rating: testRating,
     log: { log: (...parts) => logLines.push(parts) },
   };
-  const services = createEmbeddedServices(common, { passwordIterations: 1 });
+  const services = createEmbeddedServices(common, openSqliteFile(createSqliteFile(), common.log), {
+    passwordIterations: 1,
+  });
   const analytics = {
     logEvent: (name: string) => {
       events.push(name);
