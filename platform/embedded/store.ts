@@ -130,24 +130,24 @@ export class EmbeddedStore implements StorePort {
     );
   }
 
-  remove(collection: string, id: string): Promise<void> {
+  async remove(collection: string, id: string): Promise<void> {
     return this.removeBatch(collection, [id]);
   }
 
-  removeBatch(collection: string, ids: string[]): Promise<void> {
+  async removeBatch(collection: string, ids: string[]): Promise<void> {
     return this.database.write([collection], (writer) => writer.deleteDocuments(collection, ids));
   }
 
-  list(collection: string, field: string, value: string): Promise<StoredDocument[]> {
+  async list(collection: string, field: string, value: string): Promise<StoredDocument[]> {
     // In turn behind the writes already asked for, as the cloud store's own reads are.
     return this.database.read([collection], (reader) => reader.documentsWhere(collection, field, value));
   }
 
-  set(collection: string, id: string, data: DocumentData): Promise<void> {
+  async set(collection: string, id: string, data: DocumentData): Promise<void> {
     return this.put(collection, [{ id, data: copyDocumentData(data) }]);
   }
 
-  merge(collection: string, id: string, data: DocumentData): Promise<void> {
+  async merge(collection: string, id: string, data: DocumentData): Promise<void> {
     const fields = copyDocumentData(data);
     // Read and written in one transaction, so fields another tab wrote meanwhile are kept.
     return this.database.write([collection], async (writer) => {

@@ -73,7 +73,8 @@ describe('welcome screen', () => {
 
   test('every intro page shows its picture 36 times, and the pager has four dots', async () => {
     await openWelcome(createTestServices());
-    expect(screen.getAllByTestId('intro-wallpaper-picture')).toHaveLength(4 * 36);
+    // The pictures follow a frame after the cards.
+    expect(await screen.findAllByTestId('intro-wallpaper-picture')).toHaveLength(4 * 36);
     expect(screen.getAllByLabelText(/^Page \d of 4$/)).toHaveLength(4);
     for (const highlight of ['superpowers', 'calories', 'cover', 'meat eaters']) {
       expect(screen.getByText(highlight)).toBeTruthy();
