@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { FavouriteFoods } from '../../core';
+import { StorageFullError } from '../../platform/ports';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import {
   openAddScreen,
@@ -179,6 +180,18 @@ describe('adding', () => {
     await add();
     expect(services.logLines).toContainEqual(['<JournalAddCommon> could not add the entries:', 'permission denied']);
     expect(wentBack()).toBe(true);
+  });
+
+  test.each([
+    [['Oats'], 'Oats was not saved because the device is out of storage space.'],
+    [['Oats', 'Bananas'], '2 foods were not saved because the device is out of storage space.'],
+  ])('a batch of %j the device has no room for is told in an alert', async (foods, told) => {
+    await open(threeFavourites);
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(services.store, 'addBatch').mockRejectedValue(new StorageFullError());
+    foods.forEach((food) => tap(food));
+    await add();
+    expect(alert).toHaveBeenCalledWith('Not saved', told, undefined, { cancelable: false });
   });
 
   test('the close icon goes back without adding anything', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { AddColour } from '../../app/routes';
+import { StorageFullError } from '../../platform/ports';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import {
   openAddScreen,
@@ -115,11 +116,16 @@ describe('logging a food', () => {
     expect(services.events).toEqual(['Rainbow_journal_button_entryAdded', 'Rainbow_journal_button_entryAdded']);
   });
 
-  test('a failed write is logged with its message and the screen has still gone back', async () => {
+  test.each([
+    ['a full device', new StorageFullError(), 'the device is out of storage space', 'Basil was not saved because the device is out of storage space.'],
+    ['any other failure', new Error('disk broken'), 'disk broken', 'Basil was not saved: disk broken'],
+  ])('a write refused by %s is logged with its message, told in an alert, and the screen has still gone back', async (_, failure, logged, told) => {
     await open('green');
-    jest.spyOn(services.store, 'add').mockRejectedValue(new Error('disk full'));
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(services.store, 'add').mockRejectedValue(failure);
     await choose('Basil');
-    expect(services.logLines).toContainEqual(['<JournalAdd> could not add the entry:', 'disk full']);
+    expect(services.logLines).toContainEqual(['<JournalAdd> could not add the entry:', logged]);
+    expect(alert).toHaveBeenCalledWith('Not saved', told, undefined, { cancelable: false });
     expect(wentBack()).toBe(true);
   });
 
