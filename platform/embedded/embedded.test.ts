@@ -257,6 +257,16 @@ describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
       journal.unsubscribe();
     });
 
+    test('writes asked for back to back are delivered once, together, and each still resolves', async () => {
+      const services = backend(device);
+      const journal = watchJournal(services, 'u1');
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      await Promise.all([1, 2, 3].map((round) => services.store.addBatch('journal', [entry('u1', `batch ${round}`)])));
+      await journal.until((docs) => docs.length === 3, 'all three batches');
+      expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 3]);
+      journal.unsubscribe();
+    });
+
     test('compare the field exactly: a number never equals its text', async () => {
       const services = backend(device);
       await services.store.add('journal', { userId: 7 });

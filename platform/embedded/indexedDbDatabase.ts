@@ -1,7 +1,7 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 
 import { StorageFullError, type DebugLogPort, type DocumentData, type StoredDocument } from '../ports';
-import { copyDocumentData } from './documentData';
+import { copyDocumentData, isDocumentDataAsStored } from './documentData';
 import {
   readDocument,
   readUser,
@@ -42,8 +42,12 @@ function storageFailure(error: unknown, tx: Transaction): unknown {
   return failureName(cause) === 'QuotaExceededError' ? new StorageFullError(cause) : error;
 }
 
-// Records are read through the store's own check: whatever else wrote one (a hand edit, another
-// program) cannot hand a screen something that does not survive JSON.
+/**
+ * Records are read through the store's own check: whatever else wrote one (a hand edit, another
+ * program) cannot hand a screen something that does not survive JSON.
+ */
+const checked = (value: unknown) => () => (isDocumentDataAsStored(value) ? value : copyDocumentData(value));
+
 class IndexedDbAccess implements DatabaseWriter {
   constructor(
     private readonly tx: Transaction,
@@ -53,7 +57,7 @@ class IndexedDbAccess implements DatabaseWriter {
   async document(collection: string, id: string): Promise<DocumentData | undefined> {
     const store = this.collection(collection);
     const value: unknown = store && (await store.get(id));
-    return value === undefined ? undefined : readDocument(collection, id, () => copyDocumentData(value), this.log)?.data;
+    return value === undefined ? undefined : readDocument(collection, id, checked(value), this.log)?.data;
   }
 
   async documentsWhere(collection: string, field: string, value: string): Promise<StoredDocument[]> {
@@ -65,7 +69,7 @@ class IndexedDbAccess implements DatabaseWriter {
     const [ids, values] = await Promise.all([source.getAllKeys(query), source.getAll(query)]);
     const docs: StoredDocument[] = [];
     ids.forEach((id, index) => {
-      const doc = readDocument(collection, String(id), () => copyDocumentData(values[index]), this.log);
+      const doc = readDocument(collection, String(id), checked(values[index]), this.log);
       if (doc && (field === OWNER_INDEX || doc.data[field] === value)) docs.push(doc);
     });
     return docs;
@@ -77,7 +81,7 @@ class IndexedDbAccess implements DatabaseWriter {
     const values: unknown[] = await Promise.all(ids.map((id) => store.get(id)));
     const docs: StoredDocument[] = [];
     values.forEach((value, index) => {
-      const doc = value === undefined ? undefined : readDocument(collection, ids[index], () => copyDocumentData(value), this.log);
+      const doc = value === undefined ? undefined : readDocument(collection, ids[index], checked(value), this.log);
       if (doc) docs.push(doc);
     });
     return docs;

@@ -100,6 +100,9 @@ class RecordingWriter implements DatabaseWriter {
  */
 export class LocalDatabase {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Work asked for and not yet finished. */
+  private pending = 0;
+  private readonly idleListeners = new Set<() => void>();
   private readonly changeListeners = new Set<(change: DatabaseChange) => void>();
   private readonly noticeListeners = new Set<(notice: ChangeNotice) => void>();
 
@@ -142,6 +145,12 @@ export class LocalDatabase {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** Nothing more is waiting its turn: the moment to show what the work before changed. */
+  onIdle(listener: () => void): Unsubscribe {
+    this.idleListeners.add(listener);
+    return () => this.idleListeners.delete(listener);
+  }
+
   /** Other instances' commits. */
   onNotice(listener: (notice: ChangeNotice) => void): Unsubscribe {
     this.noticeListeners.add(listener);
@@ -174,8 +183,14 @@ export class LocalDatabase {
   }
 
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    this.pending += 1;
     const result = this.tail.then(work);
-    this.tail = result.catch(() => undefined);
+    this.tail = result
+      .catch(() => undefined)
+      .then(() => {
+        this.pending -= 1;
+        if (this.pending === 0) this.idleListeners.forEach((listener) => this.call(listener, undefined));
+      });
     return result;
   }
 }

@@ -1,5 +1,5 @@
 import type { DebugLogPort, DocumentData, StoredDocument, StorePort, Unsubscribe } from '../ports';
-import { copyDocumentData } from './documentData';
+import { cloneDocumentData, copyDocumentData } from './documentData';
 import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
 import { randomId } from './random';
 
@@ -13,6 +13,8 @@ class LiveResult {
   readonly listeners = new Set<Listener>();
   /** Until the first read has come back, there is nothing to deliver or change. */
   loaded = false;
+  /** Changed since the last delivery. */
+  changed = false;
   private documents = new Map<string, DocumentData>();
   private ids: string[] = [];
 
@@ -51,7 +53,7 @@ class LiveResult {
 
   /** A copy for one listener, in document id order. */
   delivery(): StoredDocument[] {
-    return this.ids.map((id) => ({ id, data: copyDocumentData(this.documents.get(id)) }));
+    return this.ids.map((id) => ({ id, data: cloneDocumentData(this.documents.get(id)!) }));
   }
 }
 
@@ -84,6 +86,7 @@ export class EmbeddedStore implements StorePort {
   ) {
     database.onChange((change) => this.applyChange(change));
     database.onNotice((notice) => this.readAgain(notice));
+    database.onIdle(() => this.deliverChanged());
   }
 
   watch(collection: string, field: string, value: string, onNext: Listener): Unsubscribe {
@@ -97,6 +100,7 @@ export class EmbeddedStore implements StorePort {
         .read([collection], async (reader) => {
           // Taken in within the read's turn, so no change can fall between the read and it.
           opened.load(await reader.documentsWhere(collection, field, value));
+          opened.changed = false;
           opened.listeners.forEach((listener) => this.deliver(opened, listener));
         })
         .catch((error: unknown) => {
@@ -160,10 +164,21 @@ export class EmbeddedStore implements StorePort {
     return this.database.write([collection], (writer) => writer.putDocuments(collection, docs));
   }
 
+  /**
+   * Results follow every commit at once; their deliveries wait until no more work is queued, so
+   * writes asked for back to back (the batches of an import) are delivered once, all together.
+   */
   private applyChange({ documents }: DatabaseChange): void {
     this.results.forEach((result) => {
       const changed = documents.get(result.collection);
-      if (!changed || !result.loaded || !result.apply(changed)) return;
+      if (changed && result.loaded && result.apply(changed)) result.changed = true;
+    });
+  }
+
+  private deliverChanged(): void {
+    this.results.forEach((result) => {
+      if (!result.changed) return;
+      result.changed = false;
       result.listeners.forEach((listener) => this.deliver(result, listener));
     });
   }
