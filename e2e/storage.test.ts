@@ -132,7 +132,7 @@ test('an account deleted in one tab takes the other to the welcome screen too', 
   await context.close();
 });
 
-test('a full device says the food was not saved, and keeps what was', async () => {
+test('a full device says the food was not saved, keeps what was, and takes foods again once there is room', async () => {
   const context = await browser.newContext({ viewport: phoneWindow });
   const page = await context.newPage();
   await page.goto(appUrl());
@@ -140,18 +140,30 @@ test('a full device says the food was not saved, and keeps what was', async () =
   await logFood(page, 'Green', 'spin', 'Spinach');
   await today(page, 1).waitFor();
 
-  const cdp = await context.newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  // The browser's own quota cannot be made to run out on demand, so its refusal is played here.
+  const refuseWrites = (refused: boolean) =>
+    page.evaluate((on) => {
+      const holder = globalThis as unknown as { originalPut?: IDBObjectStore['put'] };
+      holder.originalPut ??= IDBObjectStore.prototype.put;
+      const original = holder.originalPut;
+      IDBObjectStore.prototype.put = on
+        ? () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+        : original;
+    }, refused);
+  await refuseWrites(true);
   await logFood(page, 'Search', 'broc', 'Broccoli');
   const alert = page.getByRole('alertdialog', { name: 'Not saved' });
   await alert.getByText('Broccoli was not saved because the device is out of storage space.').waitFor();
   await screenshot(page, 'storage-3-full-device');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await refuseWrites(false);
+  await logFood(page, 'Green', 'avoc', 'Avocado');
+  await today(page, 2).waitFor();
 
   await page.reload();
-  await expectTodaysFoods(page, ['Spinach'], ['Broccoli']);
+  await expectTodaysFoods(page, ['Avocado', 'Spinach'], ['Broccoli']);
   await context.close();
 });
 
