@@ -267,6 +267,22 @@ describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
       journal.unsubscribe();
     });
 
+    test('a delivery held back for more writes still comes when the clock stands still', async () => {
+      const services = backend(device);
+      const journal = watchJournal(services, 'u1');
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+      try {
+        await services.store.add('journal', entry('u1', 'first'));
+        await journal.until((docs) => docs.length === 1, 'the first at once');
+        await services.store.add('journal', entry('u1', 'second'));
+        await journal.until((docs) => docs.length === 2, 'the second, soon after');
+      } finally {
+        now.mockRestore();
+      }
+      journal.unsubscribe();
+    });
+
     test('compare the field exactly: a number never equals its text', async () => {
       const services = backend(device);
       await services.store.add('journal', { userId: 7 });
@@ -349,6 +365,27 @@ describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
       ]);
       expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
     });
+  });
+
+  // IndexedDB answers each request in a later turn of the event loop, as a phone's SQLite does.
+  const everyRequestATurn = name === 'IndexedDB' ? test : test.skip;
+  everyRequestATurn('batches awaited one after another soon after a delivery go out together', async () => {
+    const services = backend(device);
+    const journal = watchJournal(services, 'u1');
+    await journal.until((docs) => docs.length === 0, 'the empty journal');
+    // However slow the machine, every batch comes soon after the delivery before it.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      for (let batch = 0; batch < 6; batch += 1) {
+        await services.store.addBatch('journal', [entry('u1', `batch ${batch}`), entry('u1', `batch ${batch} too`)]);
+      }
+      await journal.until((docs) => docs.length === 12, 'every batch');
+    } finally {
+      now.mockRestore();
+    }
+    // The first after the quiet spell at once, the rest together.
+    expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 2, 12]);
+    journal.unsubscribe();
   });
 
   // Phones run one instance; tabs of a browser share one database.

@@ -139,6 +139,13 @@ export class LocalDatabase {
     });
   }
 
+  /** One request to the database and back, in turn: on a real database, a later turn of the event loop. */
+  roundTrip(): Promise<void> {
+    return this.read([], async (reader) => {
+      await reader.countUsers();
+    });
+  }
+
   /** This instance's own commits, with the documents as written. */
   onChange(listener: (change: DatabaseChange) => void): Unsubscribe {
     this.changeListeners.add(listener);

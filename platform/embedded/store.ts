@@ -72,6 +72,9 @@ function mergeIds(ids: readonly string[], added: readonly string[]): string[] {
 
 const resultKey = (collection: string, field: string, value: string) => JSON.stringify([collection, field, value]);
 
+/** While writes keep coming (an import's batches), results are delivered about once a second: still live. */
+export const BUSY_DELIVERY_MS = 1000;
+
 /**
  * Documents one per record in the device's database. Each write changes only its own documents,
  * inside one transaction; live queries follow this instance's commits from what was written and
@@ -79,6 +82,9 @@ const resultKey = (collection: string, field: string, value: string) => JSON.str
  */
 export class EmbeddedStore implements StorePort {
   private readonly results = new Map<string, LiveResult>();
+  private lastDelivery = Number.NEGATIVE_INFINITY;
+  /** A delivery held back has waited one turn of the database for more writes. */
+  private waited = false;
 
   constructor(
     private readonly database: LocalDatabase,
@@ -86,7 +92,7 @@ export class EmbeddedStore implements StorePort {
   ) {
     database.onChange((change) => this.applyChange(change));
     database.onNotice((notice) => this.readAgain(notice));
-    database.onIdle(() => this.deliverChanged());
+    database.onIdle(() => this.deliverWhenDue());
   }
 
   watch(collection: string, field: string, value: string, onNext: Listener): Unsubscribe {
@@ -169,13 +175,27 @@ export class EmbeddedStore implements StorePort {
    * writes asked for back to back (the batches of an import) are delivered once, all together.
    */
   private applyChange({ documents }: DatabaseChange): void {
+    this.waited = false;
     this.results.forEach((result) => {
       const changed = documents.get(result.collection);
       if (changed && result.loaded && result.apply(changed)) result.changed = true;
     });
   }
 
-  private deliverChanged(): void {
+  /**
+   * Delivers what changed at once after a quiet spell. Soon after a delivery, it first waits for
+   * one round trip to the database: writes asked for one after another, each awaited, are asked
+   * for meanwhile and go out together, so an import is not delivered batch by batch.
+   */
+  private deliverWhenDue(): void {
+    if (![...this.results.values()].some((result) => result.changed)) return;
+    if (!this.waited && Date.now() - this.lastDelivery < BUSY_DELIVERY_MS) {
+      this.waited = true;
+      this.database.roundTrip().catch(() => undefined);
+      return;
+    }
+    this.waited = false;
+    this.lastDelivery = Date.now();
     this.results.forEach((result) => {
       if (!result.changed) return;
       result.changed = false;
