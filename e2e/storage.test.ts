@@ -43,6 +43,14 @@ async function twoTabs(): Promise<{ context: BrowserContext; a: Page; b: Page }>
 const today = (page: Page, count: number) =>
   page.getByRole('button', { name: new RegExp(`^Today: ${count} of 10 foods`) });
 
+/** Fills the open account form with the journey's email and password and sends it. */
+async function submitAccountForm(page: Page, button: 'Sign up' | 'Log in') {
+  // Screens under the top one of a stack stay in the page, hidden.
+  await page.getByLabel('Email address', { exact: true }).locator('visible=true').fill(email);
+  await page.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
 async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
 }
@@ -96,9 +104,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
 
   await openTab(a, 'Settings');
   await a.getByRole('button', { name: "Let's do it!" }).click();
-  await a.getByLabel('Email address', { exact: true }).locator('visible=true').fill(email);
-  await a.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
-  await a.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await submitAccountForm(a, 'Sign up');
   await a.getByRole('button', { name: 'Connected' }).waitFor();
 
   await openTab(b, 'Settings');
@@ -109,9 +115,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
   await a.getByRole('button', { name: "I'll register later" }).waitFor();
 
   await a.getByRole('link', { name: 'Have an account? Log In here.' }).click();
-  await a.getByLabel('Email address', { exact: true }).locator('visible=true').fill(email);
-  await a.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
-  await a.getByRole('button', { name: 'Log in', exact: true }).click();
+  await submitAccountForm(a, 'Log in');
   await today(b, 1).waitFor();
   await expectTodaysFoods(a, ['Spinach'], []);
   await context.close();
