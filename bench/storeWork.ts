@@ -3,7 +3,7 @@
 import { MAX_BATCH_WRITES, type StoredDocument } from '../platform/ports';
 import type { DatabaseEngine } from '../platform/embedded/database';
 import { LocalDatabase } from '../platform/embedded/localDatabase';
-import { EmbeddedStore } from '../platform/embedded/store';
+import { BUSY_DELIVERY_MS, EmbeddedStore } from '../platform/embedded/store';
 import { buildDelivery } from './journalFixture';
 
 export interface StoreFigures {
@@ -18,8 +18,11 @@ export interface StoreFigures {
   firstDeliveryMs: number;
   /** Median time to store one food, with no live query open: the write alone. */
   addMs: number;
-  /** The same with the journal's live query open: the write, the result updated in place and its delivery. */
-  addWatchedMs: number;
+  /**
+   * With the journal's live query open, after a quiet spell (so it is delivered at once): from
+   * storing one food to its delivery, the result updated in place and copied for the listener.
+   */
+  addDeliveredMs: number;
 }
 
 const quiet = { log: () => undefined };
@@ -47,7 +50,28 @@ async function medianAdd(store: EmbeddedStore, entry: StoredDocument['data']): P
     await store.add('journal', entry);
     times.push(performance.now() - start);
   }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+  return median(times);
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const QUIET_RUNS = 5;
+
+async function medianDelivered(store: EmbeddedStore, entry: StoredDocument['data'], stored: number): Promise<number> {
+  let next: ((count: number) => void) | undefined;
+  const close = store.watch('journal', 'userId', USER, (docs) => next?.(docs.length));
+  const times: number[] = [];
+  for (let run = 1; run <= QUIET_RUNS; run += 1) {
+    await new Promise((resolve) => setTimeout(resolve, BUSY_DELIVERY_MS + 50));
+    const start = performance.now();
+    const delivered = new Promise<void>((resolve) => {
+      next = (count) => count === stored + run && resolve();
+    });
+    await store.add('journal', entry);
+    await delivered;
+    times.push(performance.now() - start);
+  }
+  close();
+  return median(times);
 }
 
 /** Imports the records as one user's, in batches of 500, with that user's journal watched or not. */
@@ -86,10 +110,9 @@ export async function measureStore(open: () => Promise<DatabaseEngine>, entries:
 
   const addMs = await medianAdd(openStore(open), { ...records[0], userId: USER });
   const watched = openStore(open);
-  const watching = await watchUntil(watched, entries);
-  const addWatchedMs = await medianAdd(watched, { ...records[1], userId: USER });
-  watching.close();
-  return { entries, importMs, importAtOnceMs, importUnwatchedMs, firstDeliveryMs: first.ms, addMs, addWatchedMs };
+  (await watchUntil(watched, entries + RUNS)).close();
+  const addDeliveredMs = await medianDelivered(watched, { ...records[1], userId: USER }, entries + RUNS);
+  return { entries, importMs, importAtOnceMs, importUnwatchedMs, firstDeliveryMs: first.ms, addMs, addDeliveredMs };
 }
 
 export function figureRows(figures: StoreFigures[]): string[][] {
@@ -97,7 +120,7 @@ export function figureRows(figures: StoreFigures[]): string[][] {
   return figures.map((f) => [
     f.entries.toLocaleString('en-US'),
     ms(f.addMs),
-    ms(f.addWatchedMs),
+    ms(f.addDeliveredMs),
     ms(f.firstDeliveryMs),
     ms(f.importMs),
     ms(f.importAtOnceMs),
@@ -108,7 +131,7 @@ export function figureRows(figures: StoreFigures[]): string[][] {
 export const figureHeader = [
   'entries stored',
   'store one food',
-  '… with the journal watched',
+  '… to its delivery, watched',
   'first delivery at start',
   `import in batches of ${MAX_BATCH_WRITES}, watched`,
   '… batches asked for at once',
