@@ -56,7 +56,9 @@ const foodsIn = (docs: StoredDocument[]) => docs.map((doc) => doc.data.foodName)
 
 const entry = (userId: string, foodName: string) => ({ userId, foodName, consumedDate: '2024-03-05' });
 
-describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
+const indexedDbKind = deviceKinds.find((kind) => kind.name === 'IndexedDB')!;
+
+describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
   let device: TestDevice;
   beforeEach(() => {
     device = newDevice();
@@ -366,10 +368,17 @@ describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
       expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
     });
   });
+});
 
-  // IndexedDB answers each request in a later turn of the event loop, as a phone's SQLite does.
-  const everyRequestATurn = name === 'IndexedDB' ? test : test.skip;
-  everyRequestATurn('batches awaited one after another soon after a delivery go out together', async () => {
+describe('embedded on IndexedDB', () => {
+  let device: TestDevice;
+  beforeEach(() => {
+    device = indexedDbKind.newDevice();
+  });
+
+  // IndexedDB answers each request in a later turn of the event loop, as a phone's SQLite does;
+  // sql.js answers at once, so only here does a round trip give the next batch time to be asked for.
+  test('batches awaited one after another soon after a delivery go out together', async () => {
     const services = backend(device);
     const journal = watchJournal(services, 'u1');
     await journal.until((docs) => docs.length === 0, 'the empty journal');
@@ -389,8 +398,7 @@ describe.each(deviceKinds)('embedded on $name', ({ name, newDevice }) => {
   });
 
   // Phones run one instance; tabs of a browser share one database.
-  const tabs = name === 'IndexedDB' ? describe : describe.skip;
-  tabs('two tabs', () => {
+  describe('two tabs', () => {
     test('each sees the other’s foods; a delete in one is never undone by a write in the other', async () => {
       const a = backend(device, { tab: true });
       const { uid } = await a.auth.signInAnonymously();
