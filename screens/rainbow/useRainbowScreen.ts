@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { showNotSaved } from '../../ui/notSaved';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
@@ -157,7 +158,7 @@ export function useRainbowScreen() {
     }));
   };
 
-  /** Resolves true once the entry is deleted; a failure is only logged, and resolves false. */
+  /** Resolves true once the entry is deleted; a failure is logged and told, and resolves false. */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
     const removed = deliveredDocs.current.find((doc) => doc.id === key);
@@ -168,6 +169,7 @@ export function useRainbowScreen() {
       },
       (error: unknown) => {
         log.log('<Rainbow> delete failed:', errorMessage(error));
+        showNotSaved(`The deletion of ${String(removed?.data.foodName ?? 'the food')}`, error);
         return false;
       },
     );
