@@ -64,6 +64,11 @@ export interface DatabaseEngine {
    * fails, none. A write refused for want of room rejects with StorageFullError.
    */
   write<T>(collections: readonly string[], work: (writer: DatabaseWriter) => Promise<T>): Promise<T>;
+  /**
+   * Resolves no sooner than an answer from the database would: by then, whoever was waiting on
+   * the last piece of work has had the chance to ask for the next one.
+   */
+  turn(): Promise<void>;
   close(): Promise<void>;
 }
 

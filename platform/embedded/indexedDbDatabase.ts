@@ -185,6 +185,18 @@ class IndexedDbEngine implements DatabaseEngine {
     }
   }
 
+  /** A message to itself: a later task, as an answer from IndexedDB would be, without a transaction's cost. */
+  turn(): Promise<void> {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+
   async close(): Promise<void> {
     const closing = this.connection;
     this.connection = null;

@@ -139,11 +139,9 @@ export class LocalDatabase {
     });
   }
 
-  /** One request to the database and back, in turn: on a real database, a later turn of the event loop. */
+  /** In turn behind the work asked for, as long as an answer from the database takes. */
   roundTrip(): Promise<void> {
-    return this.read([], async (reader) => {
-      await reader.countUsers();
-    });
+    return this.inTurn(async () => (await this.engine).turn());
   }
 
   /** This instance's own commits, with the documents as written. */

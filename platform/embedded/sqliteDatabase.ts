@@ -247,6 +247,9 @@ export async function openSqliteDatabase(driver: SqlDriver, log: DebugLogPort): 
         throw storageFailure(error);
       }
     },
+    turn: async () => {
+      await driver.getAllAsync('SELECT 1', []);
+    },
     close: () => driver.closeAsync(),
   };
 }
