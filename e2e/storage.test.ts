@@ -10,6 +10,7 @@ import {
   journalCard,
   launchBrowser,
   logFood,
+  openCardWithHint,
   phoneWindow,
   screenshot,
   startAnonymously,
@@ -35,9 +36,13 @@ async function twoTabs(): Promise<{ context: BrowserContext; a: Page; b: Page }>
   const b = await context.newPage();
   await b.goto(appUrl());
   await b.getByRole('tab', { name: /Rainbow/ }).waitFor();
-  await dismissFirstStart(b);
+  // The first tab closed this version's what's-new sheet, for the whole profile.
+  await dismissFirstStart(b, { whatsNewSeen: true });
   return { context, a, b };
 }
+
+/** The tab the user acts in comes to the front: a browser slows the timers of the ones behind it. */
+const switchTo = (page: Page) => page.bringToFront();
 
 /** Today's card once it counts this many different foods. */
 const today = (page: Page, count: number) =>
@@ -66,31 +71,34 @@ async function expectTodaysFoods(page: Page, expected: string[], absent: string[
 
 test('two tabs taking turns to log, delete and undo both show exactly what was done, before and after a reload', async () => {
   const { context, a, b } = await twoTabs();
+  await switchTo(a);
   await logFood(a, 'Green', 'spin', 'Spinach');
   await today(b, 1).waitFor();
+  await switchTo(b);
   await logFood(b, 'Search', 'broc', 'Broccoli');
   await today(a, 2).waitFor();
+  await switchTo(a);
   await logFood(a, 'Red', 'beet', 'Beetroot');
   await today(b, 3).waitFor();
 
-  await journalCard(a, 'Today').click();
-  // The first row of the first card opened slides to hint at the swipe; a drag waits it out.
-  await a.waitForTimeout(1500);
+  await openCardWithHint(a, journalCard(a, 'Today'));
   await dragSideways(a, 'Spinach');
   await a.getByText('Deleted Spinach').waitFor();
   await today(b, 2).waitFor();
   await a.getByRole('button', { name: 'Undo' }).click();
   await today(b, 3).waitFor();
 
-  await journalCard(b, 'Today').click();
-  await b.waitForTimeout(1500);
+  await switchTo(b);
+  await openCardWithHint(b, journalCard(b, 'Today'));
   await dragSideways(b, 'Broccoli');
   await today(a, 2).waitFor();
+  await switchTo(a);
   await logFood(a, 'Green', 'avoc', 'Avocado');
   await today(b, 3).waitFor();
   await screenshot(b, 'storage-1-second-tab');
 
   for (const page of [a, b]) {
+    await switchTo(page);
     await page.reload();
     await expectTodaysFoods(page, ['Avocado', 'Beetroot', 'Spinach'], ['Broccoli']);
   }
@@ -99,6 +107,7 @@ test('two tabs taking turns to log, delete and undo both show exactly what was d
 
 test('an email linked in one tab and a sign-out in the other: signing in with that email shows the journal', async () => {
   const { context, a, b } = await twoTabs();
+  await switchTo(a);
   await logFood(a, 'Green', 'spin', 'Spinach');
   await today(b, 1).waitFor();
 
@@ -107,6 +116,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
   await submitAccountForm(a, 'Sign up');
   await a.getByRole('button', { name: 'Connected' }).waitFor();
 
+  await switchTo(b);
   await openTab(b, 'Settings');
   await b.getByText(`(Logged in as ${email})`).locator('visible=true').first().waitFor();
   await b.getByRole('button', { name: 'See you later alligator!' }).click();
@@ -114,6 +124,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
   await b.getByRole('button', { name: "I'll register later" }).waitFor();
   await a.getByRole('button', { name: "I'll register later" }).waitFor();
 
+  await switchTo(a);
   await a.getByRole('link', { name: 'Have an account? Log In here.' }).click();
   await submitAccountForm(a, 'Log in');
   await today(b, 1).waitFor();
@@ -123,6 +134,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
 
 test('an account deleted in one tab takes the other to the welcome screen too', async () => {
   const { context, a, b } = await twoTabs();
+  await switchTo(a);
   await logFood(a, 'Green', 'spin', 'Spinach');
   await today(b, 1).waitFor();
   await openTab(a, 'Settings');
@@ -131,6 +143,7 @@ test('an account deleted in one tab takes the other to the welcome screen too', 
   await a.getByRole('button', { name: "I'll register later" }).waitFor();
   await b.getByRole('button', { name: "I'll register later" }).waitFor();
   await screenshot(b, 'storage-2-deleted-elsewhere');
+  await switchTo(b);
   await b.reload();
   await b.getByRole('button', { name: "I'll register later" }).waitFor();
   await context.close();
