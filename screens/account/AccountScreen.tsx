@@ -7,6 +7,7 @@ import { CreateAccountCard } from './settings/CreateAccountCard';
 import { GoalCard } from './settings/GoalCard';
 import { LogOutCard } from './settings/LogOutCard';
 import { RatingCard } from './settings/RatingCard';
+import { ReminderCard } from './settings/ReminderCard';
 import { SettingsInfoSheet } from './SettingsInfoSheet';
 import { useAccountScreen } from './useAccountScreen';
 import { YourDataCard } from './YourDataCard';
@@ -22,6 +23,7 @@ export function AccountScreen() {
           onChoose={account.updateSkill}
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
+        <ReminderCard />
         <RatingCard />
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
