@@ -27,6 +27,7 @@ import {
   shownDate,
   type DashboardFigures,
 } from './dashboardData';
+import { useHabitFigures } from './useHabitFigures';
 
 export interface DashboardScreenState {
   journal: KeyedJournalEntry[];
@@ -145,6 +146,7 @@ export function useDashboardScreen() {
   const calendarMonth = calendarDate.slice(0, 7);
   const monthMarks = useMemo(() => marksOfMonth(marks, calendarMonth), [marks, calendarMonth]);
   const arrows = monthArrows(figures.rainbowData, calendarDate);
+  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
   const handleDateFilterPressDaily = (index: number) => {
     setState((current) => ({ ...current, dailyProgressIndex: index }));
@@ -174,6 +176,7 @@ export function useDashboardScreen() {
     ...state,
     goalDaily,
     ...figures,
+    ...habits,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,

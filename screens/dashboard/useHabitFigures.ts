@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+
+import { getSkillLevel, goalDays, goalStreaks, type JournalEntry } from '../../core';
+
+/**
+ * The days and weeks whose goal was met, and the streaks they make up to today: one pass over
+ * the journal per delivery or change of level; the streaks move on with the day.
+ */
+export function useHabitFigures(journal: readonly JournalEntry[], skillLevelIndex: number | undefined, todayText: string) {
+  const metDays = useMemo(() => goalDays(journal, getSkillLevel(skillLevelIndex)), [journal, skillLevelIndex]);
+  // The day's text stands for the date.
+  const streaks = useMemo(() => goalStreaks(metDays, new Date()), [metDays, todayText]);
+  return { metDays, streaks };
+}
