@@ -19,8 +19,10 @@ import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
+import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
+import { useReminderRenewal } from './useReminderRenewal';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
@@ -128,8 +130,12 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const styles = useStyles();
   const screen = useRainbowScreen();
   const { height: windowHeight } = useWindowDimensions();
-  if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
+  const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
+  const { journal, skillLevelIndex } = screen;
+  const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded, touring });
+  useReminderRenewal(journal, skillLevelIndex, loaded);
+  if (!loaded) return <BusyIndicator />;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>
@@ -180,8 +186,9 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
-      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} onSettled={recapPrompt.onWhatsNewSettled} />
       <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
+      {recapPrompt.sheet}
     </Screen>
   );
 }
