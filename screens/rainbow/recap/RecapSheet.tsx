@@ -14,21 +14,14 @@ import { font, space } from '../../../ui/theme';
 import { themedStyles } from '../../../ui/useTheme';
 import { useSheet, type SheetRef } from '../../../ui/useSheet';
 import type { RecapContent } from './loadRecapSheet';
-import { RecapPicture, SHARED_SIZE } from './RecapPicture';
+import { pictureAsPng } from './pictureAsPng';
+import { RecapPicture } from './RecapPicture';
 import { bestDayLine, dayColours, describeDay, newFoodsLine, pictureFileName, weekdayOf } from './recapText';
 import { sharePicture } from './sharePicture';
 
 const PICTURE_SIZE = 260;
 const RECAP_TITLE = 'Weekly recap';
 const SHARE_TITLE = 'My week of plant foods';
-
-/** The drawn picture as PNG, base64, at the size it is shared. */
-function pictureAsPng(picture: Svg | null): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (picture === null) reject(new Error('the picture is not drawn yet'));
-    else picture.toDataURL(resolve, { width: SHARED_SIZE, height: SHARED_SIZE });
-  });
-}
 
 function useRecapSheet(onRef: SheetRef<RecapContent>) {
   const { analytics, log } = useServices();
