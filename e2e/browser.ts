@@ -38,6 +38,8 @@ export interface OpenOptions {
   path?: string;
   /** Where the build is served, when not the default export's server. */
   baseUrl?: string;
+  /** The page's clock starts at this moment and runs on from it (`page.clock`). */
+  now?: Date;
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -45,9 +47,10 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, now }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({ viewport, hasTouch });
+  if (now !== undefined) await context.clock.install({ time: now });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];
@@ -132,3 +135,13 @@ export async function dragSideways(page: Page, name: string): Promise<void> {
 /** The summary row of the journal card with this title. */
 export const journalCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}: `) });
+
+/** Chooses a file for Settings' "Import journal" and waits for the closing message. */
+export async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Import journal' }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
+  await page.getByRole('alertdialog').getByText(expected).waitFor();
+}

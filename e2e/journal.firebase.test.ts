@@ -5,35 +5,10 @@ import { format, subDays } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { cloudDocuments, eventually } from './emulator';
 import { runJournalJourney } from './journalJourney';
 
-const PROJECT_ID = 'demo-plumora';
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-
-interface CloudDocument {
-  fields: Record<string, { stringValue?: string }>;
-}
-
-/** The text fields of every document of a collection as the emulator holds it, past the rules. */
-async function cloudDocuments(collection: string): Promise<Record<string, string | undefined>[]> {
-  const url = `http://${firestoreHost}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${collection}?pageSize=300`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-  if (!response.ok) throw new Error(`the Firestore emulator answered ${response.status}`);
-  const { documents = [] } = (await response.json()) as { documents?: CloudDocument[] };
-  return documents.map(({ fields }) =>
-    Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, value.stringValue])),
-  );
-}
-
-/** Writes reach the emulator a moment after the screen shows them. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 let browser: Browser;
 beforeAll(async () => {

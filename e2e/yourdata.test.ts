@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dragSideways, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
+import { dragSideways, importFile, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,16 +27,6 @@ function daysAgo(count: number): { text: string; title: string } {
 
 async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
-}
-
-/** Chooses a file for "Import journal" and waits for the closing message. */
-async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
-  await page.getByRole('alertdialog').getByText(expected).waitFor();
 }
 
 /** Alerts fade in; the picture waits for the end of it. */

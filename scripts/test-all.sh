@@ -32,5 +32,7 @@ EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=127.0.0.1 \
   npx expo export --platform web --output-dir dist-firebase >/dev/null
 bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/journal.firebase.test.ts"
+# Emulators of its own: the journal journey counts every document in them.
+bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/habits.firebase.test.ts"
 # Last, so the run ends on the test runner's summary rather than the emulators' shutdown.
 npx jest --ci --config e2e/jest.config.js
