@@ -12,7 +12,7 @@ import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
 
-export interface ChallengeWatch {
+interface ChallengeWatch {
   /** False until the store's first delivery. */
   loaded: boolean;
   challenge: Challenge | undefined;
@@ -56,5 +56,3 @@ export function useChallenge() {
       ),
   };
 }
-
-export type ChallengeController = ReturnType<typeof useChallenge>;

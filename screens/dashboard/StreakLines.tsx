@@ -8,7 +8,7 @@ import { themedStyles } from '../../ui/useTheme';
 const count = (value: number, one: string, many: string) => `${value} ${value === 1 ? one : many}`;
 
 /** "5 days in a row · best 12". */
-export function streakLine({ current, best }: Streak, one: string, many: string): string {
+function streakLine({ current, best }: Streak, one: string, many: string): string {
   return `${count(current, one, many)} in a row · best ${best}`;
 }
 

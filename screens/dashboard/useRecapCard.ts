@@ -7,7 +7,7 @@ import { useOnDemandSheet } from '../../ui/useOnDemandSheet';
 import { loadRecapSheet } from '../rainbow/recap/loadRecapSheet';
 
 /** The Sunday `weeks` weeks after (or before) the Sunday `week`. */
-export function shiftWeek(week: string, weeks: number): string {
+function shiftWeek(week: string, weeks: number): string {
   const sunday = parseDayText(week)!;
   sunday.setDate(sunday.getDate() + 7 * weeks);
   return toDayText(sunday);
@@ -62,5 +62,3 @@ export function useRecapCard({ journal, skillLevelIndex, rainbowData, todayText 
     sheet,
   };
 }
-
-export type RecapCardController = ReturnType<typeof useRecapCard>;

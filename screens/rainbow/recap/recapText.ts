@@ -4,7 +4,7 @@ import { formatLongDate, getRainbowColours, parseDayText, type DayRainbow, type 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** At most this many new foods are named; the rest are counted. */
-export const NAMED_NEW_FOODS = 5;
+const NAMED_NEW_FOODS = 5;
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 /** "1 plant food", "23 plant foods". */
