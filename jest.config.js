@@ -9,4 +9,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // The machine is shared: half its cores (those this process may use) leave room for the rest,
+  // and a test rendering a whole screen may take many times its usual second while they are busy.
+  maxWorkers: '50%',
+  testTimeout: 60_000,
 };

@@ -58,6 +58,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('start-up', () => {
   test.each<[string, () => Promise<Services>, () => void]>([
     ['are being created', () => new Promise<Services>(() => undefined), () => screen.getByLabelText('Loading')],

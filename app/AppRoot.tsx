@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,8 +10,11 @@ import { AlertHost } from '../ui/alert';
 import { AppColumn } from '../ui/AppColumn';
 import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { lightTheme, space } from '../ui/theme';
-import { themedStyles, ThemeProvider } from '../ui/useTheme';
+import { space } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/useTheme';
+import { UpdateBar } from '../ui/UpdateBar';
+import { useAppUpdate } from './appUpdate';
+import { AppearanceProvider } from './AppearanceProvider';
 import { AuthGate } from './AuthGate';
 
 export const remoteConfigDefaults = { intro: false, splash: false, tutorial: false } as const;
@@ -45,25 +48,41 @@ export function useAppRoot() {
 
 function StartUp() {
   const styles = useStyles();
+  const { scheme } = useTheme();
   const { loading } = useAppRoot();
-  if (loading) {
-    return (
-      <>
-        <StatusBar hidden />
-        <BusyIndicator />
-      </>
-    );
-  }
   return (
     <View style={styles.fill}>
-      <StatusBar hidden style="dark" />
-      <AuthGate />
+      <StatusBar hidden style={scheme === 'dark' ? 'light' : 'dark'} />
+      {loading ? <BusyIndicator /> : <AuthGate />}
     </View>
   );
 }
 
-/** Until the services are ready: the spinner, or, when they cannot be created, why. */
+/** The app in its column, in the user's appearance, once the services (which keep it) exist. */
+function AppShell({ children }: { children: ReactNode }) {
+  const update = useAppUpdate();
+  return (
+    <AppearanceProvider services={useServices()}>
+      <AppColumn>
+        <UpdateBar visible={update.ready} onReload={update.reload} />
+        {children}
+      </AppColumn>
+    </AppearanceProvider>
+  );
+}
+
+/** Until the services are ready, in the system's appearance: the spinner, or, when they cannot be created, why. */
 function ServicesFallback(creation: ServicesCreation) {
+  return (
+    <AppearanceProvider>
+      <AppColumn>
+        <ServicesWaiting creation={creation} />
+      </AppColumn>
+    </AppearanceProvider>
+  );
+}
+
+function ServicesWaiting({ creation }: { creation: ServicesCreation }) {
   const styles = useStyles();
   if (creation.state === 'creating') return <BusyIndicator />;
   // Without services nothing can work; say so rather than spin for ever.
@@ -88,16 +107,14 @@ export function AppRoot({ services, createServices }: AppRootProps) {
   }, []);
 
   return (
-    <ThemeProvider value={lightTheme}>
-      <SafeAreaProvider>
-        <AppColumn>
-          <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
-            <StartUp />
-            <AlertHost />
-          </ServicesProvider>
-        </AppColumn>
-      </SafeAreaProvider>
-    </ThemeProvider>
+    <SafeAreaProvider>
+      <ServicesProvider services={services} create={createServices} fallback={ServicesFallback}>
+        <AppShell>
+          <StartUp />
+          <AlertHost />
+        </AppShell>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useServices } from '../platform/ServicesProvider';
 import type { AuthUser } from '../platform/ports';
 import { themedStyles } from '../ui/useTheme';
+import { registerServiceWorker } from './appUpdate';
 import { AuthContext } from './AuthContext';
 import { SignedInStack } from './SignedInStack';
 import { SignedOutStack } from './SignedOutStack';
@@ -33,6 +34,10 @@ export function useAuthGate() {
 export function AuthGate() {
   const styles = useStyles();
   const { initialising, user } = useAuthGate();
+  // The first screen is on: the web app's offline copy may download now, holding nothing up.
+  useEffect(() => {
+    if (!initialising) registerServiceWorker();
+  }, [initialising]);
   if (initialising) return <View style={styles.blank} testID="auth-waiting" />;
   if (!user) return <SignedOutStack key="signed-out" />;
   return (

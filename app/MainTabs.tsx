@@ -15,7 +15,7 @@ import type {
   MainTabParams,
   NutritionistStackParams,
   RainbowOuterStackParams,
-} from './routes';
+} from '../screens/routes';
 
 // Only the Rainbow tab's screens ship in the entry script; each other tab's screens (with their
 // charts, calendars and texts) come in one chunk of their own when the tab is first opened.
@@ -96,7 +96,9 @@ function TabGlyph({ name, focused }: { name: string; focused: boolean }) {
 }
 
 function glyph(name: string) {
-  return ({ focused }: { focused: boolean }) => <TabGlyph name={name} focused={focused} />;
+  return function tabIcon({ focused }: { focused: boolean }) {
+    return <TabGlyph name={name} focused={focused} />;
+  };
 }
 
 const Tabs = createBottomTabNavigator<MainTabParams>();

@@ -5,15 +5,17 @@ import { ForgotScreen } from '../screens/account/ForgotScreen';
 import { HelpScreen } from '../screens/account/HelpScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { SignUpScreen } from '../screens/account/SignUpScreen';
+import { useTheme } from '../ui/useTheme';
 import { documentTitleOptions } from './linking';
-import type { SignedOutStackParams } from './routes';
+import { navigationTheme } from './navigationTheme';
+import type { SignedOutStackParams } from '../screens/routes';
 import { signedOutLinking } from './webNavigation';
 
 const Stack = createNativeStackNavigator<SignedOutStackParams>();
 
 export function SignedOutStack() {
   return (
-    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
+    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions} theme={navigationTheme(useTheme())}>
       <Stack.Navigator initialRouteName="Help" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Help" component={HelpScreen} />
         <Stack.Screen name="SignUp" component={SignUpScreen} />

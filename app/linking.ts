@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { RAINBOW_COLOURS } from '../core';
-import type { AddColour, SignedInStackParams, SignedOutStackParams } from './routes';
+import type { AddColour, SignedInStackParams, SignedOutStackParams } from '../screens/routes';
 
 const ADD_COLOURS: readonly AddColour[] = [...RAINBOW_COLOURS.map((colour) => colour.slug), 'none'];
 

@@ -2,7 +2,7 @@
 // letter, in the search variant (every colour) and the green one.
 import { performance } from 'node:perf_hooks';
 
-import type { AddColour } from '../app/routes';
+import type { AddColour } from '../screens/routes';
 import { foodsMatching } from '../screens/journal/addFoodList';
 import { consume, printTable } from './harness';
 

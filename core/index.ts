@@ -5,13 +5,23 @@ export {
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
-  lastSkillLevel,
+  newUserSettings,
+  readSettingsDelivery,
   createJournalReader,
   readJournal,
   readStoredJournal,
   transform,
 } from './records';
-export type { AccountSetting, CategoryName, JournalEntry, JournalReader, KeyedJournalEntry, SkillLevel } from './records';
+export type {
+  AccountSetting,
+  AccountSettingRow,
+  CategoryName,
+  JournalEntry,
+  JournalReader,
+  KeyedJournalEntry,
+  SettingsDelivery,
+  SkillLevel,
+} from './records';
 
 export {
   getColourAchievement,
@@ -96,3 +106,5 @@ export {
   reminderMoments,
 } from './reminder';
 export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
+
+export { pressRateApp, rateApp } from './rating';

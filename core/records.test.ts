@@ -5,6 +5,7 @@ import {
   getSkillLevel,
   getSkillLevelIndex,
   readJournal,
+  readSettingsDelivery,
   readStoredJournal,
   transform,
   type JournalEntry,
@@ -244,5 +245,31 @@ describe('reading a delivery as a whole', () => {
     const readDelivery = createJournalReader(quiet);
     readDelivery(first);
     expect(readDelivery(second)).toEqual(readJournal(JSON.parse(JSON.stringify(second)), quiet));
+  });
+});
+
+describe('readSettingsDelivery', () => {
+  const setting = (skillLevel?: unknown): StoredDocument => ({
+    id: `s-${String(skillLevel)}`,
+    data: skillLevel === undefined ? { userId: 'anna' } : { userId: 'anna', skillLevel },
+  });
+
+  test.each<[string, StoredDocument[], number | undefined]>([
+    ['no document', [], undefined],
+    ['one expert document', [setting('expert')], 1],
+    ['several documents: the last wins', [setting('expert'), setting('novice'), setting('unicorn')], 2],
+    ['a last document without a level', [setting('expert'), setting()], undefined],
+    ['a level spelt in capitals', [setting('Novice')], undefined],
+    ['a level that is not text', [setting(1)], undefined],
+  ])('the level of %s', (_, docs, expected) => {
+    expect(readSettingsDelivery(docs).skillLevelIndex).toBe(expected);
+  });
+
+  test('keeps one row per document in delivery order, with its id, fields and level as stored', () => {
+    const { rows } = readSettingsDelivery([setting('expert'), setting(7)]);
+    expect(rows).toEqual([
+      { key: 's-expert', doc: { userId: 'anna', skillLevel: 'expert' }, skillLevel: 'expert' },
+      { key: 's-7', doc: { userId: 'anna', skillLevel: 7 }, skillLevel: 7 },
+    ]);
   });
 });

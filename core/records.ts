@@ -1,4 +1,4 @@
-import type { DebugLogPort, StoredDocument } from '../platform/ports';
+import type { DebugLogPort, DocumentData, StoredDocument } from '../platform/ports';
 import { dayNumberOf } from './dates';
 
 export const JOURNAL_COLLECTION = 'journal';
@@ -44,10 +44,30 @@ export function getSkillLevelIndex(name: unknown): number | undefined {
   return index === -1 ? undefined : index;
 }
 
-/** The stored `skillLevel` of the last settings document of a delivery, as stored (any value). */
-export function lastSkillLevel(docs: readonly StoredDocument[]): unknown {
-  const last: StoredDocument | undefined = Array.isArray(docs) ? docs[docs.length - 1] : undefined;
-  return last?.data?.skillLevel;
+/** The settings document both backends give a user who has just come into being. */
+export function newUserSettings(uid: string): AccountSetting & DocumentData {
+  return { userId: uid, skillLevel: 'novice' };
+}
+
+/** One settings document as delivered: its id, its fields and its `skillLevel` as stored (any value). */
+export interface AccountSettingRow {
+  key: string;
+  doc: DocumentData;
+  skillLevel: unknown;
+}
+
+export interface SettingsDelivery {
+  /** One row per document, in delivery order. */
+  rows: AccountSettingRow[];
+  /** The level of the last document; none without a document or for a level that is none of the three. */
+  skillLevelIndex: number | undefined;
+}
+
+/** A delivery of the settings query, as every screen reads it: the last document's level wins. */
+export function readSettingsDelivery(docs: readonly StoredDocument[]): SettingsDelivery {
+  const list = Array.isArray(docs) ? docs : [];
+  const rows = list.map((doc) => ({ key: doc?.id, doc: doc?.data, skillLevel: doc?.data?.skillLevel }));
+  return { rows, skillLevelIndex: getSkillLevelIndex(rows.at(-1)?.skillLevel) };
 }
 
 /** The category names after `transform`, as the Dashboard's category chart knows them. */

@@ -20,8 +20,14 @@ function report(screenName: string, findings: AuditFinding[]) {
   if (minor.length) console.log(`${screenName}:`, minor.map(({ id, impact }) => `${id} (${impact})`).join(', '));
 }
 
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
+
+/** Audits the page; in the dark appearance it keeps a picture of it too, to be looked at. */
 async function audit(page: Page, screenName: string) {
   report(screenName, await expectAccessible(page, screenName));
+  if (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) {
+    await screenshot(page, `dark-${page.viewportSize()?.width}-${slug(screenName)}`);
+  }
 }
 
 // Sheets and alerts fade in, and a modal layer takes its dialog role once it has: audited then.
@@ -38,14 +44,15 @@ async function closeSheet(page: Page) {
   await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
 }
 
-const WINDOWS = [
-  ['phone', phoneWindow],
-  ['wide', wideWindow],
-] as const;
+// Each window in the system's light and dark appearance, which the app follows from the start.
+const WINDOWS = (['light', 'dark'] as const).flatMap((colorScheme) => [
+  [`phone ${colorScheme}`, { viewport: phoneWindow, colorScheme }],
+  [`wide ${colorScheme}`, { viewport: wideWindow, colorScheme }],
+] as const);
 
-describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit', (_name, viewport) => {
+describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit', (windowName, look) => {
   test('welcome, Rainbow with a logged food, add food and its date sheet, Dashboard, Nutritionist, Settings', async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser, look);
     await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
     await audit(page, 'welcome');
 
@@ -79,7 +86,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test("the account forms, the what's-new sheet and a step of the tour", async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser, look);
     await button(page, 'Register').click();
     await page.getByRole('heading', { name: 'Create your account' }).waitFor();
     await audit(page, 'sign-up form');
@@ -109,12 +116,12 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await page.getByText('These colorful cards sum up your daily journal and goals.').waitFor();
     await page.waitForTimeout(FADE_MS);
     await audit(page, 'tour, second step');
-    await screenshot(page, `a11y-${_name}-tour-step`);
+    await screenshot(page, `a11y-${slug(windowName)}-tour-step`);
     await context.close();
   });
 
   test('the Dashboard with foods logged, charts drawn', async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser, look);
     await startAnonymously(page);
     await logFood(page, 'Green', 'spin', 'Spinach');
     await logFood(page, 'Red', 'cherr', 'Cherries');
@@ -122,12 +129,12 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await page.getByRole('tab', { name: 'Dashboard' }).click();
     await page.getByRole('img', { name: /^Entries by category: / }).waitFor();
     await audit(page, 'Dashboard with foods');
-    await screenshot(page, `a11y-${_name}-dashboard`);
+    await screenshot(page, `a11y-${slug(windowName)}-dashboard`);
     await context.close();
   });
 
   test('the Nutritionist screens and their sheets', async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser, look);
     await startAnonymously(page);
     await page.getByRole('tab', { name: 'Nutritionist' }).click();
     await page.getByText('Go ahead, pick a topic.').waitFor();
@@ -166,7 +173,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test('Settings with its info sheet and the sign-out alert', async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser, look);
     await startAnonymously(page);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await heading(page, 'Settings').waitFor();
@@ -176,7 +183,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await closeSheet(page);
     await button(page, 'See you later alligator!').click();
     await auditLayer(page, 'sign-out alert', 'alertdialog', 'Sign Out');
-    await screenshot(page, `a11y-${_name}-sign-out-alert`);
+    await screenshot(page, `a11y-${slug(windowName)}-sign-out-alert`);
     await button(page, 'Cancel').click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await button(page, "Let's do it!").click();

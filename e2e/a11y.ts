@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { RAINBOW_COLOURS } from '../core';
-import { lightTheme } from '../ui/theme';
+import { introCards } from '../screens/account/introCards';
+import { WHATS_NEW_CARDS } from '../screens/account/whatsNewCards';
+import { darkTheme, lightTheme } from '../ui/theme';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -47,18 +49,22 @@ const asHex = (colour: string) => (namedColours[colour] ?? colour).toLowerCase()
 
 // The six food colours (and the add menu's shades of them) are the app's vocabulary, and a few
 // more colours are fixed by the app's design (the green buttons and links, the idle tab labels,
-// the rating button, the idle skill choice, the Google sign-in button): contrast findings on
-// these are accepted. Any other contrast finding is not.
-const { colours } = lightTheme;
+// the rating button, the idle skill choice, the Google sign-in button, the words picked out on
+// the intro and what's-new cards), in either appearance: contrast findings on these are accepted.
+// Any other contrast finding is not.
 const designColours = new Set(
   [
     ...RAINBOW_COLOURS.flatMap((colour) => [colour.hex, colour.barShade]),
-    colours.success,
-    colours.tabLabelInactive,
-    colours.rateButton,
-    colours.choiceIdleLabel,
-    colours.achievement,
-    colours.brandGoogle,
+    ...introCards.map((card) => card.headline.highlightColour),
+    ...WHATS_NEW_CARDS.map((card) => card.boldColour),
+    ...[lightTheme, darkTheme].flatMap(({ colours }) => [
+      colours.success,
+      colours.tabLabelInactive,
+      colours.rateButton,
+      colours.choiceIdleLabel,
+      colours.achievement,
+      colours.brandGoogle,
+    ]),
   ].map(asHex),
 );
 

@@ -27,6 +27,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: flags });
 }
 
+/**
+ * A browser on a profile kept in `userDataDir`, as a user's is: the contexts of `launchBrowser`
+ * are off the record, where Chromium installs no app.
+ */
+export async function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true, args: flags });
+}
+
 export const phoneWindow = { width: 400, height: 820 };
 export const wideWindow = { width: 1280, height: 800 };
 
@@ -38,6 +46,13 @@ export interface OpenOptions {
   path?: string;
   /** Where the build is served, when not the default export's server. */
   baseUrl?: string;
+  /**
+   * No service worker: for a journey that makes the network fail with `page.route`, which never
+   * sees a request the worker answers from its cache.
+   */
+  withoutServiceWorker?: boolean;
+  /** The system's appearance the browser reports to the page; light unless told. */
+  colorScheme?: 'light' | 'dark';
   /** The page's clock starts at this moment and runs on from it (`page.clock`). */
   now?: Date;
 }
@@ -47,9 +62,14 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl, now }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light', now }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const context = await browser.newContext({ viewport, hasTouch });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch,
+    colorScheme,
+    serviceWorkers: withoutServiceWorker ? 'block' : 'allow',
+  });
   if (now !== undefined) await context.clock.install({ time: now });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
@@ -60,6 +80,19 @@ export async function openApp(
   });
   await page.goto(appUrl(path, baseUrl));
   return { context, page, pageErrors };
+}
+
+/**
+ * Waits until the build's service worker runs the page, every file of the app in its cache: from
+ * then on the app opens with no network.
+ */
+export async function untilServiceWorkerRuns(page: Page): Promise<void> {
+  // A worker takes the page once it has activated, which it does only with its cache filled.
+  try {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  } catch {
+    throw new Error('No service worker took the page: was the build exported with `npm run export:web`?');
+  }
 }
 
 /** A finger moving sideways by `dx` from (x, y), in small steps as a real swipe reports them. */

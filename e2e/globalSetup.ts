@@ -16,7 +16,7 @@ export default async function globalSetup() {
     const root = resolve(__dirname, '..', folder);
     if (!existsSync(resolve(root, 'index.html'))) {
       if (backend === 'firebase') continue; // only the emulator journeys need it, and they say so
-      throw new Error(`No web export in ${folder}/: run \`npx expo export --platform web\` first.`);
+      throw new Error(`No web export in ${folder}/: run \`npm run export:web -- ${folder}\` first.`);
     }
     const { server, url } = await serveStatic(root);
     servers.push(server);

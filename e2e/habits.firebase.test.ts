@@ -1,12 +1,11 @@
 // The 30-day challenge belongs to the user, not the browser: on the Firebase build against the
 // local emulators, a second browser profile signed in to the same account shows the same one.
 //   bash scripts/with-emulators.sh "npx jest --config e2e/jest.config.js e2e/habits.firebase.test.ts"
-// after exporting the build to dist-firebase/ as scripts/test-all.sh does; emulators of its own,
-// since the journal journey counts every document in them.
+// after exporting the build to dist-firebase/ as scripts/test-all.sh does.
 import type { Browser, Page } from 'playwright-core';
 
 import { dismissFirstStart, launchBrowser, openApp, screenshot } from './browser';
-import { cloudDocuments, eventually } from './emulator';
+import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 
 const email = 'challenger@example.com';
 const password = 'parsnip-30';
@@ -32,8 +31,6 @@ async function openDashboard(page: Page) {
   await page.getByRole('tab', { name: /Dashboard/ }).click();
   await page.getByRole('heading', { name: '30-day challenge' }).scrollIntoViewIfNeeded();
 }
-
-const onEmulators = process.env.FIRESTORE_EMULATOR_HOST ? test : test.skip;
 
 onEmulators('a challenge started from the what\u2019s-new card stays over a reload and shows on a second profile of the same account', async () => {
   const url = process.env.E2E_FIREBASE_URL;
@@ -73,8 +70,10 @@ onEmulators('a challenge started from the what\u2019s-new card stays over a relo
   await visible(first.page, 'Meet your daily goal every day for 30 days, starting today.').waitFor();
   await screenshot(first.page, 'habits-firebase-4-ended-elsewhere');
 
+  // Only this journey's user: other Firebase journeys share the emulators.
+  const userId = await signedInUserId(first.page);
   const challenges = await eventually(
-    () => cloudDocuments('challenge'),
+    async () => (await cloudDocuments('challenge')).filter((challenge) => challenge.userId === userId),
     (documents) => documents.some(({ endedDay }) => endedDay !== undefined),
   );
   expect(challenges).toHaveLength(1);

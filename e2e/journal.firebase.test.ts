@@ -5,10 +5,8 @@ import { format, subDays } from 'date-fns';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { cloudDocuments, eventually } from './emulator';
+import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 import { runJournalJourney } from './journalJourney';
-
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Without the emulators (no Java here) there is no cloud to check; scripts/with-emulators.sh says so.
-const onEmulators = firestoreHost ? test : test.skip;
-
 onEmulators('on the Firebase build the journal journey reaches the cloud store, with no page errors', async () => {
   const url = process.env.E2E_FIREBASE_URL;
   if (!url) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
@@ -28,14 +23,16 @@ onEmulators('on the Firebase build the journal journey reaches the cloud store, 
 
   await runJournalJourney(page, 'journal-firebase');
 
-  const [setting] = await cloudDocuments('accountSetting');
-  expect(setting?.userId).toBeTruthy();
+  // Only this journey's user: other Firebase journeys share the emulators.
+  const userId = await signedInUserId(page);
+  const settings = (await cloudDocuments('accountSetting')).filter((setting) => setting.userId === userId);
+  expect(settings.length).toBeGreaterThan(0);
   // Spinach was logged and then swiped away; Broccoli stays.
-  const expected = [
-    { foodName: 'Broccoli', consumedDate: format(subDays(new Date(), 1), 'yyyy-MM-dd'), userId: setting.userId },
-  ];
+  const expected = [{ foodName: 'Broccoli', consumedDate: format(subDays(new Date(), 1), 'yyyy-MM-dd') }];
   const journal = async () =>
-    (await cloudDocuments('journal')).map(({ foodName, consumedDate, userId }) => ({ foodName, consumedDate, userId }));
+    (await cloudDocuments('journal'))
+      .filter((entry) => entry.userId === userId)
+      .map(({ foodName, consumedDate }) => ({ foodName, consumedDate }));
   const stored = await eventually(journal, (entries) => JSON.stringify(entries) === JSON.stringify(expected));
   expect(stored).toEqual(expected);
   expect(pageErrors).toEqual([]);

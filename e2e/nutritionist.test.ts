@@ -119,7 +119,7 @@ test('a tap on a food row of the Rainbow screen opens its info; a drag deletes i
 });
 
 test('when the texts cannot be fetched the sheet says so, and they arrive on a new try', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser, { withoutServiceWorker: true });
   await page.route(/\/texts-[0-9a-f]+\.js$/, (route) => route.abort());
   await startAnonymously(page);
   await openNutritionist(page);

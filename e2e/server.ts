@@ -8,6 +8,7 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -24,7 +25,9 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
     const candidate = normalize(join(root, path));
     const insideRoot = candidate === root || candidate.startsWith(root + sep);
     const file = insideRoot && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    // no-cache: the browser asks again each time, so a new export (a new sw.js) is seen at once,
+    // as a host serving the app should do for its page and its worker.
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
@@ -33,4 +36,10 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
       resolve({ server, url: `http://127.0.0.1:${port}` });
     });
   });
+}
+
+/** Stops serving at once, dropping the connections the browser keeps open. */
+export function stopServing(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
 }

@@ -1,16 +1,17 @@
-// `npm run size`: the web build's budgets. Exports the web build, prints the gzipped size of the
-// entry JavaScript (what index.html loads before the first screen) and of every chunk loaded on
-// demand, then times the first screen in headless Chromium at 4x CPU slowdown on a phone-sized
-// window (median of several cold loads). Exits non-zero when the entry is over its budget; the
-// timings are only flagged, since a shared machine makes them vary from run to run.
-import { execFileSync } from 'node:child_process';
+// `npm run size`: the web build's budgets. Exports the web build as it ships (with its service
+// worker), prints the gzipped size of the entry JavaScript (what index.html loads before the first
+// screen), of every chunk loaded on demand and of the worker, then times the first screen in
+// headless Chromium at 4x CPU slowdown on a phone-sized window (median of several cold loads, so
+// the worker is not there yet, as on a first visit). Exits non-zero when the entry is over its
+// budget; the timings are only flagged, since a shared machine makes them vary from run to run.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
+import { exportWeb, SERVICE_WORKER_FILE } from './exportWeb';
 
 const ENTRY_BUDGET_KB = 340;
 const FIRST_PAINT_BUDGET_MS = 150;
@@ -20,18 +21,8 @@ const RUNS = 7;
 /** The phone-sized window of the browser journeys. */
 const phoneViewport = { width: 400, height: 820 };
 
-const root = resolve(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function exportWeb(outputDir: string): void {
-  console.log('exporting the web build...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /** The scripts index.html loads itself; every other script is a chunk loaded on demand. */
 function reportSizes(outputDir: string): boolean {
@@ -54,6 +45,14 @@ function reportSizes(outputDir: string): boolean {
     `\nentry total ${kb(entryTotal)} of ${ENTRY_BUDGET_KB} KB: ${within ? 'within budget' : 'OVER BUDGET'}`,
   );
   return within;
+}
+
+/** The worker loads once the first screen is drawn, and its downloads with it: none count above. */
+function reportServiceWorker(outputDir: string, { count, size }: { count: number; size: number }): void {
+  console.log(
+    `service worker ${kb(gzipped(join(outputDir, SERVICE_WORKER_FILE)))} gzipped, registered once the first screen is drawn; ` +
+      `it precaches ${count} files (${kb(size)} before compression)`,
+  );
 }
 
 interface FirstScreen {
@@ -121,8 +120,10 @@ function reportFirstScreen(runs: FirstScreen[]): void {
 async function main(): Promise<void> {
   const outputDir = mkdtempSync(join(tmpdir(), 'plumora-size-'));
   try {
-    exportWeb(outputDir);
+    console.log('exporting the web build...');
+    const worker = await exportWeb(outputDir);
     const within = reportSizes(outputDir);
+    reportServiceWorker(outputDir, worker);
     const { server, url } = await serveStatic(outputDir);
     try {
       reportFirstScreen(await timeFirstScreen(url));

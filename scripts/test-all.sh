@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs everything the tests need, then runs type checks, unit and contract
+# Installs everything the tests need, then runs type checks, lint, unit and contract
 # tests (on the Firebase emulators when they can run here) and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -15,6 +15,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
 fi
 
 npx tsc --noEmit
+npx eslint . --max-warnings 0
 
 # Dates must come out the same west of Greenwich and east of it on a half hour.
 for zone in Asia/Kolkata Europe/London; do
@@ -22,7 +23,7 @@ for zone in Asia/Kolkata Europe/London; do
 done
 bash scripts/with-emulators.sh "TZ=America/Los_Angeles npx jest --ci"
 
-npx expo export --platform web --output-dir dist >/dev/null
+npm run --silent export:web -- dist >/dev/null
 # The same app built with Firebase settings for the local emulators (a demo- project never
 # reaches a real one), in a folder of its own: the journeys above use dist/.
 EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
@@ -30,9 +31,7 @@ EXPO_PUBLIC_FIREBASE_API_KEY=demo-api-key \
   EXPO_PUBLIC_FIREBASE_PROJECT_ID=demo-plumora \
   EXPO_PUBLIC_FIREBASE_APP_ID=1:000000000000:web:0000000000000000000000 \
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST=127.0.0.1 \
-  npx expo export --platform web --output-dir dist-firebase >/dev/null
-bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/journal.firebase.test.ts"
-# Emulators of its own: the journal journey counts every document in them.
-bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js e2e/habits.firebase.test.ts"
+  npm run --silent export:web -- dist-firebase >/dev/null
+bash scripts/with-emulators.sh "npx jest --ci --config e2e/jest.config.js 'e2e/.+\.firebase\.test\.ts'"
 # Last, so the run ends on the test runner's summary rather than the emulators' shutdown.
 npx jest --ci --config e2e/jest.config.js

@@ -7,7 +7,7 @@ export function BusyIndicator() {
   const styles = useStyles();
   return (
     <View style={styles.centre} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colours.accent} />
+      <ActivityIndicator size="large" color={colours.accentInk} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { badgeHeight, buttonHeight, font, radius, space, type Palette } from './theme';
@@ -36,9 +36,9 @@ const VARIANT_COLOURS: Record<ButtonVariant, (colours: Palette) => { fill: strin
   google: (colours) => ({ fill: colours.brandGoogle, label: colours.white }),
   rate: (colours) => ({ fill: colours.rateButton, label: colours.white }),
   outlined: (colours) => ({ fill: colours.surface, label: colours.text, border: colours.divider }),
-  outlinedAccent: (colours) => ({ fill: colours.surface, label: colours.accent, border: colours.divider }),
+  outlinedAccent: (colours) => ({ fill: colours.surface, label: colours.accentInk, border: colours.divider }),
   outlinedDanger: (colours) => ({ fill: colours.surface, label: colours.danger, border: colours.divider }),
-  text: (colours) => ({ fill: 'transparent', label: colours.accent }),
+  text: (colours) => ({ fill: 'transparent', label: colours.accentInk }),
   foodChoice: (colours) => ({ fill: colours.badgeIdle, label: colours.text }),
 };
 
@@ -53,7 +53,7 @@ export interface ButtonProps {
   onPress: () => void;
   variant: ButtonVariant;
   size?: ButtonSize;
-  /** A `foodChoice` that is chosen: drawn on `fill`, and said so to screen readers. */
+  /** A `foodChoice` that is chosen: drawn on `fill` with dark text, and said so to screen readers. */
   selected?: boolean;
   /** The chosen `foodChoice`'s colour (a food's display colour). */
   fill?: string;
@@ -78,8 +78,10 @@ export function Button({
 }: ButtonProps) {
   const { colours } = useTheme();
   const look = VARIANT_COLOURS[variant](colours);
-  const background = selected && fill !== undefined ? fill : look.fill;
-  return (
+  const onFill = selected === true && fill !== undefined;
+  const background = onFill ? fill : look.fill;
+  const ink = onFill ? colours.textOnColour : look.label;
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -99,12 +101,15 @@ export function Button({
     >
       {icons
         ? icons.map(({ name, brand }) => (
-            <FontAwesome5 key={name} name={name} brand={brand} size={font.lg} color={look.label} style={styles.icon} />
+            <FontAwesome5 key={name} name={name} brand={brand} size={font.lg} color={ink} style={styles.icon} />
           ))
         : leading}
-      <AppText style={[styles.label, size === 'pill' && styles.pillLabel, { color: look.label }]}>{label}</AppText>
+      <AppText style={[styles.label, size === 'pill' && styles.pillLabel, { color: ink }]}>{label}</AppText>
     </Pressable>
   );
+  if (size !== 'pill') return button;
+  // A see-through food colour lies on white, so that it is the same pale tint on a dark page.
+  return <View style={[styles.pillBacking, onFill && { backgroundColor: colours.white }]}>{button}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -118,6 +123,7 @@ const styles = StyleSheet.create({
   small: { alignSelf: 'center', borderRadius: radius.sm, paddingVertical: space.sm, paddingHorizontal: space.md },
   // A food's colour at 0.8, as its badges show it.
   pill: { height: badgeHeight, borderRadius: badgeHeight / 2, paddingHorizontal: space.sm, opacity: 0.8 },
+  pillBacking: { borderRadius: badgeHeight / 2 },
   outlined: { borderWidth: 1 },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.6 },

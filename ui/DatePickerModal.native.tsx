@@ -18,6 +18,7 @@ function AndroidDateDialog({ visible, date, mode = 'date', onConfirm, onCancel }
       onError: () => onCancel(),
     });
     // Opened once per showing, with the day and callbacks of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
   return null;
 }

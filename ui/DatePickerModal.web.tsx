@@ -14,7 +14,7 @@ const inputStyle = (colours: Palette): CSSProperties => ({
   padding: space.sm,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: colours.accent,
+  borderColor: colours.accentInk,
   borderRadius: radius.sm,
   color: colours.text,
   backgroundColor: colours.surface,

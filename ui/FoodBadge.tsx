@@ -4,8 +4,17 @@ import { AppText } from './AppText';
 import { badgeHeight, font, radius, space } from './theme';
 import { themedStyles } from './useTheme';
 
-// Two hex digits of alpha: 80% of 255.
-const FADED_ALPHA = 'cc';
+const FADED_STRENGTH = 0.8;
+
+/**
+ * A "#rrggbb" colour at `strength` as it shows on white: the pale tint a faded badge has on a
+ * white card, kept on a dark one too, where the colour seen through would darken under its text.
+ */
+export function tintOnWhite(hex: string, strength: number): string {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const tinted = channels.map((channel) => Math.round(255 - (255 - channel) * strength));
+  return `#${tinted.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
 
 export interface FoodBadgeProps {
   name: string;
@@ -19,7 +28,7 @@ export interface FoodBadgeProps {
 export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.badge, { backgroundColor: faded ? `${hex}${FADED_ALPHA}` : hex }]} testID="food-badge">
+    <View style={[styles.badge, { backgroundColor: faded ? tintOnWhite(hex, FADED_STRENGTH) : hex }]} testID="food-badge">
       <AppText style={styles.name} numberOfLines={1}>
         {name}
       </AppText>
@@ -35,5 +44,5 @@ const useStyles = themedStyles(({ colours }) => ({
     margin: space.xxs + 1,
     borderRadius: radius.pill,
   },
-  name: { fontSize: font.sm, color: colours.text },
+  name: { fontSize: font.sm, color: colours.textOnColour },
 }));

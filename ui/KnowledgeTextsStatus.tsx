@@ -15,7 +15,7 @@ export function KnowledgeTextsStatus({ failed, retry }: Pick<KnowledgeTextsState
   if (!failed) {
     return (
       <View style={styles.box} accessible accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator color={colours.accent} />
+        <ActivityIndicator color={colours.accentInk} />
       </View>
     );
   }

@@ -108,7 +108,7 @@ const useStyles = themedStyles(({ colours }) => ({
   button: { paddingVertical: space.sm, paddingHorizontal: space.md, borderRadius: radius.sm },
   primary: { backgroundColor: colours.accent },
   pressed: { opacity: 0.6 },
-  buttonLabel: { color: colours.accent, fontSize: font.md, fontWeight: 'bold' },
+  buttonLabel: { color: colours.accentInk, fontSize: font.md, fontWeight: 'bold' },
   primaryLabel: { color: colours.white },
   destructiveLabel: { color: colours.danger },
 }));

@@ -73,11 +73,11 @@ export function RainbowBar({ tableData, dayWeek, skillLevel }: RainbowBarProps) 
 }
 
 const useStyles = themedStyles(({ colours }) => ({
-  // Clipping the white track rounds only the two outer ends of the bar.
+  // The track is the card's own colour; clipping it rounds only the two outer ends of the bar.
   bar: {
     flexDirection: 'row',
     height: BAR_HEIGHT,
-    backgroundColor: colours.white,
+    backgroundColor: colours.surface,
     borderRadius: radius.sm,
     overflow: 'hidden',
   },

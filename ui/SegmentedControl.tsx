@@ -39,13 +39,13 @@ const useStyles = themedStyles(({ colours }) => ({
   row: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: colours.accent,
+    borderColor: colours.accentInk,
     borderRadius: radius.sm,
     overflow: 'hidden',
   },
   segment: { flex: 1, paddingVertical: space.xs + space.xxs, alignItems: 'center' },
-  divided: { borderLeftWidth: 1, borderLeftColor: colours.accent },
+  divided: { borderLeftWidth: 1, borderLeftColor: colours.accentInk },
   selected: { backgroundColor: colours.accent },
-  label: { fontSize: font.sm, color: colours.accent },
+  label: { fontSize: font.sm, color: colours.accentInk },
   selectedLabel: { color: colours.white },
 }));

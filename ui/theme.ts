@@ -8,6 +8,8 @@ const light = {
   background: '#ffffff',
   surface: '#ffffff',
   text: '#000000',
+  /** Text on a food colour, the goal gold or another light fill: dark in every appearance. */
+  textOnColour: '#000000',
   textMuted: '#505050',
   textFaint: 'gray',
   /** The large light lines of the what's-new card. */
@@ -15,7 +17,10 @@ const light = {
   divider: '#e5e5e5',
   iconMuted: '#9e9e9e',
   iconLight: '#c7c7c7',
+  /** Filled controls and the selected tab: the app's blue. */
   accent: '#485cb7',
+  /** The accent where it is drawn on the page itself: a link-like label, a line, a spinner. */
+  accentInk: '#485cb7',
   tabInactive: '#505050',
   tabLabelInactive: 'gray',
   danger: '#d32f2f',
@@ -48,6 +53,35 @@ const light = {
 };
 
 export type Palette = { readonly [Role in keyof typeof light]: string };
+
+/**
+ * The same roles after dark. The food colours, the brands' and the other fixed fills keep their
+ * values; what lies behind and beside them (pages, cards, text, lines) turns dark, and the accent
+ * drawn as ink on the page lightens within its own hue so that it reads there.
+ */
+const dark: Palette = {
+  ...light,
+  background: '#121212',
+  surface: '#1e1e1e',
+  text: '#ececec',
+  textMuted: '#b4b4b4',
+  textFaint: '#9a9a9a',
+  headline: '#e0e0e0',
+  divider: '#3a3a3a',
+  iconLight: '#6e6e6e',
+  accentInk: '#8e9bdb',
+  tabInactive: '#9e9e9e',
+  tabLabelInactive: '#9e9e9e',
+  danger: '#ff6b6b',
+  overlay: '#121212',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  badgeIdle: '#3d3d3d',
+  choiceSelected: '#2b3a5c',
+  choiceIdle: '#262626',
+  toast: '#424242',
+  chartGuide: 'rgba(200, 200, 200, 0.4)',
+  pageSurround: '#000000',
+};
 
 /** Height of the app's full-width buttons. */
 export const buttonHeight = 50;
@@ -109,17 +143,18 @@ function shadowsOf(colours: Palette) {
   } as const;
 }
 
+export type ColourScheme = 'light' | 'dark';
+
 export interface Theme {
+  /** Which appearance this is: the status bar, the navigation and the browser page follow it. */
+  scheme: ColourScheme;
   colours: Palette;
   shadow: ReturnType<typeof shadowsOf>;
   /** The Dashboard's category chart. */
   categoryColours: Readonly<Record<CategoryName, string>>;
 }
 
-export const lightTheme: Theme = {
-  colours: light,
-  shadow: shadowsOf(light),
-  categoryColours: {
+const categoryColours: Theme['categoryColours'] = {
     Veg: '#79BD9A',
     Fruit: '#ff9336',
     Legumes: '#d8d39c',
@@ -127,6 +162,9 @@ export const lightTheme: Theme = {
     'Herbs & Spices': '#43aa8b',
     'Flowers & Leaves': '#F7DB15',
     'Grains & Cereals': '#6b6043',
-    Algae: '#50c98b',
-  },
+  Algae: '#50c98b',
 };
+
+export const lightTheme: Theme = { scheme: 'light', colours: light, shadow: shadowsOf(light), categoryColours };
+
+export const darkTheme: Theme = { scheme: 'dark', colours: dark, shadow: shadowsOf(dark), categoryColours };

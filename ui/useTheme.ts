@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AppearanceChoice } from './appearance';
 import { lightTheme, type Theme } from './theme';
 
 const ThemeContext = createContext<Theme>(lightTheme);
@@ -11,6 +12,21 @@ export const ThemeProvider = ThemeContext.Provider;
 /** The palette-dependent tokens (colours, shadows, chart colours) of the theme in use. */
 export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+export interface AppearanceSetting {
+  choice: AppearanceChoice;
+  /** Changes the appearance at once and keeps the choice on the device. */
+  choose: (choice: AppearanceChoice) => void;
+}
+
+const AppearanceContext = createContext<AppearanceSetting>({ choice: 'system', choose: () => undefined });
+
+/** Hands the user's appearance choice down, beside the theme it gives (placed at the root). */
+export const AppearanceSettingProvider = AppearanceContext.Provider;
+
+export function useAppearanceSetting(): AppearanceSetting {
+  return useContext(AppearanceContext);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ACCOUNT_SETTING_COLLECTION as SETTINGS_COLLECTION, newUserSettings } from '../../core/records';
 import { authError, toAuthError } from '../authErrors';
 import type {
   AuthCredential,
@@ -8,7 +9,6 @@ import type {
   StorePort,
   Unsubscribe,
 } from '../ports';
-import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import { hashPassword, isPasswordHash, verifyPassword, type PasswordHash } from './passwordHash';
 import { PersistedSlot } from './persistedSlot';
 import { randomId } from './random';

@@ -4,8 +4,8 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 
+import { ACCOUNT_SETTING_COLLECTION, newUserSettings } from '../../core/records';
 import type { CommonServices, FirebaseConfig, SocialSettings } from '../common';
-import { SETTINGS_COLLECTION, newUserSettings } from '../newUserSettings';
 import type { AuthUser, Services } from '../ports';
 import { createFirebaseAnalytics } from './analytics';
 import { createAuth } from './auth';
@@ -59,7 +59,7 @@ export function createFirebaseServices(
   // Named by the user's id, so a repeated "new user" report cannot add a second one.
   const onNewUser = ({ uid }: AuthUser) => {
     store
-      .set(SETTINGS_COLLECTION, uid, newUserSettings(uid))
+      .set(ACCOUNT_SETTING_COLLECTION, uid, newUserSettings(uid))
       .catch((error: Error) => log.log('<Auth> creating accountSetting failed:', error.message));
   };
   const authPort = createFirebaseAuth(auth, onNewUser);

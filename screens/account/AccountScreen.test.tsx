@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
@@ -7,6 +8,9 @@ import { anonymousSignOutWarning } from './useAccountScreen';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const password = 'radish-42';
 const novice = /^10 daily/;
@@ -89,6 +93,20 @@ describe('cards and sheet', () => {
   });
 });
 
+describe('rating', () => {
+  test('"Rate app" opens the build\'s store page through the phone; a failure only reaches the debug log', async () => {
+    services = createTestServices();
+    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => 'https://plumora.example' };
+    await services.auth.signInAnonymously();
+    await openSettings(services);
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
+    await press('Rate app');
+    expect(openURL).toHaveBeenCalledWith('https://plumora.example');
+    await waitFor(() => expect(services.logLines).toContainEqual(['<RateApp> failed:', expect.stringMatching(/no store page/)]));
+    openURL.mockRestore();
+  });
+});
+
 describe('sign-out', () => {
   test('an anonymous user is warned that the journal is lost; "Cancel" keeps everything', async () => {
     await anonymousInSettings();
@@ -150,9 +168,12 @@ describe('linking an account', () => {
   });
 
   test('an address another account uses is refused and the user stays anonymous', async () => {
-    await services.auth.signOut().then(() => services.auth.createUserWithEmailAndPassword('taken@example.com', password));
-    await services.auth.signOut();
-    const anonymous = await services.auth.signInAnonymously();
+    const anonymous = await act(async () => {
+      await services.auth.signOut();
+      await services.auth.createUserWithEmailAndPassword('taken@example.com', password);
+      await services.auth.signOut();
+      return services.auth.signInAnonymously();
+    });
     type('Email address', 'taken@example.com');
     type('Password', password);
     await press('Sign up');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { contentMaxWidth, space } from '../../ui/theme';
+import { AppearanceCard } from './settings/AppearanceCard';
 import { CreateAccountCard } from './settings/CreateAccountCard';
 import { GoalCard } from './settings/GoalCard';
 import { LogOutCard } from './settings/LogOutCard';
@@ -24,9 +25,10 @@ export function AccountScreen() {
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
         <ReminderCard />
-        <RatingCard />
+        <RatingCard onRate={account.onRatePress} />
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
+        <AppearanceCard />
         <YourDataCard />
       </ScrollView>
       <SettingsInfoSheet onRef={account.infoSheetRef} />

@@ -4,6 +4,9 @@ import { AppRoot } from '../../app/AppRoot';
 import type { Services } from '../../platform/ports';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function openWelcome(services: Services) {
   render(<AppRoot services={services} />);
   return screen.findByRole('button', { name: "I'll register later" });
@@ -73,8 +76,8 @@ describe('welcome screen', () => {
 
   test('every intro page shows its picture 36 times, and the pager has four dots', async () => {
     await openWelcome(createTestServices());
-    // The wallpaper comes a frame after the buttons; on a busy machine that frame may be late.
-    expect(await screen.findAllByTestId('intro-wallpaper-picture', {}, { timeout: 10_000 })).toHaveLength(4 * 36);
+    // The wallpaper comes a frame after the rest of the screen.
+    expect(await screen.findAllByTestId('intro-wallpaper-picture')).toHaveLength(4 * 36);
     expect(screen.getAllByLabelText(/^Page \d of 4$/)).toHaveLength(4);
     for (const highlight of ['superpowers', 'calories', 'cover', 'meat eaters']) {
       expect(screen.getByText(highlight)).toBeTruthy();

@@ -181,7 +181,7 @@ const useStyles = themedStyles(({ colours, shadow }) => ({
   wallpaperColumn: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   card: {
-    backgroundColor: colours.white,
+    backgroundColor: colours.surface,
     borderRadius: radius.md,
     elevation: elevation.low,
     padding: space.lg,

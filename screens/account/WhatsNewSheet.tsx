@@ -40,7 +40,7 @@ function WhatsNewPage({ card, size, onClose }: WhatsNewPageProps) {
     <View style={[styles.page, size]}>
       <View style={styles.column}>
         {card.showCloseButton ? <SheetCloseIcon onClose={onClose} /> : null}
-        <View style={[styles.card, { backgroundColor: card.backgroundColor }]}>
+        <View style={styles.card}>
           <AppText style={styles.smallLine}>{card.preamble}</AppText>
           <AppText style={styles.mainLine} accessibilityRole="header">
             {card.mainText}
@@ -138,6 +138,7 @@ const useStyles = themedStyles(({ colours, shadow }) => ({
   column: { width: '100%', maxWidth: contentMaxWidth },
   // At least the card's height: larger text grows it rather than spilling out.
   card: {
+    backgroundColor: colours.surface,
     minHeight: CARD_HEIGHT,
     borderRadius: radius.md,
     elevation: elevation.low,

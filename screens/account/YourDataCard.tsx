@@ -48,7 +48,7 @@ function YourDataView({ controller }: { controller: YourDataController }) {
       <DataButton label="Delete account" onPress={controller.deleteAccountPopUp} disabled={disabled} destructive />
       {status !== null ? (
         <View style={styles.status} accessibilityLiveRegion="polite" accessible accessibilityLabel={status}>
-          <ActivityIndicator color={colours.accent} />
+          <ActivityIndicator color={colours.accentInk} />
           <AppText style={styles.statusText}>{status}</AppText>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
@@ -6,6 +6,9 @@ import { openApp, press, type } from './testing/accountHarness';
 
 // The web's own alert, drawn by AlertHost, so the tests press its buttons as a user would.
 jest.mock('../../ui/alert', () => jest.requireActual('../../ui/alert.web'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const password = 'radish-42';
 
@@ -21,9 +24,12 @@ async function openForm(link: 'Register' | 'Have an account? Log In here.', titl
 const openSignUp = () => openForm('Register', 'Create your account');
 const openSignIn = () => openForm('Have an account? Log In here.', 'Welcome back');
 
+/** An account that already exists: made, then signed out of, while the app shows. */
 async function registered(email: string) {
-  await services.auth.createUserWithEmailAndPassword(email, password);
-  await services.auth.signOut();
+  await act(async () => {
+    await services.auth.createUserWithEmailAndPassword(email, password);
+    await services.auth.signOut();
+  });
 }
 
 const errorLine = () => screen.findByRole('alert');
@@ -90,7 +96,7 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
   await screen.findByRole('button', { name: /Rainbow, tab/ });
   const uid = services.auth.currentUser()!.uid;
   expect(setUserProperty).toHaveBeenCalledWith('uid', uid);
-  await services.store.add('journal', { userId: uid, foodName: 'Kale', foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2026-06-17', appReadableVersion: '1.0.0' });
+  await act(() => services.store.add('journal', { userId: uid, foodName: 'Kale', foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2026-06-17', appReadableVersion: '1.0.0' }));
 
   await press(/Settings, tab/);
   await press('See you later alligator!');

@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AccountStackParams } from '../../app/routes';
-import { ACCOUNT_SETTING_COLLECTION, getSkillLevel, getSkillLevelIndex } from '../../core';
+import type { AccountStackParams } from '../routes';
+import {
+  ACCOUNT_SETTING_COLLECTION,
+  getSkillLevel,
+  pressRateApp,
+  readSettingsDelivery,
+  type AccountSettingRow,
+} from '../../core';
 import { errorMessage, type DocumentData, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
+import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
-
-/** One settings document as the screen keeps it. */
-export interface AccountSettingRow {
-  key: string;
-  doc: DocumentData;
-  skillLevel: unknown;
-}
 
 const signOutQuestion = 'Are you sure?';
 export const anonymousSignOutWarning =
@@ -24,7 +24,7 @@ export const anonymousSignOutWarning =
   'recovered. Create an account first to keep it.';
 
 export function useAccountScreen() {
-  const { auth, store, analytics, log } = useServices();
+  const { auth, store, analytics, log, rating } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<AccountStackParams, 'AccountStack'>>();
   // The query belongs to the user signed in when the screen was created; a link keeps that id.
   const [userId] = useState(() => auth.currentUser()?.uid);
@@ -40,11 +40,12 @@ export function useAccountScreen() {
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
 
   const onCollectionUpdate = useCallback((docs: StoredDocument[]) => {
-    if (docs.length === 0) return;
-    const built = docs.map((doc) => ({ key: doc.id, doc: doc.data, skillLevel: doc.data.skillLevel }));
-    rows.current = built;
-    setAccountSetting(built);
-    setSkillLevelIndex(getSkillLevelIndex(built[built.length - 1].skillLevel));
+    const delivery = readSettingsDelivery(docs);
+    // A delivery without documents changes nothing: the screen keeps what it showed.
+    if (delivery.rows.length === 0) return;
+    rows.current = delivery.rows;
+    setAccountSetting(delivery.rows);
+    setSkillLevelIndex(delivery.skillLevelIndex);
   }, []);
 
   useEffect(() => {
@@ -109,6 +110,8 @@ export function useAccountScreen() {
 
   const onCreateAccount = () => navigation.navigate('SignUpLink', { refresh: refreshPage });
 
+  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
+
   return {
     email,
     skillLevelIndex,
@@ -121,6 +124,7 @@ export function useAccountScreen() {
     signOutPopUp,
     onSignOut,
     onCreateAccount,
+    onRatePress,
   };
 }
 

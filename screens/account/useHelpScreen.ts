@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import type { SignedOutStackParams } from '../../app/routes';
+import type { SignedOutStackParams } from '../routes';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SignedOutStackParams } from '../../app/routes';
+import type { SignedOutStackParams } from '../routes';
 import { useServices } from '../../platform/ServicesProvider';
 import { useAccountForm } from './useAccountForm';
 import { useSocialSignIn } from './useSocialSignIn';

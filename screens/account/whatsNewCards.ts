@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** One page of the what's-new sheet. */
+/** One page of the what's-new sheet, drawn on a card of the theme's card colour. */
 export interface WhatsNewCard {
-  backgroundColor: string;
   image: ImageSourcePropType;
   /** Size of the picture; 100 by 100 when not given. */
   imgStyle?: { width: number; height: number };
@@ -22,7 +21,6 @@ export const DEFAULT_IMAGE_SIZE = { width: 100, height: 100 } as const;
 /** What is new in this version, in page order. */
 export const WHATS_NEW_CARDS: readonly WhatsNewCard[] = [
   {
-    backgroundColor: 'white',
     image: require('../../assets/whatsnew/strength.png'),
     imgStyle: { width: 100, height: 100 },
     preamble: 'Plumora to',

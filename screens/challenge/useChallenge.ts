@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   CHALLENGE_COLLECTION,
@@ -35,6 +35,15 @@ export function useChallenge() {
     );
   }, [store, userId]);
 
+  /** Not said when it fails: the result then shows once more. */
+  const acknowledge = useCallback(
+    (challenge: Challenge) =>
+      void acknowledgeChallengeResult(store, challenge).catch((error: unknown) =>
+        log.log('<Challenge> storing the seen result failed:', errorMessage(error)),
+      ),
+    [store, log],
+  );
+
   /** The live query brings the change back; a refusal is said in a message. */
   const write = (work: Promise<void>, failure: string) =>
     work.catch((error: unknown) => {
@@ -49,10 +58,6 @@ export function useChallenge() {
       if (userId !== undefined) void write(startChallenge(store, userId), 'The challenge could not be started');
     },
     endEarly: (challenge: Challenge) => void write(endChallengeEarly(store, challenge), 'The challenge could not be ended'),
-    /** Not said when it fails: the result then shows once more. */
-    acknowledge: (challenge: Challenge) =>
-      void acknowledgeChallengeResult(store, challenge).catch((error: unknown) =>
-        log.log('<Challenge> storing the seen result failed:', errorMessage(error)),
-      ),
+    acknowledge,
   };
 }

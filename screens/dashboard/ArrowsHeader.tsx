@@ -30,6 +30,8 @@ function useArrowFocus(title: string, arrows: ArrowsHeaderProps['arrows']) {
     if (pressed.current === 'next' && !arrows.next) previous.current?.focus();
     if (pressed.current === 'previous' && !arrows.previous) next.current?.focus();
     pressed.current = undefined;
+    // The arrows are read as they stand once the period has changed, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [title]);
   const press = (which: 'previous' | 'next', action: () => void) => () => {
     pressed.current = which;
@@ -53,7 +55,7 @@ function Arrow({ shown, buttonRef, icon, label, onPress }: ArrowProps) {
   return (
     <View style={styles.arrow}>
       {shown ? (
-        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accent} onPress={onPress} />
+        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accentInk} onPress={onPress} />
       ) : null}
     </View>
   );

@@ -42,7 +42,12 @@ export function CalendarDayCell({ children, date, marking, isToday, onPress }: C
     >
       <Text
         allowFontScaling={false}
-        style={[styles.number, marking?.selected === true && styles.selected, isToday && styles.today]}
+        style={[
+          styles.number,
+          marking?.color !== undefined && styles.onFill,
+          marking?.selected === true && styles.selected,
+          isToday && styles.today,
+        ]}
       >
         {children}
       </Text>
@@ -61,6 +66,8 @@ const useStyles = themedStyles(({ colours }) => ({
   start: { borderTopLeftRadius: CAP_RADIUS, borderBottomLeftRadius: CAP_RADIUS },
   end: { borderTopRightRadius: CAP_RADIUS, borderBottomRightRadius: CAP_RADIUS },
   number: { fontSize: font.sm, color: colours.text },
+  // A goal day's gold is light in every appearance.
+  onFill: { color: colours.textOnColour },
   selected: { color: colours.white },
   today: { fontWeight: 'bold' },
 }));

@@ -48,7 +48,7 @@ function ChallengeBody({ card, todayText }: { card: ChallengeCardController; tod
 
 /** The 30-day challenge on the Dashboard, live from the store so every device shows the same one. */
 export function ChallengeCard({ metDays, todayText }: { metDays: GoalDays; todayText: string }) {
-  const card = useChallengeCard(metDays);
+  const card = useChallengeCard(metDays, todayText);
   if (!card.loaded) return null;
   return (
     <Card title="30-day challenge" centredTitle>

@@ -30,5 +30,5 @@ const useStyles = themedStyles(({ colours }) => ({
   met: { backgroundColor: colours.achievement, borderColor: colours.achievement },
   missed: { backgroundColor: colours.badgeIdle },
   pending: { backgroundColor: colours.surface },
-  today: { borderColor: colours.accent, borderWidth: 2 },
+  today: { borderColor: colours.accentInk, borderWidth: 2 },
 }));

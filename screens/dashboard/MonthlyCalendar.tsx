@@ -64,7 +64,7 @@ export interface MonthlyCalendarProps {
 }
 
 export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
-  const { colours } = useTheme();
+  const { scheme, colours } = useTheme();
   return (
     <TodayText.Provider value={today}>
       <ArrowsHeader
@@ -75,6 +75,8 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         onNext={onNext}
       />
       <Calendar
+        // The calendar builds its styles from its theme once, when placed: a new appearance places it anew.
+        key={scheme}
         initialDate={`${date.slice(0, 7)}-01`}
         firstDay={SUNDAY}
         hideExtraDays

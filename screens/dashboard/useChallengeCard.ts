@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { challengeStatus, type ChallengeProgress, type GoalDays } from '../../core';
 import { useServices } from '../../platform/ServicesProvider';
@@ -7,20 +7,23 @@ import { progressLabel } from '../challenge/challengeText';
 import { useChallenge } from '../challenge/useChallenge';
 
 /** The Dashboard's challenge: start one, follow it, end it early, and see its result once. */
-export function useChallengeCard(metDays: GoalDays) {
+export function useChallengeCard(metDays: GoalDays, todayText: string) {
   const { analytics } = useServices();
   const challenge = useChallenge();
-  const status = challengeStatus(challenge.challenge, metDays, new Date());
+  const { challenge: delivered, acknowledge } = challenge;
+  const status = useMemo(
+    () => challengeStatus(delivered, metDays, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
+    [delivered, metDays, todayText],
+  );
   // The result of a finished challenge, noted as seen as soon as it shows, stays for this visit.
   const [result, setResult] = useState<ChallengeProgress | undefined>(undefined);
 
-  const finished = status.state === 'finished' ? status.progress : undefined;
   useEffect(() => {
-    if (finished === undefined || challenge.challenge === undefined) return;
-    setResult(finished);
-    challenge.acknowledge(challenge.challenge);
-    // Once per delivered challenge: the progress is rebuilt at every drawing.
-  }, [challenge.challenge, finished !== undefined]);
+    if (status.state !== 'finished' || delivered === undefined) return;
+    setResult(status.progress);
+    acknowledge(delivered);
+  }, [status, delivered, acknowledge]);
 
   const onStart = () => {
     analytics.logEvent('Dashboard_button_challengeStart');

@@ -5,9 +5,9 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   createJournalReader,
-  getSkillLevelIndex,
-  lastSkillLevel,
+  getSkillLevel,
   goalToDisplay,
+  readSettingsDelivery,
   toDayText,
   type KeyedJournalEntry,
 } from '../../core';
@@ -93,9 +93,8 @@ export function useDashboardScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const level = lastSkillLevel(docs);
-    const goalDaily = goalToDisplay('day', typeof level === 'string' ? level : undefined);
-    const skillLevelIndex = getSkillLevelIndex(level);
+    const { skillLevelIndex } = readSettingsDelivery(docs);
+    const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));
   }, []);
 
@@ -131,10 +130,12 @@ export function useDashboardScreen() {
   // aggregate. The day's text stands for the date.
   const journalFigures = useMemo(
     () => buildJournalFigures({ journal, skillLevelIndex, goalDaily }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
     [journal, skillLevelIndex, goalDaily, todayText],
   );
   const windowFigures = useMemo(
     () => buildWindowFigures({ journal, dailyProgressIndex, commonFoodIndex }, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
     [journal, dailyProgressIndex, commonFoodIndex, todayText],
   );
   const figures: DashboardFigures = { ...journalFigures, ...windowFigures };

@@ -8,7 +8,10 @@ import { getSkillLevel, goalDays, goalStreaks, type JournalEntry } from '../../c
  */
 export function useHabitFigures(journal: readonly JournalEntry[], skillLevelIndex: number | undefined, todayText: string) {
   const metDays = useMemo(() => goalDays(journal, getSkillLevel(skillLevelIndex)), [journal, skillLevelIndex]);
-  // The day's text stands for the date.
-  const streaks = useMemo(() => goalStreaks(metDays, new Date()), [metDays, todayText]);
+  const streaks = useMemo(
+    () => goalStreaks(metDays, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
+    [metDays, todayText],
+  );
   return { metDays, streaks };
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import { getHexColour } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';

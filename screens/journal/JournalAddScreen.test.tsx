@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AddColour } from '../../app/routes';
+import type { AddColour } from '../routes';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import {
   openAddScreen,

@@ -1,5 +1,5 @@
 // The rows the add screen lists; free of React so the benchmark can time them alone.
-import type { AddColour } from '../../app/routes';
+import type { AddColour } from '../routes';
 import { searchFoods, type Food } from '../../knowledge';
 
 /** The search variant opens empty; a colour opens on all its foods. */

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import { JOURNAL_COLLECTION, type FavouriteFoods } from '../../core';
 import { findFood, type Food } from '../../knowledge';
 import { errorMessage } from '../../platform/ports';

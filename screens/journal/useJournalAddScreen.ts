@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import type { AddColour, JournalStackParams } from '../../app/routes';
+import type { AddColour, JournalStackParams } from '../routes';
 import { JOURNAL_COLLECTION } from '../../core';
 import type { Food } from '../../knowledge';
 import { errorMessage } from '../../platform/ports';

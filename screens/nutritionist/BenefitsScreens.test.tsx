@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { getHexColour } from '../../core';
 import { findFood, type HealthTopic } from '../../knowledge';
+import { tintOnWhite } from '../../ui/FoodBadge';
 import { foodBenefits, getBeneficialFoods, getTopic } from '../../knowledge/texts';
 import { openNutritionist, settle } from './testing/nutritionistHarness';
 import { foodBadges } from './useBenefitsTopicScreen';
@@ -88,7 +90,10 @@ describe('topic article', () => {
     const badges = badgeRow('other-foods');
     expect(badges.map((badge) => badge.name)).toEqual(getBeneficialFoods('Migraines'));
     expect(badges).toHaveLength(47);
-    expect(badges.every((badge) => /^#[0-9a-f]{6}cc$/.test(badge.fill))).toBe(true);
+    // Each food's own colour at 80%, as it shows on white.
+    expect(badges.map((badge) => badge.fill)).toEqual(
+      badges.map((badge) => tintOnWhite(getHexColour(findFood(badge.name)!.colour), 0.8)),
+    );
     const ids = badges.map((badge) => findFood(badge.name)!.id);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
   });

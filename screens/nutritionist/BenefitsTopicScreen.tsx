@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { NutritionistStackParams } from '../../app/routes';
+import type { NutritionistStackParams } from '../routes';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { FoodBadge } from '../../ui/FoodBadge';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { NutritionistStackParams } from '../../app/routes';
+import type { NutritionistStackParams } from '../routes';
 import type { HealthTopic } from '../../knowledge';
 import { useServices } from '../../platform/ServicesProvider';
 import { useKnowledgeTexts } from '../../ui/useKnowledgeTexts';

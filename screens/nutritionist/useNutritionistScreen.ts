@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { NutritionistStackParams } from '../../app/routes';
+import type { NutritionistStackParams } from '../routes';
 import { loadKnowledgeTexts } from '../../knowledge';
 
 const NUTRITIONIST_SECTIONS = [

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { WhatsNewSheet } from '../account/WhatsNewSheet';
-import { AddFoodButton } from '../../ui/AddFoodButton';
+import { AddFoodButton } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
@@ -161,7 +161,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
               />
             </Card>
             {screen.ratingDue ? (
-              <RatingPrompt entryCount={screen.journal.length} onClose={screen.closeRateWindow} />
+              <RatingPrompt entryCount={screen.journal.length} onClose={screen.closeRateWindow} onRate={screen.onRatePress} />
             ) : null}
             {touring ? (
               <TourStep {...TOUR_STEPS.rainbow}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { DocumentData } from '../../platform/ports';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
@@ -163,6 +164,18 @@ describe('rating prompt', () => {
     await showRainbow(services);
     expect(screen.queryByText(`You've logged ${count} items! ❤️`) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
+  });
+
+  test('"Rate app" opens the build\'s store page through the phone', async () => {
+    await startServices();
+    services.rating = { ...services.rating, storeUrl: () => 'https://plumora.example' };
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await services.store.addBatch('journal', entries(100));
+    await showRainbow(services);
+    await press('Rate app');
+    expect(openURL).toHaveBeenCalledWith('https://plumora.example');
+    expect(services.logLines).toContainEqual(['<RateApp> button pressed']);
+    openURL.mockRestore();
   });
 
   test('closing it hides it for the life of the screen; a due prompt stays above the sample card', async () => {

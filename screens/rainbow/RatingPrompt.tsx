@@ -11,10 +11,11 @@ export interface RatingPromptProps {
   /** The number of journal entries the user has reached. */
   entryCount: number;
   onClose: () => void;
+  onRate: () => void;
 }
 
 /** Asks for a rating when the journal reaches a milestone. */
-export function RatingPrompt({ entryCount, onClose }: RatingPromptProps) {
+export function RatingPrompt({ entryCount, onClose, onRate }: RatingPromptProps) {
   const { colours } = useTheme();
   const styles = useStyles();
   return (
@@ -24,7 +25,7 @@ export function RatingPrompt({ entryCount, onClose }: RatingPromptProps) {
         <IconButton icon="times" label="Close rating prompt" colour={colours.iconMuted} onPress={onClose} />
       </View>
       <AppText style={styles.line}>Help us spread the benefits of healthy eating by rating our app! 👇</AppText>
-      <RateAppButton />
+      <RateAppButton onPress={onRate} />
     </Card>
   );
 }

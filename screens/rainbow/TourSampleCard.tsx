@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TALLY_ORDER, getHexColour, type ColourTally } from '../../core';
-import { addButtonCentre } from '../../ui/AddFoodButton';
+import { addButtonCentre } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { RainbowBar } from '../../ui/RainbowBar';

@@ -1,7 +1,8 @@
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { addButtonSize } from '../../ui/AddFoodButton';
+import { addButtonSize } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
+import { BarAction } from '../../ui/BarAction';
 import { elevation, font, radius, space } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';
 import type { UndoDeleteController } from './useUndoDelete';
@@ -23,17 +24,7 @@ export function UndoBar({ controller }: { controller: Pick<UndoDeleteController,
       <AppText style={styles.text} numberOfLines={2}>
         {message.text}
       </AppText>
-      {message.canUndo ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Undo"
-          onPress={undo}
-          hitSlop={space.sm}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <AppText style={styles.actionText}>Undo</AppText>
-        </Pressable>
-      ) : null}
+      {message.canUndo ? <BarAction label="Undo" onPress={undo} /> : null}
     </View>
   );
 }
@@ -52,7 +43,4 @@ const useStyles = themedStyles(({ colours }) => ({
     elevation: elevation.card,
   },
   text: { flex: 1, color: colours.white, fontSize: font.sm, paddingVertical: space.xs },
-  action: { paddingHorizontal: space.sm, paddingVertical: space.xs },
-  actionText: { color: colours.toastAction, fontSize: font.sm, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 }));

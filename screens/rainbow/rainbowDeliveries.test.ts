@@ -1,6 +1,6 @@
 import type { DebugLogPort, StoredDocument } from '../../platform/ports';
 import { processDates } from './rainbowCards';
-import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
+import { createJournalDeliveryReader } from './rainbowDeliveries';
 
 const TODAY = new Date(2026, 5, 17, 12);
 
@@ -123,23 +123,5 @@ describe('a delivery after another', () => {
     readDelivery(fresh(docs));
     readDelivery(fresh(docs));
     expect(log.log).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('readSkillLevelIndex', () => {
-  const setting = (skillLevel?: unknown): StoredDocument => ({
-    id: `s-${String(skillLevel)}`,
-    data: skillLevel === undefined ? { userId: 'anna' } : { userId: 'anna', skillLevel },
-  });
-
-  test.each<[string, StoredDocument[], number | undefined]>([
-    ['no document', [], undefined],
-    ['one expert document', [setting('expert')], 1],
-    ['several documents: the last wins', [setting('expert'), setting('novice'), setting('unicorn')], 2],
-    ['a last document without a level', [setting('expert'), setting()], undefined],
-    ['a level spelt in capitals', [setting('Novice')], undefined],
-    ['a level that is not text', [setting(1)], undefined],
-  ])('%s', (_, docs, expected) => {
-    expect(readSkillLevelIndex(docs)).toBe(expected);
   });
 });

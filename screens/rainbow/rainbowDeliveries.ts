@@ -3,8 +3,6 @@ import {
   collectCommonFoods,
   createJournalReader,
   generateDayLabel,
-  getSkillLevelIndex,
-  lastSkillLevel,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
@@ -26,9 +24,4 @@ export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryR
     const journal = readJournal(docs);
     return { journal, commonFoods: collectCommonFoods(journal, generateDayLabel(FAVOURITES_WINDOW_DAYS, today)) };
   };
-}
-
-/** The level of the last settings document delivered; none delivered means no level. */
-export function readSkillLevelIndex(docs: readonly StoredDocument[]): number | undefined {
-  return getSkillLevelIndex(lastSkillLevel(docs));
 }

@@ -3,20 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { JournalStackParams } from '../../app/routes';
+import type { JournalStackParams } from '../routes';
 import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
+  pressRateApp,
+  readSettingsDelivery,
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
 import { errorMessage, type StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
+import { openStorePage } from '../../ui/RateAppButton';
 import { useTour } from '../../ui/tour/GuidedTour';
 import { useSheetRef } from '../../ui/useSheet';
 import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
-import { createJournalDeliveryReader, readSkillLevelIndex } from './rainbowDeliveries';
+import { createJournalDeliveryReader } from './rainbowDeliveries';
 import { useUndoDelete } from './useUndoDelete';
 
 export interface RainbowScreenState {
@@ -65,7 +68,7 @@ function fadeList(opacity: Animated.Value, toValue: number): void {
 }
 
 export function useRainbowScreen() {
-  const { auth, store, analytics, log } = useServices();
+  const { auth, store, analytics, log, rating } = useServices();
   const tour = useTour();
   const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
   // The queries belong to the user signed in when the screen was created.
@@ -91,7 +94,7 @@ export function useRainbowScreen() {
   );
 
   const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
-    const skillLevelIndex = readSkillLevelIndex(docs);
+    const { skillLevelIndex } = readSettingsDelivery(docs);
     setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
   }, []);
 
@@ -133,6 +136,8 @@ export function useRainbowScreen() {
   const handlerWalkThrough = useCallback(() => setState((current) => ({ ...current, walkedThrough: false })), []);
 
   const closeRateWindow = () => setState((current) => ({ ...current, closeRateWindow: true }));
+
+  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
 
   useEffect(() => {
     if (!state.indexToggled) return;
@@ -201,6 +206,7 @@ export function useRainbowScreen() {
     handlerWalkThrough,
     // The operation shares the field's name; the view reads the field through `ratingDue`.
     closeRateWindow,
+    onRatePress,
     listOpacity,
     /** The swipe hint plays on the first row of the first day card opened, once per screen life. */
     swipeHintDue: !swipeHintShown,

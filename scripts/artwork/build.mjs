@@ -1,4 +1,5 @@
-// Writes every picture the app ships: `node scripts/artwork/build.mjs` (or `npm run artwork`).
+// Writes every picture the app ships: `npm run artwork` (tsx, for the theme's colours).
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +13,13 @@ import { goalPictures } from './goals.mjs';
 import { introPictures } from './intro.mjs';
 import { whatsNewPictures } from './whatsnew.mjs';
 import { formBackgrounds, settingsPictures } from './settings.mjs';
+import { lightTheme } from '../../ui/theme.ts';
+
+const theme = lightTheme.colours;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'assets');
+const publicDir = join(root, 'public');
 
 // The same picture serves as a 26x20 tab icon and a 35x35 badge, so it sits centred in a square.
 const rainbowBadge = (arcColours) => svg(105, 105, rainbow(52.5, 76, 50, 6.8, arcColours));
@@ -59,12 +64,23 @@ function mark({ arcs = rainbowColours, leafColour = colours.green, scale = 1, ba
 
 const mono = (colour) => ({ arcs: rainbowColours.map(() => colour), leafColour: colour });
 
+const appIcon = mark({ scale: 0.9, background: white });
+
+// Served as they are from the web build's root: what an installed web app and a home screen show.
+// A maskable icon is cropped to a circle or squircle, so its mark keeps to the middle as Android's does.
+const manifestIcons = [
+  { file: 'icons/icon-192.png', size: 192, picture: appIcon, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, picture: appIcon, purpose: 'any' },
+  { file: 'icons/maskable-512.png', size: 512, picture: mark({ scale: 0.66, background: white }), purpose: 'maskable' },
+];
+const appleTouchIcon = { file: 'icons/apple-touch-icon.png', size: 180, picture: appIcon };
+
 const pictures = [
   ['rainbow_on.png', 105, rainbowBadge(rainbowColours)],
   ['rainbow_off.png', 105, rainbowBadge(unlitColours)],
   ['star.png', 90, goldStar()],
   ['rainbow-placeholder.png', 465, placeholder()],
-  ['icon.png', 1024, mark({ scale: 0.9, background: white }), { opaque: true }],
+  ['icon.png', 1024, appIcon, { opaque: true }],
   ['splash-icon.png', 1024, mark({ scale: 0.7 })],
   ['favicon.png', 48, mark({ scale: 0.98 })],
   ['android-icon-foreground.png', 1024, mark({ scale: 0.66 })],
@@ -101,20 +117,42 @@ function rgbPng({ width, height, pixels }) {
     chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-for (const [file, width, source, { opaque = false } = {}] of pictures) {
-  const target = join(assets, file);
+const allPictures = [
+  ...pictures.map(([file, ...rest]) => [join(assets, file), ...rest]),
+  // Apple's home screen fills a transparent corner with black, so these are opaque too.
+  ...[...manifestIcons, appleTouchIcon].map(({ file, size, picture }) => [join(publicDir, file), size, picture, { opaque: true }]),
+];
+
+for (const [target, width, source, { opaque = false } = {}] of allPictures) {
   mkdirSync(dirname(target), { recursive: true });
   try {
     const image = new Resvg(source, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
     writeFileSync(target, opaque ? rgbPng(image) : image.asPng());
   } catch (error) {
-    throw new Error(`${file}: ${error.message}`);
+    throw new Error(`${target}: ${error.message}`);
   }
 }
-console.log(`wrote ${pictures.length} pictures to ${assets}`);
+console.log(`wrote ${allPictures.length} pictures to ${assets} and ${publicDir}`);
+
+// What a browser installs: the app's name, colours, first address and the icons above.
+const manifest = {
+  id: '/',
+  name: 'Plumora',
+  short_name: 'Plumora',
+  start_url: '/rainbow',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: theme.background,
+  background_color: theme.background,
+  icons: manifestIcons.map(({ file, size, purpose }) => ({ src: `/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose })),
+};
+const manifestFile = join(publicDir, 'manifest.webmanifest');
+writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+console.log(`wrote ${manifestFile}`);
 
 // The web page draws the mark itself, inline, so it shows before any file or script has loaded.
-const page = join(root, 'public', 'index.html');
+const page = join(publicDir, 'index.html');
 const marked = readFileSync(page, 'utf8').replace(
   /(<!-- splash mark: [^>]*-->)[\s\S]*?(\s*<!-- \/splash mark -->)/,
   (_, start, end) => `${start}\n        ${mark({ scale: 0.9 }).replace(/\s*\n\s*/g, '')}${end}`,

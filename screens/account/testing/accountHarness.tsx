@@ -12,7 +12,8 @@ export async function openApp(services: TestServices) {
 export async function openSettings(services: TestServices) {
   await openApp(services);
   fireEvent.press(await screen.findByRole('button', { name: /Settings, tab/ }));
-  await screen.findByRole('header', { name: 'Settings' });
+  // The Settings tab's screens load on demand: generous on a busy machine.
+  await screen.findByRole('header', { name: 'Settings' }, { timeout: 10_000 });
 }
 
 export function type(label: 'Email address' | 'Password', text: string) {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { JournalStackParams } from '../../../app/routes';
+import type { JournalStackParams } from '../../routes';
 import type { DocumentData } from '../../../platform/ports';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { stored } from '../../../platform/testing/storeSpies';

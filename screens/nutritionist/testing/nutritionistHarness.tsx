@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import type { NutritionistStackParams } from '../../../app/routes';
+import type { NutritionistStackParams } from '../../routes';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { BenefitsTopicScreen } from '../BenefitsTopicScreen';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { JournalStackParams } from '../../../app/routes';
+import type { JournalStackParams } from '../../routes';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import type { TestServices } from '../../../platform/testing/testServices';
 import { RainbowScreen } from '../RainbowScreen';

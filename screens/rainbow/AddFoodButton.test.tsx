@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { FavouriteFoods } from '../core';
-import { ServicesProvider } from '../platform/ServicesProvider';
-import { createTestServices, type TestServices } from '../platform/testing/testServices';
+import type { FavouriteFoods } from '../../core';
+import { ServicesProvider } from '../../platform/ServicesProvider';
+import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { AddFoodButton, type AddFoodButtonProps } from './AddFoodButton';
 
 const kaleAndOats: FavouriteFoods = [

@@ -3,12 +3,12 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AddColour, JournalStackParams } from '../app/routes';
-import { RAINBOW_COLOURS, type FavouriteFoods } from '../core';
-import { useServices } from '../platform/ServicesProvider';
-import { AppText } from './AppText';
-import { compactWindowHeight, elevation, font, radius, space } from './theme';
-import { themedStyles, useTheme } from './useTheme';
+import type { AddColour, JournalStackParams } from '../routes';
+import { RAINBOW_COLOURS, type FavouriteFoods } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { AppText } from '../../ui/AppText';
+import { compactWindowHeight, elevation, font, radius, space } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/useTheme';
 
 export interface AddFoodButtonProps {
   /** Favourite foods of the last 30 days, handed on unchanged. */

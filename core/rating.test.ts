@@ -1,10 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-
 import type { RatingPort } from '../platform/ports';
-import { ServicesProvider } from '../platform/ServicesProvider';
-import { createTestServices } from '../platform/testing/testServices';
-import { RateAppButton, rateApp } from './RateAppButton';
+import { pressRateApp, rateApp } from './rating';
 
 function ratingWith(storeUrl: string | null, available: boolean) {
   return {
@@ -37,17 +32,13 @@ test('with nowhere to rate, it fails rather than pretend', async () => {
   await expect(rateApp(ratingWith(null, false), jest.fn())).rejects.toThrow(/no store page/);
 });
 
-test('"Rate app" opens the build\'s page through the phone, and a failure only reaches the debug log', async () => {
-  const services = createTestServices();
-  services.rating = ratingWith('https://plumora.example', false);
-  const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
-  render(
-    <ServicesProvider services={services}>
-      <RateAppButton />
-    </ServicesProvider>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Rate app' }));
-  expect(openURL).toHaveBeenCalledWith('https://plumora.example');
-  await waitFor(() => expect(services.logLines).toContainEqual(['<RateApp> failed:', expect.stringMatching(/no store page/)]));
-  expect(services.logLines[0]).toEqual(['<RateApp> button pressed']);
+test('a press is logged before anything else, and a failure only reaches the debug log', async () => {
+  const lines: unknown[][] = [];
+  const log = { log: (...parts: unknown[]) => lines.push(parts) };
+  const open = jest.fn(async () => Promise.reject(new Error('blocked')));
+  const pressed = pressRateApp({ rating: ratingWith('https://plumora.example', false), log }, open);
+  expect(lines).toEqual([['<RateApp> button pressed']]);
+  expect(open).toHaveBeenCalledWith('https://plumora.example');
+  await pressed;
+  expect(lines).toEqual([['<RateApp> button pressed'], ['<RateApp> failed:', expect.stringMatching(/no store page/)]]);
 });
