@@ -26,6 +26,9 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
+      // An emptied `import {} from 'react-native'` still loads the module: on the web the whole of
+      // react-native-web, in the first download.
+      'import/no-empty-named-blocks': 'error',
     },
   },
   {
@@ -93,6 +96,8 @@ module.exports = defineConfig([
   },
   {
     files: ['platform/**'],
+    // A test may check that what the screens write passes the backend's rules.
+    ignores: tests,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotScreen } from '../screens/account/ForgotScreen';
-import { HelpScreen } from '../screens/account/HelpScreen';
-import { SignInScreen } from '../screens/account/SignInScreen';
-import { SignUpScreen } from '../screens/account/SignUpScreen';
+import { ForgotScreen } from '../screens/account/signIn/ForgotScreen';
+import { HelpScreen } from '../screens/account/welcome/HelpScreen';
+import { SignInScreen } from '../screens/account/signIn/SignInScreen';
+import { SignUpScreen } from '../screens/account/signIn/SignUpScreen';
 import { useTheme } from '../ui/useTheme';
 import { documentTitleOptions } from './linking';
 import { navigationTheme } from './navigationTheme';

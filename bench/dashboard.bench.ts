@@ -3,7 +3,7 @@
 import { createJournalReader, processRainbow, readJournal } from '../core';
 import type { StoredDocument } from '../platform/ports';
 import {
-  buildDashboardData,
+  buildJournalFigures,
   buildWindowFigures,
   calendarMarks,
   generateCategoryData,
@@ -43,13 +43,18 @@ export default function run(): void {
   const deliveries = [fresh(docs), fresh([...docs, added])];
   const readDelivery = createJournalReader(quiet);
   let turn = 0;
+  // Both parts, as a delivery makes the screen rebuild them.
+  const allFigures = (figuresOf: DashboardInput, today: Date) => ({
+    ...buildJournalFigures(figuresOf, today),
+    ...buildWindowFigures(figuresOf, today),
+  });
 
-  const { rainbowData } = buildDashboardData(input(0), TODAY);
+  const { rainbowData } = allFigures(input(0), TODAY);
   const marks = calendarMarks(rainbowData, 0, lightTheme.colours.achievement);
   let shown = '2026-06-30';
   const measured: { name: string; target: boolean; run: () => unknown }[] = [
-    { name: 'figures, 7-day windows', target: true, run: () => buildDashboardData(input(0), TODAY) },
-    { name: 'figures, 30-day windows', target: true, run: () => buildDashboardData(input(2), TODAY) },
+    { name: 'figures, 7-day windows', target: true, run: () => allFigures(input(0), TODAY) },
+    { name: 'figures, 30-day windows', target: true, run: () => allFigures(input(2), TODAY) },
     { name: 'period selector to 30 days (window figures)', target: true, run: () => buildWindowFigures(input(2), TODAY) },
     // The parts, for where the time goes: the two passes over the whole journal.
     { name: '  of which processRainbow, every day', target: false, run: () => processRainbow(journal, 'novice', 'day') },
@@ -57,14 +62,14 @@ export default function run(): void {
     {
       name: 'first delivery to figures (read every document + 7 days)',
       target: false,
-      run: () => buildDashboardData({ ...input(0), journal: readJournal(docs, quiet) }, TODAY),
+      run: () => allFigures({ ...input(0), journal: readJournal(docs, quiet) }, TODAY),
     },
     {
       name: 'next delivery to figures (one entry more or less)',
       target: false,
       run: () => {
         turn += 1;
-        return buildDashboardData({ ...input(0), journal: readDelivery(deliveries[turn % 2]) }, TODAY);
+        return allFigures({ ...input(0), journal: readDelivery(deliveries[turn % 2]) }, TODAY);
       },
     },
     { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2, lightTheme.colours.achievement) },

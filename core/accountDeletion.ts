@@ -1,7 +1,8 @@
 // Closing an account: the user's documents first, while the rules still know who is
 // asking, and the user last. Each step can be run again, so a retry after a failure
 // finishes what was left.
-import { MAX_BATCH_WRITES, errorMessage, type AuthPort, type StorePort } from '../platform/ports';
+import { errorMessage, type AuthPort, type StorePort } from '../platform/ports';
+import { inBatches } from './batches';
 import { CHALLENGE_COLLECTION } from './challenge';
 import { ACCOUNT_SETTING_COLLECTION, DEVICE_INFO_COLLECTION, JOURNAL_COLLECTION } from './records';
 
@@ -39,9 +40,7 @@ export interface AccountDeletionDeps {
 
 async function removeOwned(store: StorePort, collection: string, uid: string): Promise<void> {
   const ids = (await store.list(collection, 'userId', uid)).map(({ id }) => id);
-  for (let start = 0; start < ids.length; start += MAX_BATCH_WRITES) {
-    await store.removeBatch(collection, ids.slice(start, start + MAX_BATCH_WRITES));
-  }
+  await inBatches(ids, (batch) => store.removeBatch(collection, batch));
 }
 
 async function step(name: AccountDeletionError['step'], run: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { RAINBOW_COLOURS, TALLY_ORDER, getRainbowColours, isRainbowColour } from './colours';
+import { RAINBOW_COLOURS, TALLY_ORDER, getHexColour, getRainbowColours, isRainbowColour } from './colours';
 
 describe('the colour table', () => {
   test.each(['name', 'label', 'slug', 'eventSuffix', 'tallyName', 'hex'] as const)('no two colours share a %s', (field) => {
@@ -27,5 +27,29 @@ describe('the colour table', () => {
     [3, false],
   ])('isRainbowColour(%p) is %p', (name, expected) => {
     expect(isRainbowColour(name)).toBe(expected);
+  });
+});
+
+describe('colour vocabulary', () => {
+  test('the six colours in canonical order, as a fresh list each time', () => {
+    const colours = getRainbowColours();
+    expect(colours).toEqual(['Red', 'Orange', 'Yellow', 'Tan-White', 'Green', 'Blue & Purple']);
+    colours.pop();
+    expect(getRainbowColours()).toHaveLength(6);
+  });
+
+  test.each([
+    ['Red', '#ef3054'],
+    ['Orange', '#ff9336'],
+    ['Yellow', '#ffe344'],
+    ['Tan-White', '#d8d39c'],
+    ['Green', '#43aa8b'],
+    ['Blue & Purple', '#485cb7'],
+    ['green', '#ffffff'],
+    ['Purple', '#ffffff'],
+    ['', '#ffffff'],
+    ['constructor', '#ffffff'],
+  ])('getHexColour(%p) is %p', (colour, hex) => {
+    expect(getHexColour(colour)).toBe(hex);
   });
 });

@@ -1,5 +1,5 @@
 import { lastDays } from './dates';
-import { processAllJournal } from './rainbow';
+import { processAllJournal } from './journalTotals';
 import type { JournalEntry } from './records';
 
 /** A favourite food as logged and the number of its entries in the window. */

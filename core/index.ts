@@ -1,15 +1,15 @@
 export {
   ACCOUNT_SETTING_COLLECTION,
   CATEGORY_NAMES,
+  JOURNAL_ENTRY_LIMITS,
+  categorySpelling,
+  normalisedCategory,
   DEVICE_INFO_COLLECTION,
   JOURNAL_COLLECTION,
   getSkillLevel,
   getSkillLevelIndex,
   newUserSettings,
   readSettingsDelivery,
-  createJournalReader,
-  readJournal,
-  readStoredJournal,
   transform,
 } from './records';
 export type {
@@ -17,11 +17,13 @@ export type {
   AccountSettingRow,
   CategoryName,
   JournalEntry,
-  JournalReader,
   KeyedJournalEntry,
   SettingsDelivery,
   SkillLevel,
 } from './records';
+
+export { createJournalReader, readJournal, readStoredJournal } from './journalReader';
+export type { JournalReader } from './journalReader';
 
 export {
   getColourAchievement,
@@ -29,19 +31,14 @@ export {
   getDayWeek,
   goalToDisplay,
   makeDateLabel,
-  processAllJournal,
-  processJournal,
   processRainbow,
 } from './rainbow';
-export type {
-  ColourTally,
-  CountMap,
-  DayRainbow,
-  JournalTotals,
-  Period,
-  PeriodEntry,
-  PeriodGroup,
-} from './rainbow';
+export type { ColourTally, DayRainbow } from './rainbow';
+
+export { processJournal } from './periodCounts';
+export type { CountMap, JournalTotals, Period, PeriodEntry, PeriodGroup } from './periodCounts';
+
+export { processAllJournal } from './journalTotals';
 
 export { RAINBOW_COLOURS, TALLY_ORDER, getHexColour, getRainbowColours, isRainbowColour } from './colours';
 export type { RainbowColour, RainbowColourRow, RainbowColourSlug } from './colours';
@@ -62,17 +59,26 @@ export {
 export type { AppMeta, DeviceRecord, DeviceRecordDeps } from './deviceRecord';
 
 export {
+  CsvError,
   JOURNAL_CSV_HEADER,
   MAX_JOURNAL_FILE_BYTES,
   SHOWN_SKIP_REASONS,
+  csvRecords,
   importSummary,
   journalCsvFileName,
   journalToCsv,
-  parseCsv,
   planJournalImport,
-  unreadableJournalMessage,
+  shownField,
 } from './journalCsv';
 export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImportReading } from './journalCsv';
+
+export { NOT_TEXT, readFileText } from './fileText';
+export type { FileText } from './fileText';
+
+export { JournalImportError, importFailureText, importJournalFile, isStorageFull } from './journalImport';
+export type { ImportProgress, JournalImportDeps, JournalImportOptions, JournalImportResult, JournalImportStep } from './journalImport';
+
+export { inBatches } from './batches';
 
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';

@@ -1,7 +1,8 @@
 // Which days and weeks met their goal, and the runs of them. A day or week meets its goal as
 // its rainbow card's star does (`goalCountSuccess`): enough different foods for the level.
 import { dayNumberOf, sundayOnOrBefore, toDayText } from './dates';
-import { getCountAchievement, goalToDisplay, isCountable } from './rainbow';
+import { isCountable } from './periodCounts';
+import { getCountAchievement, goalToDisplay } from './rainbow';
 import type { JournalEntry } from './records';
 
 /** The days and weeks whose goal was met, as calendar day numbers (days since 1970), ascending. */

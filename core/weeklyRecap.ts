@@ -3,7 +3,8 @@
 import type { KeyValuePort } from '../platform/ports';
 import { createDayCheck, dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
 import { retrieveData } from './deviceRecord';
-import { goalToDisplay, isCountable, processRainbow, type ColourTally, type DayRainbow } from './rainbow';
+import { isCountable } from './periodCounts';
+import { goalToDisplay, processRainbow, type ColourTally, type DayRainbow } from './rainbow';
 import type { JournalEntry } from './records';
 import { dayNumberOfDate } from './streaks';
 

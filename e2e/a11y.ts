@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { RAINBOW_COLOURS } from '../core';
-import { introCards } from '../screens/account/introCards';
-import { WHATS_NEW_CARDS } from '../screens/account/whatsNewCards';
+import { introCards } from '../screens/account/welcome/introCards';
+import { WHATS_NEW_CARDS } from '../screens/rainbow/whatsNewCards';
 import { darkTheme, lightTheme } from '../ui/theme';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

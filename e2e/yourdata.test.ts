@@ -109,3 +109,99 @@ test('undo a delete, export, import and delete the account', async () => {
   expect(await journalCard(page, day.title).count()).toBe(0);
   await context.close();
 });
+
+/** A fresh anonymous user on the Settings tab. */
+async function openYourData() {
+  const opened = await openApp(browser);
+  await startAnonymously(opened.page);
+  await openTab(opened.page, 'Settings');
+  await opened.page.getByRole('heading', { name: 'Your data' }).waitFor();
+  return opened;
+}
+
+const alertText = async (page: Page) => (await page.getByRole('alertdialog').innerText()).replace(/\s*OK\s*$/, '');
+
+test('files saved by spreadsheets import; refused rows say why first; the export is safe to open in one', async () => {
+  const { context, page } = await openYourData();
+  const day = daysAgo(3);
+  const windows1252 = Buffer.from([HEADER, `${day.text},Açaí,Blue & Purple,,`, `${day.text},=1+1,Red,Fruit,`, ''].join('\r\n'), 'latin1');
+  await importFile(page, 'from-a-spreadsheet.csv', windows1252, /^Imported 2 entries, skipped 0$/);
+  await closeAlert(page);
+
+  const utf16 = Buffer.concat([
+    Buffer.from([0xff, 0xfe]),
+    Buffer.from(
+      [HEADER, `${day.text},Mango,Yellow,,`, `${day.text},mango,Orange,,`, `${daysAgo(-1).text},Spinach,Green,,`, `${day.text},Spinach,Green,,${'9'.repeat(400)}`, `${day.text},Açaí,Blue & Purple,,`, ''].join('\r\n'),
+      'utf16le',
+    ),
+  ]);
+  await importFile(page, 'utf16.csv', utf16, /^Imported 1 entry, skipped 4/);
+  expect(await alertText(page)).toBe(
+    [
+      'Import journal',
+      'Imported 1 entry, skipped 4',
+      'row 2: Mango is not in the food list; give its category to import it',
+      `row 4: date ${daysAgo(-1).text} is after today`,
+      `row 5: foodId ${'9'.repeat(40)}… is not a whole number from 0 to 2147483647`,
+      'and 1 more',
+    ].join('\n'),
+  );
+  await screenshotAlert(page, 'yourdata-6-refused-first');
+  await closeAlert(page);
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export journal' }).click()]);
+  expect(readFileSync(await download.path(), 'utf8').split('\r\n').slice(1)).toEqual([
+    `${day.text},'=1+1,Red,Fruit,`,
+    `${day.text},Açaí,Blue & Purple,Fruit,`,
+    `${day.text},Mangoes,Orange,Fruit,`,
+    '',
+  ]);
+  await context.close();
+});
+
+/** A file of `count` foods the catalogue lacks, each on its own day or so, none in the future. */
+function longFile(count: number): Buffer {
+  const rows = Array.from({ length: count }, (_, i) => `${daysAgo(1 + (i % 3000)).text},Own food ${i},Red,Fruit,`);
+  return Buffer.from([HEADER, ...rows, ''].join('\r\n'));
+}
+
+test('a file picked while an import runs is refused, and the running import finishes', async () => {
+  const { context, page } = await openYourData();
+  const cdp = await context.newCDPSession(page);
+  // Slowed down, so the first import is still running when the second file arrives.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const button = page.getByRole('button', { name: 'Import journal' });
+  // Two pickers open before either file is chosen, then both files chosen one after the other.
+  const [first] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  const [second] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await first.setFiles({ name: 'long.csv', mimeType: 'text/csv', buffer: longFile(5000) });
+  await second.setFiles({ name: 'other.csv', mimeType: 'text/csv', buffer: longFile(10) });
+  await page.getByRole('alertdialog').getByText('An import is already running.').waitFor();
+  await screenshotAlert(page, 'yourdata-7-already-running');
+  // The import's own message may follow at once.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alertdialog').getByText(/^Imported 5000 entries, skipped 0$/).waitFor({ timeout: 120_000 });
+  await context.close();
+}, 180_000);
+
+test('a device whose storage fills up says so, keeps what it saved, and does not ask for the file again; the progress shows meanwhile', async () => {
+  const { context, page } = await openYourData();
+  // About 7 MB of journal: more than a browser keeps for one site.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Import journal' }).click()]);
+  await chooser.setFiles({ name: 'too-long.csv', mimeType: 'text/csv', buffer: longFile(40_000) });
+  // The progress is drawn while the batches go in.
+  await page.getByText(/^Importing… [1-9]\d* of 40000 entries saved$/).waitFor();
+  await screenshot(page, 'yourdata-8-progress');
+  await page.getByRole('alertdialog').getByText(/could not be saved: this device's storage is full\.$/).waitFor({ timeout: 150_000 });
+  const message = await alertText(page);
+  expect(message).not.toMatch(/again/);
+  const saved = Number(/Imported (\d+) entries/.exec(message)?.[1]);
+  expect(saved).toBeGreaterThan(0);
+  expect(saved % 500).toBe(0);
+  await screenshotAlert(page, 'yourdata-9-device-full');
+  await closeAlert(page);
+  await page.reload();
+  await openTab(page, 'Rainbow');
+  await journalCard(page, daysAgo(5).title).waitFor();
+  await context.close();
+}, 180_000);

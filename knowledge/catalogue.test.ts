@@ -2,6 +2,7 @@ import {
   filterFoodByColour,
   filterFoodList,
   findFood,
+  findFoodsNamed,
   foods,
   searchFoods,
   type Food,
@@ -259,7 +260,7 @@ describe('filterFoodList', () => {
 });
 
 describe('lookups given something other than text', () => {
-  // Screens written in plain JS can hand over a missing or odd value.
+  // Route parameters and stored entries can hand over a missing or odd value.
   const odd = [undefined, null, 42, {}, ['Broccoli']] as unknown as string[];
 
   test.each(odd)('findFood and getFoodPrep find nothing for %p', (value) => {
@@ -327,5 +328,24 @@ describe('searchFoods keeps whole rows for the screens that record ids', () => {
 
   test('null searches every colour, like filterFoodList', () => {
     expect(searchFoods(null, 'pear').map((row) => row.name)).toEqual(filterFoodList('pear').map((row) => row.name));
+  });
+});
+
+describe('findFoodsNamed finds the food a name typed into a spreadsheet means', () => {
+  test.each<[string, string, number[]]>([
+    ['Tomatoes', 'Red', [487]],
+    ['tomatoes', 'Red', [487]],
+    ['Tomato', 'Red', [487]],
+    ['banana', 'Yellow', [34]],
+    ['Apricot', 'Orange', [20]],
+    ['  mango  ', 'Orange', [272]],
+    ['Nori', 'Blue & Purple', [316]],
+    ['Horseradish', 'Tan-White', [223, 224]],
+    ['Pepper, hot chili ', 'Red', [353]],
+    ['Mango', 'Yellow', []],
+    ['Tomato', 'Green', []],
+    ['Moon fruit', 'Red', []],
+  ])('%j in %s is %j', (name, colour, ids) => {
+    expect(findFoodsNamed(name, colour).map((food) => food.id)).toEqual(ids);
   });
 });

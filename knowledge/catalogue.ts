@@ -5,7 +5,7 @@ export { foods, type Food, type FoodCategory };
 /** A catalogue row as the food lists show it: no id, no `tbd`. */
 export type FoodListRow = Pick<Food, 'category' | 'colour' | 'name'>;
 
-// Callers include plain JS screens, so anything may arrive; a non-text matches nothing.
+// Names come from addresses, stored entries and typed text, so anything may arrive; a non-text matches nothing.
 function lowered(text: unknown): string | undefined {
   return typeof text === 'string' ? text.toLowerCase() : undefined;
 }
@@ -48,4 +48,35 @@ export function filterFoodByColour(colour: string, fragment?: string): FoodListR
 /** The rows whose name contains `fragment` ignoring letter case; an empty fragment keeps every row. */
 export function filterFoodList(fragment: string): FoodListRow[] {
   return searchFoods(null, fragment).map(toListRow);
+}
+
+let rowsByLooseName: Map<string, Food[]> | undefined;
+
+const looseName = (name: string) => name.trim().toLowerCase();
+
+/** The same name with a plural "s" or "es" added or taken away. */
+function pluralForms(name: string): string[] {
+  const forms = [`${name}s`, `${name}es`];
+  if (name.endsWith('es')) forms.push(name.slice(0, -2));
+  if (name.endsWith('s')) forms.push(name.slice(0, -1));
+  return forms;
+}
+
+/**
+ * The rows of one colour whose name is `name` apart from letter case, blanks at either end
+ * or a plural "s" or "es", in catalogue order, those of exactly that name first: what a food
+ * typed into a spreadsheet ("mango", "Nori") is in the catalogue ("Mangoes", "Nori ").
+ */
+export function findFoodsNamed(name: string, colour: string): Food[] {
+  if (rowsByLooseName === undefined) {
+    rowsByLooseName = new Map();
+    for (const food of foods) {
+      const key = looseName(food.name);
+      rowsByLooseName.set(key, [...(rowsByLooseName.get(key) ?? []), food]);
+    }
+  }
+  const key = looseName(name);
+  const found = [key, ...pluralForms(key)].flatMap((form) => rowsByLooseName?.get(form) ?? []);
+  const ofColour = found.filter((food) => food.colour === colour);
+  return [...ofColour.filter((food) => food.name === name), ...ofColour.filter((food) => food.name !== name)];
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import {  } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from './useTheme';

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import {  } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 import { AppText } from './AppText';

@@ -220,12 +220,22 @@ export function runStoreContract(
         query.unsubscribe();
       });
 
-      test('removeBatch deletes every listed document, already-gone ids included, and nothing else', async () => {
+      test('removeBatch deletes every listed document and nothing else', async () => {
         const kept = await store.add('journal', journalEntry(uid, 'Kept'));
         const gone = await Promise.all(['Pea', 'Leek'].map((food) => store.add('journal', journalEntry(uid, food))));
-        await store.removeBatch('journal', [...gone, uniqueId('never-there')]);
+        await store.removeBatch('journal', gone);
         const query = journal();
         expect(idsOf(await query.until(hasCount(1), 'only the kept entry'))).toEqual([kept]);
+        query.unsubscribe();
+      });
+
+      test(`removeBatch with an id that holds nothing ${options.missingDeletes === 'refused' ? 'is refused whole' : 'deletes the others'}`, async () => {
+        const listed = await Promise.all(['Pea', 'Leek'].map((food) => store.add('journal', journalEntry(uid, food))));
+        const attempt = store.removeBatch('journal', [...listed, uniqueId('never-there')]);
+        const refused = options.missingDeletes === 'refused';
+        await (refused ? expect(attempt).rejects.toThrow() : expect(attempt).resolves.toBeUndefined());
+        const query = journal();
+        expect(idsOf(await query.until(hasCount(refused ? 2 : 0), refused ? 'both entries kept' : 'no entries'))).toEqual(refused ? [...listed].sort() : []);
         query.unsubscribe();
       });
 

@@ -29,6 +29,12 @@ export interface ContractOptions {
    * backend answers as for any address.
    */
   unknownResetEmail?: 'accepted' | 'refused';
+  /**
+   * How deleting an id that holds nothing is answered. The cloud rules refuse it, as they
+   * refuse deleting another user's document, so the answer never tells which ids exist;
+   * the embedded store, with no other users to hide them from, deletes nothing and succeeds.
+   */
+  missingDeletes?: 'succeed' | 'refused';
 }
 
 const defaultWaitMs = 5000;

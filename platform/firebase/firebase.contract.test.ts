@@ -43,7 +43,7 @@ service cloud.firestore {
       allow create: if request.auth != null && request.resource.data.userId == request.auth.uid;
       allow update: if request.auth != null && resource.data.userId == request.auth.uid
         && request.resource.data.userId == request.auth.uid;
-      allow delete: if request.auth != null && (resource == null || resource.data.userId == request.auth.uid);
+      allow delete: if request.auth != null && resource.data.userId == request.auth.uid;
     }
   }
 }`;
@@ -128,7 +128,7 @@ const subjectIn = (projectId: string) => async () => {
 };
 
 if (firestoreAddress && authAddress) {
-  const options = { waitMs: 10_000, socialCredentials: true, unknownResetEmail: 'refused' } as const;
+  const options = { waitMs: 10_000, socialCredentials: true, unknownResetEmail: 'refused', missingDeletes: 'refused' } as const;
   jest.setTimeout(30_000);
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);

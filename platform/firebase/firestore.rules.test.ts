@@ -25,6 +25,13 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { importJournalFile, journalToCsv, sendDeviceInfoToFirestore, type JournalEntry } from '../../core';
+import { findFoodsNamed, foods } from '../../knowledge';
+import { journalEntry } from '../../screens/journal/journalWrites';
+import type { AuthPort, DeviceDetails } from '../ports';
+import { testDevice } from '../testing/testServices';
+import { createFirestoreStore } from './store';
+
 // Fresh ids on every run: the contract suites share this emulator, so no test
 // clears it or relies on its being empty.
 const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
@@ -102,10 +109,6 @@ describeWithEmulator('firestore.rules', () => {
         (db) => getDocs(query(collection(db, 'journal'), where('userId', '==', alice))),
       ],
       ['deletes a journal entry', (db) => deleteDoc(doc(db, aliceEntryPath))],
-      [
-        'deletes a journal entry that is already gone',
-        (db) => deleteDoc(doc(db, `journal/gone-${run}`)),
-      ],
       [
         'creates a settings document at their own id',
         (db) => setDoc(doc(db, `accountSetting/${alice}`), { userId: alice, skillLevel: 'novice' }),
@@ -337,6 +340,141 @@ describeWithEmulator('firestore.rules', () => {
       ['with a field no challenge has', { ...started, level: 'novice' }],
     ])('a challenge %s is refused', async (_, challenge) => {
       await assertFails(setDoc(doc(asAlice(), challengePath), challenge));
+    });
+  });
+
+  describe('journal texts and ids are bounded', () => {
+    // An id for each case, so a wrongly accepted entry cannot turn the next case into an update.
+    let cases = 0;
+    const freshEntryPath = () => `journal/bounded-${(cases += 1)}-${run}`;
+    const megabyte = 'x'.repeat(1_000_000);
+    test.each<[string, DocumentData]>([
+      ['an empty foodName', { ...spinach, foodName: '' }],
+      ['a foodName of blanks only', { ...spinach, foodName: '  \t ' }],
+      ['a foodName of 201 characters', { ...spinach, foodName: 'x'.repeat(201) }],
+      ['a foodName of a megabyte', { ...spinach, foodName: megabyte }],
+      ['an empty foodCategory', { ...spinach, foodCategory: '' }],
+      ['a foodCategory of blanks only', { ...spinach, foodCategory: ' ' }],
+      ['a foodCategory of 61 characters', { ...spinach, foodCategory: 'x'.repeat(61) }],
+      ['an empty appReadableVersion', { ...spinach, appReadableVersion: '' }],
+      ['an appReadableVersion of 33 characters', { ...spinach, appReadableVersion: '1'.repeat(33) }],
+      ...[NaN, Infinity, -Infinity, -1, 1.5, 2 ** 31, 1e20].map((foodId): [string, DocumentData] => [`a foodId of ${foodId}`, { ...spinach, foodId }]),
+      ['a foodId of a megabyte of text', { ...spinach, foodId: megabyte }],
+    ])('an entry with %s is refused', async (_, entry) => {
+      await assertFails(setDoc(doc(asAlice(), freshEntryPath()), entry));
+    });
+
+    test.each<[string, DocumentData]>([
+      ['a foodId of 0', { ...spinach, foodId: 0 }],
+      ['a foodId of 2^31 - 1', { ...spinach, foodId: 2 ** 31 - 1 }],
+      ['a foodName of 200 characters with blanks around', { ...spinach, foodName: ` ${'x'.repeat(198)} ` }],
+      ['a foodCategory of 60 characters', { ...spinach, foodCategory: 'x'.repeat(60) }],
+      ['an appReadableVersion of 32 characters', { ...spinach, appReadableVersion: '1'.repeat(32) }],
+    ])('an entry with %s is accepted', async (_, entry) => {
+      await assertSucceeds(setDoc(doc(asAlice(), freshEntryPath()), entry));
+    });
+  });
+
+  describe('deleting an id that holds nothing answers as deleting another user\'s document', () => {
+    const code = async (attempt: Promise<unknown>) => ((await assertFails(attempt)) as { code?: string }).code;
+    test.each([
+      ['journal', aliceEntryPath],
+      ['accountSetting', aliceSettingPath],
+    ])('in %s', async (collectionName, stored) => {
+      const missing = await code(deleteDoc(doc(asBob(), `${collectionName}/missing-${run}`)));
+      const others = await code(deleteDoc(doc(asBob(), stored)));
+      expect(missing).toBe(others);
+      // The owner, too, learns nothing from an id of nobody's.
+      expect(await code(deleteDoc(doc(asAlice(), `${collectionName}/missing-${run}`)))).toBe(others);
+    });
+  });
+
+  describe('the device record holds only its own fields, each with its type', () => {
+    const nested = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`level${i}`, { depth: i }]));
+    test.each<[string, DocumentData]>([
+      ['a field the record does not have', { deviceModel: 'Pixel 8', secret: 'x' }],
+      ['deviceIsTablet as text', { deviceIsTablet: 'yes' }],
+      ['deviceAPILevel as text', { deviceAPILevel: '34' }],
+      ['deviceAPILevel that is no whole number', { deviceAPILevel: 34.5 }],
+      ['a negative deviceAPILevel', { deviceAPILevel: -1 }],
+      ['deviceModel as a number', { deviceModel: 8 }],
+      ['deviceModel of a megabyte', { deviceModel: 'x'.repeat(1_000_000) }],
+      ['deviceId of 101 characters', { deviceId: 'x'.repeat(101) }],
+      ['appReadableVersion of 33 characters', { appReadableVersion: '1'.repeat(33) }],
+      ['a thousand maps in one field', { deviceModel: nested }],
+      ['a list in a field', { deviceBrand: ['a', 'b'] }],
+    ])('%s is refused, on create and on update', async (_, record) => {
+      const newcomer = `device-${run}-${Object.keys(record)[0]}-${typeof Object.values(record)[0]}`;
+      await assertFails(setDoc(doc(dbOf(env.authenticatedContext(newcomer)), `deviceInfo/${newcomer}`), record, { merge: true }));
+      await assertFails(setDoc(doc(asAlice(), aliceDevicePath), record, { merge: true }));
+    });
+
+    test('a record from before these rules, with a field of its own, can still be brought up to date', async () => {
+      await seed(aliceDevicePath, { deviceModel: 'Pixel', legacy: { any: 'thing' } });
+      const failures: unknown[][] = [];
+      const log = { log: (...parts: unknown[]) => failures.push(parts) };
+      await sendDeviceInfoToFirestore({ device: testDevice, store: createFirestoreStore(asAlice(), log), log }, alice);
+      expect(failures).toEqual([]);
+      expect((await getDoc(doc(asAlice(), aliceDevicePath))).data()).toMatchObject({ deviceModel: 'Test Phone', legacy: { any: 'thing' } });
+      await assertFails(setDoc(doc(asAlice(), aliceDevicePath), { legacy: 'changed' }, { merge: true }));
+    });
+  });
+
+  describe("the app's own writes pass", () => {
+    const aliceAuth = { currentUser: () => ({ uid: alice, email: null, isAnonymous: true }) } as unknown as AuthPort;
+    const quiet = { log: () => {} };
+    const storeOf = (db: Firestore) => createFirestoreStore(db, quiet);
+    const day = (index: number, year = 2024) => `${year}-0${1 + (index % 9)}-1${index % 10}`;
+
+    test('the device record as the app sends it, from a phone and from a browser', async () => {
+      const failures: unknown[][] = [];
+      const log = { log: (...parts: unknown[]) => failures.push(parts) };
+      const browserDetails: DeviceDetails = {
+        ...(await testDevice.details()),
+        apiLevel: null,
+        brand: null,
+        manufacturer: null,
+        model: null,
+        deviceId: null,
+        appBuildNumber: null,
+        appBundleId: null,
+      };
+      for (const device of [testDevice, { ...testDevice, details: async () => browserDetails }]) {
+        await sendDeviceInfoToFirestore({ device, store: createFirestoreStore(asAlice(), log), log }, alice);
+      }
+      expect(failures).toEqual([]);
+      const stored = await getDoc(doc(asAlice(), aliceDevicePath));
+      expect(stored.data()).toMatchObject({ deviceModel: 'Test Phone', deviceIsTablet: false, deviceAPILevel: 34 });
+    });
+
+    test('every catalogue food as the add screens write it', async () => {
+      const entries = foods.map((food, index) => journalEntry(food, { userId: alice, consumedDate: day(index), appReadableVersion: '1.0.0' }));
+      const store = storeOf(asAlice());
+      for (let start = 0; start < entries.length; start += 500) {
+        await assertSucceeds(store.addBatch('journal', entries.slice(start, start + 500)));
+      }
+    });
+
+    test('an import writes what the rules accept and skips, with its reason, each row they would refuse', async () => {
+      const kept: JournalEntry[] = foods.slice(0, 40).map((food, index) => ({
+        // Days of their own: the test before wrote these foods on the days of 2024.
+        ...journalEntry(food, { userId: alice, consumedDate: day(index, 2023), appReadableVersion: '1.0.0' }),
+        foodCategory: index % 2 === 0 ? food.category : 'Flower',
+      }));
+      const refusedRows = [
+        `2024-03-05,Spinach,Green,,${'9'.repeat(400)}`,
+        '2024-03-05,Spinach,Green,,2147483648',
+        `2024-03-05,${'x'.repeat(201)},Red,Fruit,`,
+        '2024-03-05,Moon fruit,Red,,',
+        '2024-03-05,   ,Red,Fruit,',
+        '2999-01-01,Spinach,Green,,',
+      ];
+      const file = new TextEncoder().encode(`${journalToCsv(kept)}${refusedRows.join('\r\n')}\r\n`);
+      const result = await importJournalFile({ auth: aliceAuth, store: storeOf(asAlice()), device: testDevice, log: quiet }, file, {
+        today: new Date(2026, 5, 17),
+        findFoods: findFoodsNamed,
+      });
+      expect([result.imported, result.plan.refused.length]).toEqual([kept.length, refusedRows.length]);
     });
   });
 

@@ -7,7 +7,7 @@ import { holdDeliveries, recordWatches, stored } from '../../platform/testing/st
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { DashboardScreen } from './DashboardScreen';
 import { TODAY, journalDocs } from './testing/dashboardJournal';
-import { FIRST_DELIVERY_WAIT_MS } from './useDashboardScreen';
+import { FIRST_DELIVERY_WAIT_MS } from './useDashboardQueries';
 
 let services: TestServices;
 let uid: string;

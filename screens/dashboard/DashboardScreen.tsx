@@ -45,21 +45,13 @@ interface CardProps {
   screen: DashboardScreenController;
 }
 
-function DashboardCard({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Card title={title} centredTitle style={styles.card}>
-      {children}
-    </Card>
-  );
-}
-
 /** A card whose content waits for the first journal entry, saying so in its own words till then. */
 function JournalCard({ title, screen, placeholder, children }: CardProps & { title: string; placeholder: string; children: () => ReactNode }) {
   const { colours } = useTheme();
   return (
-    <DashboardCard title={title}>
+    <Card title={title} centredTitle style={styles.card}>
       {screen.journal.length === 0 ? <AppText style={[styles.placeholder, { color: colours.textMuted }]}>{placeholder}</AppText> : children()}
-    </DashboardCard>
+    </Card>
   );
 }
 
@@ -81,7 +73,7 @@ function renderDailyRainbowProgress({ screen }: CardProps) {
 
 function TodaysGoals({ screen }: CardProps) {
   return (
-    <DashboardCard title="Today's goals">
+    <Card title="Today's goals" centredTitle style={styles.card}>
       <View
         style={styles.today}
         accessible
@@ -91,7 +83,7 @@ function TodaysGoals({ screen }: CardProps) {
         {renderDailyCountProgress({ screen })}
         {renderDailyRainbowProgress({ screen })}
       </View>
-    </DashboardCard>
+    </Card>
   );
 }
 
@@ -181,19 +173,19 @@ function Achievement({ picture, count, label }: { picture: number; count: number
 function renderAchievements({ screen }: CardProps) {
   const { rainbows, stars } = countBadges(screen.rainbowData);
   return (
-    <DashboardCard title="Badges collected">
+    <Card title="Badges collected" centredTitle style={styles.card}>
       <View style={styles.achievements}>
         <Achievement picture={rainbowPicture} count={rainbows} label="Rainbow days" />
         <Achievement picture={starPicture} count={stars} label="Star days" />
       </View>
       <StreakLines streaks={screen.streaks} />
-    </DashboardCard>
+    </Card>
   );
 }
 
 function renderMonthlyCalendar({ screen }: CardProps) {
   return (
-    <DashboardCard title="Monthly">
+    <Card title="Monthly" centredTitle style={styles.card}>
       <SegmentedControl
         segments={CALENDAR_FILTERS}
         selectedIndex={screen.filterIndex}
@@ -207,7 +199,7 @@ function renderMonthlyCalendar({ screen }: CardProps) {
         onPrevious={screen.showPreviousMonth}
         onNext={screen.showNextMonth}
       />
-    </DashboardCard>
+    </Card>
   );
 }
 

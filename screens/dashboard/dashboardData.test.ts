@@ -1,7 +1,8 @@
 import { readJournal, type JournalEntry } from '../../core';
 import { food } from '../../core/testEntries';
 import {
-  buildDashboardData,
+  buildJournalFigures,
+  buildWindowFigures,
   calendarMarks,
   countBadges,
   describeProgress,
@@ -29,7 +30,11 @@ const journal = readJournal(
 );
 
 const novice: DashboardInput = { journal, skillLevelIndex: 0, goalDaily: 10, dailyProgressIndex: 0, commonFoodIndex: 0 };
-const figures = (input: Partial<DashboardInput> = {}) => buildDashboardData({ ...novice, ...input }, TODAY);
+/** Every figure of the Dashboard, both parts as the screen builds them. */
+const figures = (changes: Partial<DashboardInput> = {}) => {
+  const input = { ...novice, ...changes };
+  return { ...buildJournalFigures(input, TODAY), ...buildWindowFigures(input, TODAY) };
+};
 
 const daysWithEntries = ['2026-05-20', '2026-06-03', '2026-06-05', '2026-06-10', '2026-06-16', '2026-06-17'];
 

@@ -109,6 +109,8 @@ export function generateCategoryData(journal: readonly JournalEntry[]): Category
   return [...totals.category].sort((a, b) => a[1] - b[1]).reverse();
 }
 
+// The Dashboard builds its figures in two parts, each rebuilt only when its own inputs change.
+
 /** The figures of the whole journal: they change with a delivery, the level or the day. */
 export function buildJournalFigures(
   { journal, skillLevelIndex, goalDaily }: Pick<DashboardInput, 'journal' | 'skillLevelIndex' | 'goalDaily'>,
@@ -137,9 +139,6 @@ export function buildWindowFigures(
   };
 }
 
-export function buildDashboardData(input: DashboardInput, today: Date = new Date()): DashboardFigures {
-  return { ...buildJournalFigures(input, today), ...buildWindowFigures(input, today) };
-}
 
 // ---- The count ring ----
 

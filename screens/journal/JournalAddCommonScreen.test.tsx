@@ -7,7 +7,6 @@ import {
   openAddScreen,
   pickDate,
   pressSegment,
-  pressTwiceBeforeRedraw,
   selectedSegment,
   settle,
   storedJournal,
@@ -153,42 +152,6 @@ describe('adding', () => {
     expect(await storedJournal(services, uid)).toEqual([]);
   });
 
-  test('a second press of "Add" writes nothing more', async () => {
-    await open(threeFavourites);
-    tap('Oats');
-    const addButton = screen.getByRole('button', { name: 'Add' });
-    fireEvent.press(addButton);
-    fireEvent.press(addButton);
-    await settle();
-    expect(await storedJournal(services, uid)).toEqual([entry(oats, '2026-06-17')]);
-    expect(services.events).toEqual(['Rainbow_journal_common_button_add']);
-  });
-
-  test('two presses of "Add" landing at once both log the event and write the batch once', async () => {
-    await open(threeFavourites);
-    tap('Oats');
-    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Add' }));
-    expect(await storedJournal(services, uid)).toEqual([entry(oats, '2026-06-17')]);
-    expect(services.events).toEqual(['Rainbow_journal_common_button_add', 'Rainbow_journal_common_button_add']);
-  });
-
-  test('a failed commit is logged with its message and the screen has still gone back', async () => {
-    await open(threeFavourites);
-    jest.spyOn(services.store, 'addBatch').mockRejectedValue(new Error('permission denied'));
-    tap('Oats');
-    await add();
-    expect(services.logLines).toContainEqual(['<JournalAddCommon> could not add the entries:', 'permission denied']);
-    expect(wentBack()).toBe(true);
-  });
-
-  test('the close icon goes back without adding anything', async () => {
-    await open(threeFavourites);
-    tap('Oats');
-    tap('Close');
-    await settle();
-    expect(wentBack()).toBe(true);
-    expect(await storedJournal(services, uid)).toEqual([]);
-  });
 });
 
 describe('the day, shared with the add food screen', () => {

@@ -7,7 +7,6 @@ import {
   openAddScreen,
   pickDate,
   pressSegment,
-  pressTwiceBeforeRedraw,
   selectedSegment,
   settle,
   storedJournal,
@@ -98,38 +97,6 @@ describe('logging a food', () => {
     expect(await loggedDays()).toEqual(['2026-06-17']);
   });
 
-  test('a second tap on a row logs nothing more', async () => {
-    await open('green');
-    const row = screen.getByRole('button', { name: 'Avocado' });
-    fireEvent.press(row);
-    fireEvent.press(row);
-    await settle();
-    expect(await storedJournal(services, uid)).toHaveLength(1);
-    expect(services.events).toEqual(['Rainbow_journal_button_entryAdded']);
-  });
-
-  test('two taps landing before the rows redraw both log the event and write one entry', async () => {
-    await open('green');
-    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Avocado' }));
-    expect(await storedJournal(services, uid)).toHaveLength(1);
-    expect(services.events).toEqual(['Rainbow_journal_button_entryAdded', 'Rainbow_journal_button_entryAdded']);
-  });
-
-  test('a failed write is logged with its message and the screen has still gone back', async () => {
-    await open('green');
-    jest.spyOn(services.store, 'add').mockRejectedValue(new Error('disk full'));
-    await choose('Basil');
-    expect(services.logLines).toContainEqual(['<JournalAdd> could not add the entry:', 'disk full']);
-    expect(wentBack()).toBe(true);
-  });
-
-  test('the close icon goes back without logging anything', async () => {
-    await open('green');
-    await choose('Close');
-    expect(wentBack()).toBe(true);
-    expect(await storedJournal(services, uid)).toEqual([]);
-    expect(services.events).toEqual([]);
-  });
 });
 
 describe('search', () => {

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { WhatsNewSheet } from '../account/WhatsNewSheet';
 import { AddFoodButton } from './AddFoodButton';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
@@ -23,6 +22,7 @@ import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
 import { useReminderRenewal } from './useReminderRenewal';
+import { WhatsNewSheet } from './WhatsNewSheet';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');

@@ -8,11 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadTourOverlay } from './loadTourOverlay';
-import { sameRegion, scrollNeeded, type TourRegion } from './tourGeometry';
 import type { TourOverlay as TourOverlayComponent } from './TourOverlay';
+import { useStepRegion, useStepRegistry, type RegisteredStep, type TourStepInfo } from './tourSteps';
+
+export type { TourStepInfo } from './tourSteps';
 
 type OverlayLoad = { state: 'loading' } | { state: 'ready'; TourOverlay: typeof TourOverlayComponent } | { state: 'failed' };
 
@@ -35,14 +37,6 @@ function useOverlayModule(): OverlayLoad {
   return load;
 }
 
-/** What a step declares about itself. */
-export interface TourStepInfo {
-  name: string;
-  /** The tour runs in ascending order. */
-  order: number;
-  text: string;
-}
-
 export type TourEvent = 'start' | 'stepChange' | 'stop';
 export type TourListener = (step: TourStepInfo | undefined) => void;
 
@@ -56,11 +50,6 @@ export interface TourControls {
   stop(): void;
   /** Returns the detach function. */
   on(event: TourEvent, listener: TourListener): () => void;
-}
-
-interface RegisteredStep {
-  info: TourStepInfo;
-  measure(onRegion: (region: TourRegion | undefined) => void): void;
 }
 
 interface TourContextValue extends TourControls {
@@ -82,23 +71,14 @@ export interface GuidedTourProps {
   scrollBy?: (dy: number) => void;
 }
 
-// Room at the bottom for the tooltip when a region has to be scrolled into view.
-const TOOLTIP_ROOM = 160;
-// Long enough for a scroll and its layout to settle before the region is measured again.
-const SETTLE_MS = 120;
-
 /**
  * Wraps a screen whose regions are declared as `TourStep`s. The overlay dims everything but the
  * current step's region, with its text and "Skip"/"Previous"/"Next"/"Finish" beside it.
  */
 export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
-  const window = useWindowDimensions();
   const overlay = useOverlayModule();
-  const steps = useRef(new Map<string, RegisteredStep>());
-  // The steps on screen in tour order; the map is the source, this the drawn copy.
-  const [ordered, setOrdered] = useState<RegisteredStep[]>([]);
+  const { ordered, register } = useStepRegistry();
   const [progress, setProgress] = useState<Progress>({ running: false });
-  const [region, setRegion] = useState<TourRegion | undefined>(undefined);
   const listeners = useRef<Record<TourEvent, Set<TourListener>>>({
     start: new Set(),
     stepChange: new Set(),
@@ -107,43 +87,11 @@ export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
 
   const index = progress.running ? Math.min(progress.index, ordered.length - 1) : -1;
   const current = index >= 0 ? ordered[index] : undefined;
+  const { region, measureCurrent, reset } = useStepRegion(current, index, scrollBy);
 
   const emit = useCallback((event: TourEvent, step: TourStepInfo | undefined) => {
     for (const listener of [...listeners.current[event]]) listener(step);
   }, []);
-
-  // Kept for the callbacks of measurements and timers, which outlive the render that started them.
-  const latest = useRef({ current, index, window, scrollBy });
-  latest.current = { current, index, window, scrollBy };
-  const scrolledForIndex = useRef(-1);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const measureCurrent = useCallback(() => {
-    const step = latest.current.current;
-    if (!step) return;
-    step.measure((measured) => {
-      const now = latest.current;
-      if (now.current !== step) return;
-      if (measured && now.scrollBy && scrolledForIndex.current !== now.index) {
-        const dy = scrollNeeded(measured, now.window, TOOLTIP_ROOM);
-        if (dy !== 0) {
-          // Once per step, so a region that cannot come into view does not scroll forever.
-          scrolledForIndex.current = now.index;
-          now.scrollBy(dy);
-          clearTimeout(settleTimer.current);
-          settleTimer.current = setTimeout(measureCurrent, SETTLE_MS);
-        }
-      }
-      setRegion((previous) => (sameRegion(previous, measured) ? previous : measured));
-    });
-  }, []);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  // The tour's own moves, a new window size or rotation: measure where the step is now.
-  useEffect(() => {
-    measureCurrent();
-  }, [current, window.width, window.height, measureCurrent]);
 
   const running = useRef(false);
   running.current = progress.running;
@@ -172,8 +120,7 @@ export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
     () => ({
       start() {
         running.current = true;
-        scrolledForIndex.current = -1;
-        setRegion(undefined);
+        reset();
         setProgress({ running: true, index: 0, announced: false });
       },
       stop,
@@ -181,18 +128,10 @@ export function GuidedTour({ children, scrollBy }: GuidedTourProps) {
         listeners.current[event].add(listener);
         return () => listeners.current[event].delete(listener);
       },
-      register(step) {
-        const resort = () => setOrdered([...steps.current.values()].sort((a, b) => a.info.order - b.info.order));
-        steps.current.set(step.info.name, step);
-        resort();
-        return () => {
-          if (steps.current.get(step.info.name) === step) steps.current.delete(step.info.name);
-          resort();
-        };
-      },
+      register,
       stepMoved: measureCurrent,
     }),
-    [stop, measureCurrent],
+    [stop, reset, register, measureCurrent],
   );
 
   const goTo = (next: number) => {

@@ -1,0 +1,31 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+export async function saveJournalFile(fileName: string, csv: string): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('this phone offers no way to share a file');
+  const file = new File(Paths.cache, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(csv);
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'text/csv',
+    UTI: 'public.comma-separated-values-text',
+    dialogTitle: 'Export journal',
+  });
+}
+
+export async function pickJournalFile(maxBytes: number): Promise<Uint8Array | null> {
+  // Phones label CSV files with many different types, so any file may be chosen and is checked on reading.
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true });
+  if (result.canceled) return null;
+  const [asset] = result.assets;
+  if (asset.size !== undefined && asset.size > maxBytes) {
+    throw new Error(`it is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`);
+  }
+  try {
+    return await new File(asset.uri).bytes();
+  } catch {
+    throw new Error('the phone could not read it');
+  }
+}

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  ACCOUNT_SETTING_COLLECTION,
+  JOURNAL_COLLECTION,
+  createJournalReader,
+  getSkillLevel,
+  goalToDisplay,
+  readSettingsDelivery,
+  type KeyedJournalEntry,
+} from '../../core';
+import type { StoredDocument } from '../../platform/ports';
+import { useServices } from '../../platform/ServicesProvider';
+
+/** What the two live queries have brought, and the app's state the Dashboard follows beside them. */
+export interface DashboardQueriesState {
+  journal: KeyedJournalEntry[];
+  loading: boolean;
+  settingsLoading: boolean;
+  /** No index when the user has no settings document or an unknown level. */
+  skillLevelIndex: number | undefined;
+  /** Unset until the first settings delivery. */
+  goalDaily: number | undefined;
+  appState: AppStateStatus;
+  /** A first delivery is overdue: the screen says so instead of spinning on. */
+  deliveryLate: boolean;
+}
+
+/**
+ * Live queries have no error path, so a query that never delivers would spin for ever. After
+ * this long the screen says the figures are late, and still shows them when they come.
+ */
+export const FIRST_DELIVERY_WAIT_MS = 10_000;
+
+function noDeliveries(): DashboardQueriesState {
+  return {
+    journal: [],
+    loading: true,
+    settingsLoading: true,
+    skillLevelIndex: 0,
+    goalDaily: undefined,
+    appState: AppState.currentState,
+    deliveryLate: false,
+  };
+}
+
+/** The journal and settings queries of the user signed in when the screen was created. */
+export function useDashboardQueries() {
+  const { auth, store, log } = useServices();
+  const [userId] = useState(() => auth.currentUser()?.uid);
+  const [state, setState] = useState(noDeliveries);
+
+  // Each delivery brings the whole journal again, nearly all unchanged: the reader reuses the
+  // entries of unchanged documents instead of reading them afresh.
+  const [readJournal] = useState(() => createJournalReader(log));
+
+  const onCollectionUpdate = useCallback(
+    (docs: StoredDocument[]) => {
+      const journal = readJournal(docs);
+      setState((current) => ({ ...current, journal, loading: false }));
+    },
+    [readJournal],
+  );
+
+  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+    const { skillLevelIndex } = readSettingsDelivery(docs);
+    const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
+    setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));
+  }, []);
+
+  const handleAppStateChange = useCallback((appState: AppStateStatus) => {
+    setState((current) => ({ ...current, appState }));
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', handleAppStateChange);
+    if (userId === undefined) return () => subscription.remove();
+    const closeJournal = store.watch(JOURNAL_COLLECTION, 'userId', userId, onCollectionUpdate);
+    const closeSettings = store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate2);
+    return () => {
+      subscription.remove();
+      closeJournal();
+      closeSettings();
+    };
+  }, [store, userId, onCollectionUpdate, onCollectionUpdate2, handleAppStateChange]);
+
+  const waiting = state.loading || state.settingsLoading;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setState((current) => ({ ...current, deliveryLate: true })), FIRST_DELIVERY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
+  return { ...state, onCollectionUpdate, onCollectionUpdate2, handleAppStateChange };
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  ACCOUNT_SETTING_COLLECTION,
+  JOURNAL_COLLECTION,
+  readSettingsDelivery,
+  type FavouriteFoods,
+  type KeyedJournalEntry,
+} from '../../core';
+import type { StoredDocument } from '../../platform/ports';
+import { useServices } from '../../platform/ServicesProvider';
+import { createJournalDeliveryReader } from './rainbowDeliveries';
+
+/** What the two live queries have brought: the journal, its favourites and the level. */
+export interface RainbowQueriesState {
+  dataLoading: boolean;
+  settingsLoading: boolean;
+  journal: KeyedJournalEntry[];
+  /** No index when the user has no settings document or an unknown level. */
+  skillLevelIndex: number | undefined;
+  commonFoods: FavouriteFoods;
+}
+
+const noDeliveries: RainbowQueriesState = {
+  dataLoading: true,
+  settingsLoading: true,
+  journal: [],
+  skillLevelIndex: 0,
+  commonFoods: [],
+};
+
+/** The journal and settings queries of the user signed in when the screen was created. */
+export function useRainbowQueries() {
+  const { auth, store, log } = useServices();
+  const [userId] = useState(() => auth.currentUser()?.uid);
+  const [state, setState] = useState(noDeliveries);
+  // The documents as stored, so an undone delete writes back exactly what was there.
+  const deliveredDocs = useRef<readonly StoredDocument[]>([]);
+  const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
+
+  const onCollectionUpdate = useCallback(
+    (docs: StoredDocument[]) => {
+      deliveredDocs.current = docs;
+      const delivery = readJournalDelivery(docs);
+      setState((current) => ({ ...current, ...delivery, dataLoading: false }));
+    },
+    [readJournalDelivery],
+  );
+
+  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+    const { skillLevelIndex } = readSettingsDelivery(docs);
+    setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
+  }, []);
+
+  useEffect(() => {
+    if (userId === undefined) return undefined;
+    const closeJournal = store.watch(JOURNAL_COLLECTION, 'userId', userId, onCollectionUpdate);
+    const closeSettings = store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate2);
+    return () => {
+      closeJournal();
+      closeSettings();
+    };
+  }, [store, userId, onCollectionUpdate, onCollectionUpdate2]);
+
+  return { ...state, deliveredDocs, onCollectionUpdate, onCollectionUpdate2 };
+}
