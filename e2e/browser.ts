@@ -178,3 +178,28 @@ export async function importFile(page: Page, name: string, contents: Buffer, exp
   await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
   await page.getByRole('alertdialog').getByText(expected).waitFor();
 }
+
+/**
+ * Plays a device out of storage space, since the browser's own quota cannot be made to run out on
+ * demand: IndexedDB refuses every write after the next `allowed` ones, as it does at its quota.
+ * `refused` false gives the writes back.
+ */
+export function refuseStorageWrites(page: Page, refused: boolean, allowed = 0): Promise<void> {
+  return page.evaluate(
+    // No destructuring: the test's compiler would call helpers the page does not have.
+    (wanted) => {
+      const holder = globalThis as unknown as { originalPut?: IDBObjectStore['put'] };
+      holder.originalPut ??= IDBObjectStore.prototype.put;
+      const original = holder.originalPut;
+      let allowance = wanted.allowed;
+      IDBObjectStore.prototype.put = wanted.refused
+        ? function put(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+            if (allowance <= 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            allowance -= 1;
+            return original.call(this, value, key);
+          }
+        : original;
+    },
+    { refused, allowed },
+  );
+}
