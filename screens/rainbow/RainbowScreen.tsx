@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -20,10 +20,13 @@ import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
-import { WhatsNewSheet } from './WhatsNewSheet';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
+
+// Shown at most once per installed version, so its code and pictures come on demand, after the
+// screen itself.
+const WhatsNewSheet = lazy(() => import('./WhatsNewSheet').then((module) => ({ default: module.WhatsNewSheet })));
 
 /** The tour's steps that the screen itself declares; the rest are inside the sample card. */
 const TOUR_STEPS = {
@@ -180,7 +183,9 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
-      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      <Suspense fallback={null}>
+        <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      </Suspense>
       <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
     </Screen>
   );
