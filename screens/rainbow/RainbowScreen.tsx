@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -22,10 +22,13 @@ import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
 import { useReminderRenewal } from './useReminderRenewal';
-import { WhatsNewSheet } from './WhatsNewSheet';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
+
+// Shown at most once per installed version, so its code and pictures come on demand, after the
+// screen itself.
+const WhatsNewSheet = lazy(() => import('./WhatsNewSheet').then((module) => ({ default: module.WhatsNewSheet })));
 
 /** The tour's steps that the screen itself declares; the rest are inside the sample card. */
 const TOUR_STEPS = {
@@ -186,7 +189,9 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
-      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} onSettled={recapPrompt.onWhatsNewSettled} />
+      <Suspense fallback={null}>
+        <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} onSettled={recapPrompt.onWhatsNewSettled} />
+      </Suspense>
       <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
       {recapPrompt.sheet}
     </Screen>
