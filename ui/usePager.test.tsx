@@ -63,15 +63,34 @@ test('in a browser the arrow keys page it, each press going on from the page ask
   expect(scrolledTo()).toEqual([PAGE_WIDTH, 2 * PAGE_WIDTH, PAGE_WIDTH]);
 });
 
+test('a scroll event from the page being left, come late, does not undo a press', () => {
+  render(<Pages count={4} />);
+  act(() => pager().showPage(2));
+  scrollBy(PAGE_WIDTH * 2);
+  // Two presses back towards the first page; between them, a late event from page 2.
+  act(() => pager().showPage(1));
+  scrollBy(PAGE_WIDTH * 2);
+  fireEvent(screen.getByTestId('pages'), 'keyDown', { key: 'ArrowLeft', preventDefault: () => undefined });
+  expect(scrolledTo().at(-1)).toBe(0);
+});
+
+test('once the finger scrolls, the page it settles on is where the keys go on from', () => {
+  render(<Pages count={4} />);
+  act(() => pager().showPage(3));
+  fireEvent(screen.getByTestId('pages'), 'scrollBeginDrag');
+  scrollBy(PAGE_WIDTH);
+  fireEvent(screen.getByTestId('pages'), 'keyDown', { key: 'ArrowRight', preventDefault: () => undefined });
+  expect(scrolledTo().at(-1)).toBe(2 * PAGE_WIDTH);
+});
+
 /** A call for page 3 (a dot, say), an arrow key, or a scroll event with the pages right at one. */
 type Move = 'ask for 3' | 'ArrowLeft' | 'ArrowRight' | `at ${0 | 1 | 2 | 3}`;
 
 test.each<[string, Move[], number]>([
   // On its way from the first page to the last, the scroll passes right over page 2.
   ['a scroll asked for passes over a page', ['ask for 3', 'at 2', 'ArrowLeft'], 2],
-  ['a scroll asked for has arrived and the finger scrolls on', ['ask for 3', 'at 3', 'at 1', 'ArrowRight'], 2],
-  ['the finger scrolls to a page', ['at 2', 'ArrowRight'], 3],
-  ['the page asked for is the one shown, and the finger scrolls on', ['ArrowLeft', 'at 2', 'ArrowRight'], 3],
+  // Nothing scrolls, so nothing is on its way: a scroll that follows (a trackpad's) is the user's.
+  ['the page asked for is the one shown, and the user scrolls on', ['ArrowLeft', 'at 2', 'ArrowRight'], 3],
 ])('an arrow key goes on from where the pages settle or are heading: %s', (_, moves, shown) => {
   render(<Pages count={4} />);
   for (const move of moves) {

@@ -23,8 +23,9 @@ export function usePager(count: number, pageWidth: number): Pager {
   const scroller = useRef<ScrollView>(null);
   // The page asked for last: presses that come quicker than the scrolling go on from it.
   const intended = useRef(0);
-  // While a scroll asked for is on its way, the pages it passes over are not where it settles.
-  const onItsWay = useRef(false);
+  // Where a scroll asked for is heading, until it arrives: a scroll event from before it started
+  // (the page it leaves, reported late on a busy machine) must not undo the press.
+  const heading = useRef<number | undefined>(undefined);
   const within = (index: number) => Math.min(count - 1, Math.max(0, index));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -32,14 +33,16 @@ export function usePager(count: number, pageWidth: number): Pager {
     const at = event.nativeEvent.contentOffset.x / pageWidth;
     const next = within(Math.round(at));
     setPage(next);
-    if (Math.abs(at - next) >= 0.01) return;
-    // Settled on a page: the user scrolled there, or the scroll asked for has arrived.
-    if (!onItsWay.current) intended.current = next;
-    else if (next === intended.current) onItsWay.current = false;
+    // Settled on a page: the user scrolled there, or a scroll asked for has arrived.
+    if (Math.abs(at - next) < 0.01 && (heading.current === undefined || heading.current === next)) {
+      intended.current = next;
+      heading.current = undefined;
+    }
   };
   const showPage = (index: number) => {
     const target = within(index);
-    if (target !== intended.current) onItsWay.current = true;
+    // Asked for the page it rests on, it does not scroll: nothing is on its way there.
+    if (heading.current !== undefined || target !== intended.current) heading.current = target;
     intended.current = target;
     scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
     setPage(target);
@@ -57,6 +60,10 @@ export function usePager(count: number, pageWidth: number): Pager {
       bounces: false,
       showsHorizontalScrollIndicator: false,
       onScroll,
+      // A finger takes over from any scroll asked for.
+      onScrollBeginDrag: () => {
+        heading.current = undefined;
+      },
       scrollEventThrottle: 16,
       ...pagerKeyboard(step),
     },

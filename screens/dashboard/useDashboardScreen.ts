@@ -17,6 +17,7 @@ import {
   type DashboardInput,
 } from './dashboardData';
 import { useDashboardQueries } from './useDashboardQueries';
+import { useHabitFigures } from './useHabitFigures';
 
 /**
  * Every figure of the cards, from the journal and the selectors. Drawings that change none of
@@ -82,6 +83,7 @@ export function useDashboardScreen() {
     todayText,
   );
   const calendar = useCalendarMonth(figures.rainbowData, today);
+  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
   const didCompleteTodaysGoal = useCallback(
     (count: number, goal: number) => setCircleTint(circleTintFor(count, goal, colours)),
@@ -95,6 +97,7 @@ export function useDashboardScreen() {
     commonFoodIndex,
     circleTint,
     ...figures,
+    ...habits,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
