@@ -11,6 +11,7 @@ export {
   newUserSettings,
   readSettingsDelivery,
   transform,
+  writeSkillLevel,
 } from './records';
 export type {
   AccountSetting,

@@ -1,3 +1,4 @@
+import { writeSkillLevel } from '../../core/records';
 import { authErrorMessage } from '../authErrors';
 import { AuthError, type AuthPort, type AuthUser } from '../ports';
 import {
@@ -310,6 +311,19 @@ export function runAuthContract(
       ])('%s creates exactly one, at "novice", before it resolves', async (_, signUp) => {
         const user = await signUp();
         expect(await settingsOf(user.uid)).toEqual([{ userId: user.uid, skillLevel: 'novice' }]);
+      });
+
+      test('a level chosen once it is gone is stored at the user\'s id, and choosing again adds none', async () => {
+        const user = await auth.signInAnonymously();
+        await settingsOf(user.uid);
+        await subject.store.remove('accountSetting', user.uid);
+        // The settings screen has no document to write over, so both choices go to the user's id.
+        await writeSkillLevel(subject.store, undefined, user.uid, 'expert');
+        await writeSkillLevel(subject.store, undefined, user.uid, 'novice');
+        const query = watchQuery(subject.store, 'accountSetting', 'userId', user.uid, options.waitMs);
+        const docs = await query.until((all) => all[0]?.data.skillLevel === 'novice', 'the second choice');
+        query.unsubscribe();
+        expect(docs).toEqual([{ id: user.uid, data: { userId: user.uid, skillLevel: 'novice' } }]);
       });
 
       test('neither linking nor signing in again adds another', async () => {

@@ -52,18 +52,6 @@ describe('skill level', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
-  test('a user without a settings document gets one with the chosen level, and only one', async () => {
-    for (const { id } of await stored(services, 'accountSetting', uid)) {
-      await act(() => services.store.remove('accountSetting', id));
-    }
-    await press(expert, 'radio');
-    await press(novice, 'radio');
-    await waitFor(async () => {
-      const docs = await stored(services, 'accountSetting', uid);
-      expect(docs.map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
-    });
-    expect(choice(novice)).toBeChecked();
-  });
 
   test.each([['unicorn'], ['Expert'], [undefined]])('a stored level %p highlights neither choice', async (level) => {
     const [settings] = await stored(services, 'accountSetting', uid);
@@ -71,6 +59,20 @@ describe('skill level', () => {
     expect(choice(novice)).not.toBeChecked();
     expect(choice(expert)).not.toBeChecked();
   });
+});
+
+test("a user without a settings document gets one with the chosen level at the user's id, and only one", async () => {
+  services = createTestServices();
+  uid = (await services.auth.signInAnonymously()).uid;
+  await services.store.remove('accountSetting', uid);
+  await openSettings(services);
+  await press(expert, 'radio');
+  await press(novice, 'radio');
+  // The cloud rules accept a new settings document only there.
+  await waitFor(async () =>
+    expect(await stored(services, 'accountSetting', uid)).toEqual([{ id: uid, data: { userId: uid, skillLevel: 'novice' } }]),
+  );
+  expect(choice(novice)).toBeChecked();
 });
 
 describe('cards and sheet', () => {

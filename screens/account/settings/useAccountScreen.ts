@@ -8,9 +8,10 @@ import {
   getSkillLevel,
   pressRateApp,
   readSettingsDelivery,
+  writeSkillLevel,
   type AccountSettingRow,
 } from '../../../core';
-import { errorMessage, type DocumentData, type StoredDocument } from '../../../platform/ports';
+import { errorMessage, type StoredDocument } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
 import { openStorePage } from '../../../ui/RateAppButton';
@@ -32,9 +33,6 @@ export function useAccountScreen() {
   const [skillLevelIndex, setSkillLevelIndex] = useState<number | undefined>(0);
   const [accountSetting, setAccountSetting] = useState<AccountSettingRow[] | undefined>(undefined);
   const rows = useRef<AccountSettingRow[] | undefined>(undefined);
-  // A settings document this screen is creating, so that a second choice before the
-  // live query brings it back writes to it instead of creating another.
-  const creating = useRef<Promise<string> | undefined>(undefined);
   const infoSheet = useSheetRef<SettingsInfo>();
 
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
@@ -54,20 +52,6 @@ export function useAccountScreen() {
     return store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate);
   }, [store, userId, refreshPage, onCollectionUpdate]);
 
-  /** Replaces the first settings document, or creates one for a user who has none yet. */
-  const writeSettings = (settings: DocumentData): Promise<unknown> => {
-    const first = rows.current?.[0];
-    if (first) return store.set(ACCOUNT_SETTING_COLLECTION, first.key, settings);
-    if (!creating.current) {
-      creating.current = store.add(ACCOUNT_SETTING_COLLECTION, settings);
-      creating.current.catch(() => {
-        creating.current = undefined;
-      });
-      return creating.current;
-    }
-    return creating.current.then((id) => store.set(ACCOUNT_SETTING_COLLECTION, id, settings));
-  };
-
   const updateSkill = (index: number) => {
     analytics.logEvent('Account_button_updateSkill');
     if (index === skillLevelIndex) return;
@@ -75,7 +59,7 @@ export function useAccountScreen() {
     const skillLevel = getSkillLevel(index);
     const uid = auth.currentUser()?.uid ?? userId;
     if (skillLevel === undefined || uid === undefined) return;
-    writeSettings({ userId: uid, skillLevel }).catch((error: unknown) =>
+    writeSkillLevel(store, rows.current, uid, skillLevel).catch((error: unknown) =>
       log.log('<Account> storing the skill level failed:', errorMessage(error)),
     );
   };
