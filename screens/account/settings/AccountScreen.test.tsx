@@ -169,6 +169,14 @@ describe('linking an account', () => {
     expect(services.events).toEqual(['SignUpLink_button_email', 'SignUpLink_button_email']);
   });
 
+  test('an address without a password says what is missing and links nothing', async () => {
+    const link = jest.spyOn(services.auth, 'linkWithCredential');
+    type('Email address', 'kim@example.com');
+    await press('Sign up');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Enter your password.');
+    expect(link).not.toHaveBeenCalled();
+  });
+
   test('an address another account uses is refused and the user stays anonymous', async () => {
     const anonymous = await act(async () => {
       await services.auth.signOut();

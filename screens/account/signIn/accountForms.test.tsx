@@ -45,19 +45,9 @@ describe('sign-up', () => {
     expect(signUp()).toBe(false);
   });
 
-  test('with the password never typed into, pressing only logs the event', async () => {
-    const create = jest.spyOn(services.auth, 'createUserWithEmailAndPassword');
-    type('Email address', 'kim@example.com');
-    await press('Sign up');
-    expect(services.events).toEqual(['SignUp_button_signup']);
-    expect(create).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
   test.each([
     ['a badly formatted address', 'kim', password, 'The email address is badly formatted.'],
     ['a password under 6 characters', 'kim@example.com', '12345', 'Password should be at least 6 characters.'],
-    ['a password typed and cleared', 'kim@example.com', '', 'A non-empty password must be provided.'],
     ['an address in use', 'taken@example.com', password, 'The email address is already in use by another account.'],
   ])('%s is refused with the service\'s message in red', async (_, email, typed, message) => {
     await registered('taken@example.com');
@@ -84,6 +74,28 @@ describe('sign-up', () => {
     await press('Back');
     await press('Back');
     expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['sign-up', openSignUp, 'Sign up', 'SignUp_button_signup', 'createUserWithEmailAndPassword'],
+  ['sign-in', openSignIn, 'Log in', 'SignIn_button_signIn', 'signInWithEmailAndPassword'],
+] as const)('%s with a field left empty', (_, open, button, event, operation) => {
+  beforeEach(open);
+
+  test.each([
+    ['an address and a password never typed into', 'kim@example.com', undefined, 'Enter your password.'],
+    ['an address and a password typed and cleared', 'kim@example.com', '', 'Enter your password.'],
+    ['a password and an address never typed into', undefined, password, 'Enter your email address.'],
+    ['a password and an address typed and cleared', '', password, 'Enter your email address.'],
+  ])('says what is missing for %s, and sends nothing', async (__, email, typed, message) => {
+    const request = jest.spyOn(services.auth, operation);
+    if (email !== undefined) type('Email address', email);
+    if (typed !== undefined) type('Password', typed);
+    await press(button);
+    expect(await errorLine()).toHaveTextContent(message);
+    expect(services.events).toEqual([event]);
+    expect(request).not.toHaveBeenCalled();
   });
 });
 
@@ -118,19 +130,6 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
 
 describe('sign-in', () => {
   beforeEach(openSignIn);
-
-  test.each([
-    ['an empty password', 'kim@example.com', ''],
-    ['an empty address', '', password],
-  ])('%s stops after the event, with no message', async (_, email, typed) => {
-    const signIn = jest.spyOn(services.auth, 'signInWithEmailAndPassword');
-    type('Email address', email);
-    type('Password', typed);
-    await press('Log in');
-    expect(services.events).toEqual(['SignIn_button_signIn']);
-    expect(signIn).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
 
   test('an unknown address is refused with the service\'s message', async () => {
     type('Email address', 'nobody@example.com');
@@ -176,6 +175,18 @@ describe('password reset', () => {
       expect(services.events).toEqual(['Forgot_button_resetLink']);
     },
   );
+
+  test("an earlier error line is gone once a request succeeds, as on a backend that sends mail", async () => {
+    jest.spyOn(services.auth, 'sendPasswordResetEmail').mockRejectedValueOnce(new Error('The email address is badly formatted.')).mockResolvedValueOnce();
+    type('Email address', 'kim');
+    await press('Send reset link');
+    expect(await errorLine()).toHaveTextContent('The email address is badly formatted.');
+    type('Email address', 'kim@example.com');
+    await press('Send reset link');
+    expect(screen.getByText('Reset link sent!')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await press('OK');
+  });
 
   test('a badly formatted address is refused in red and no confirmation shows', async () => {
     type('Email address', 'kim');
