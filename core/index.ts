@@ -81,7 +81,7 @@ export type { ImportProgress, JournalImportDeps, JournalImportOptions, JournalIm
 
 export { inBatches } from './batches';
 
-export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
+export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, accountDeletionFailureText, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
 export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';

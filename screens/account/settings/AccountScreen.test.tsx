@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { startChallenge } from '../../../core';
 import { stored } from '../../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { openSettings, press, type } from '../testing/accountHarness';
@@ -137,12 +138,64 @@ describe('sign-out', () => {
   });
 
   test('a failed sign-out is logged and the screen stays', async () => {
-    await anonymousInSettings();
+    services = createTestServices();
+    await services.auth.createUserWithEmailAndPassword('ada@example.com', password);
+    await openSettings(services);
     jest.spyOn(services.auth, 'signOut').mockRejectedValue(new Error('offline'));
     await press('See you later alligator!');
     await press('OK');
     expect(services.logLines).toContainEqual(['<Account> sign-out failed:', 'offline']);
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+  });
+
+  /** What the store holds of the user, collection by collection: entries, settings, challenge, device record. */
+  const leftOf = async (userId: string) => [
+    (await services.store.list('journal', 'userId', userId)).length,
+    (await services.store.list('accountSetting', 'userId', userId)).length,
+    (await services.store.list('challenge', 'userId', userId)).length,
+    (await services.store.list('deviceInfo', 'deviceModel', 'Test Phone')).filter((doc) => doc.id === userId).length,
+  ];
+
+  async function anonymousWithData() {
+    await anonymousInSettings();
+    await act(async () => {
+      await services.store.add('journal', { userId: uid, foodName: 'Kale', foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2026-06-17', appReadableVersion: '1.0.0' });
+      await services.store.merge('deviceInfo', uid, { deviceModel: 'Test Phone' });
+      await startChallenge(services.store, uid, new Date(2026, 5, 17));
+    });
+    expect(await leftOf(uid)).toEqual([1, 1, 1, 1]);
+  }
+
+  test('an anonymous user\'s "OK" deletes the account and all its data, then shows the welcome screen', async () => {
+    await anonymousWithData();
+    await press('See you later alligator!');
+    await press('OK');
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+    expect(services.auth.currentUser()).toBeNull();
+    expect(await leftOf(uid)).toEqual([0, 0, 0, 0]);
+    // Nothing is left to sign in to: a new start is another user.
+    expect((await services.auth.signInAnonymously()).uid).not.toBe(uid);
+  });
+
+  test('an anonymous sign-out whose deletion fails says so, keeps the user signed in, and finishes when tried again', async () => {
+    await anonymousWithData();
+    jest.spyOn(services.store, 'removeBatch').mockRejectedValueOnce(new Error('offline'));
+    await press('See you later alligator!');
+    await press('OK');
+    expect(
+      await screen.findByText(
+        'Deleting your journal entries failed: offline. Nothing after it was deleted; try again to finish. You are still signed in.',
+      ),
+    ).toBeTruthy();
+    await press('OK');
+    expect(services.auth.currentUser()?.uid).toBe(uid);
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(await leftOf(uid)).toEqual([1, 1, 1, 1]);
+
+    await press('See you later alligator!');
+    await press('OK');
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+    expect(await leftOf(uid)).toEqual([0, 0, 0, 0]);
   });
 });
 

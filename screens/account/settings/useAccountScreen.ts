@@ -5,6 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AccountStackParams } from '../../routes';
 import {
   ACCOUNT_SETTING_COLLECTION,
+  AccountDeletionError,
+  accountDeletionFailureText,
+  deleteAccount,
   getSkillLevel,
   pressRateApp,
   readSettingsDelivery,
@@ -21,8 +24,8 @@ import type { SettingsInfo } from './SettingsInfoSheet';
 
 const signOutQuestion = 'Are you sure?';
 export const anonymousSignOutWarning =
-  'You are using the app without an account: once you sign out, the journal of this anonymous account cannot be ' +
-  'recovered. Create an account first to keep it.';
+  'You are using the app without an account: signing out deletes this anonymous account and its journal, which ' +
+  'cannot be recovered. Create an account first to keep it.';
 
 export function useAccountScreen() {
   const { auth, store, analytics, log, rating } = useServices();
@@ -33,6 +36,7 @@ export function useAccountScreen() {
   const [skillLevelIndex, setSkillLevelIndex] = useState<number | undefined>(0);
   const [accountSetting, setAccountSetting] = useState<AccountSettingRow[] | undefined>(undefined);
   const rows = useRef<AccountSettingRow[] | undefined>(undefined);
+  const signingOut = useRef(false);
   const infoSheet = useSheetRef<SettingsInfo>();
 
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
@@ -71,10 +75,20 @@ export function useAccountScreen() {
 
   const onSignOut = async () => {
     analytics.logEvent('Account_button_signout_confirmed');
+    if (signingOut.current) return;
+    signingOut.current = true;
     try {
-      await auth.signOut();
+      // Nobody can sign in to an anonymous account again, so its data goes with it, as
+      // "Delete account" does; deleting the user is what signs it out.
+      if (auth.currentUser()?.isAnonymous === true) await deleteAccount({ auth, store });
+      else await auth.signOut();
     } catch (error) {
       log.log('<Account> sign-out failed:', errorMessage(error));
+      if (error instanceof AccountDeletionError) {
+        showAlert('Sign Out', `${accountDeletionFailureText(error)} You are still signed in.`);
+      }
+    } finally {
+      signingOut.current = false;
     }
   };
 
