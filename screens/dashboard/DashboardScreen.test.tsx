@@ -137,12 +137,28 @@ describe('an empty journal', () => {
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
   });
 
-  test('no settings document: a goal of 0, so the disc turns gold once the ring has filled', async () => {
+  test('no settings document: a goal of 0, so the disc is gold', async () => {
     await seed([], null);
     await showDashboard();
     expect(label(/^Today: /)).toBe('Today: 0 of 0 foods; no colours eaten yet');
     await settle(3000);
     expect(discTint()).toEqual(svgColour('gold'));
+  });
+
+  test('a level switch with nothing logged today retints the disc, though the ring has nothing to animate', async () => {
+    await seed([], 'unicorn');
+    await showDashboard();
+    const steps: [string, string, string][] = [
+      ['novice', 'Today: 0 of 10 foods; no colours eaten yet', 'rgba(0, 0, 0, 0)'],
+      ['unicorn', 'Today: 0 of 0 foods; no colours eaten yet', 'gold'],
+      ['expert', 'Today: 0 of 15 foods; no colours eaten yet', 'rgba(0, 0, 0, 0)'],
+    ];
+    expect(discTint()).toEqual(svgColour('gold'));
+    for (const [skillLevel, today, tint] of steps) {
+      await act(() => services.store.set('accountSetting', 'setting', { userId: uid, skillLevel }));
+      await settle(3000);
+      expect([label(/^Today: /), discTint()]).toEqual([today, svgColour(tint)]);
+    }
   });
 });
 

@@ -55,7 +55,7 @@ function JournalCard({ title, screen, placeholder, children }: CardProps & { tit
 function renderDailyCountProgress({ screen }: CardProps) {
   return (
     <View style={styles.ringColumn}>
-      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} onFillEnd={screen.didCompleteTodaysGoal} />
+      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { toDayText } from '../../core';
 import { useTheme } from '../../ui/useTheme';
 import {
-  TINT_NONE,
   buildJournalFigures,
   buildWindowFigures,
   calendarMarks,
@@ -20,8 +19,7 @@ import { useDashboardQueries } from './useDashboardQueries';
 
 /**
  * Every figure of the cards, from the journal and the selectors. Drawings that change none of
- * their inputs (the ring's tint, a month switch, a period selector for the whole-journal figures)
- * reuse them, since a long journal takes tens of milliseconds to aggregate.
+ * their inputs (a month switch, a period selector for the whole-journal figures) reuse them, since a long journal takes tens of milliseconds to aggregate.
  */
 function useDashboardFigures(input: DashboardInput, todayText: string): DashboardFigures {
   const { journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex } = input;
@@ -71,7 +69,6 @@ export function useDashboardScreen() {
   /** 0, 1, 2 for 7, 14, 30 days. */
   const [dailyProgressIndex, setDailyProgressIndex] = useState(0);
   const [commonFoodIndex, setCommonFoodIndex] = useState(0);
-  const [circleTint, setCircleTint] = useState(TINT_NONE);
 
   // Read at every drawing, so the windows move on when the app returns on a later day.
   const today = new Date();
@@ -83,10 +80,9 @@ export function useDashboardScreen() {
   );
   const calendar = useCalendarMonth(figures.rainbowData, today);
 
-  const didCompleteTodaysGoal = useCallback(
-    (count: number, goal: number) => setCircleTint(circleTintFor(count, goal, colours)),
-    [colours],
-  );
+  // From today's count and goal as they are now: a change of either, a level switch with
+  // nothing logged included, tints the disc whether or not the ring has anything to animate.
+  const circleTint = circleTintFor(figures.countGoal.count, figures.countGoal.goal, colours);
 
   return {
     ...queries,
@@ -101,7 +97,6 @@ export function useDashboardScreen() {
     ...calendar,
     handleDateFilterPressDaily: setDailyProgressIndex,
     handleDateFilterPress: setCommonFoodIndex,
-    didCompleteTodaysGoal,
   };
 }
 
