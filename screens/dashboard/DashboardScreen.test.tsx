@@ -231,6 +231,16 @@ describe('a filled journal', () => {
     expect(label(/^Entries by category/)).toBe('Entries by category: Veg 27, Fruit 7, Herbs & Spices 3');
     expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Entries by category/)).queryByText('Spices')).toBeNull();
+    // Rounded in the shape itself: no outline in the card's colour drawn over the slices.
+    const slices = screen.getAllByTestId('donut-slice');
+    expect(slices.map((slice) => [slice.props.fill, slice.props.stroke ?? 'none'])).toEqual(
+      ['#79BD9A', '#ff9336', '#43aa8b'].map((colour) => [svgColour(colour), 'none']),
+    );
+    const cornerRadii = (path: string) =>
+      [...path.matchAll(/A ([\d.]+) \1 0 0 1 /g)].map(([, radius]) => Number(radius)).filter((radius) => radius <= 4);
+    // The Herbs & Spices slice is too narrow at the hole for the full radius there.
+    expect(slices.map((slice) => cornerRadii(slice.props.d).length)).toEqual([4, 4, 4]);
+    expect(cornerRadii(slices[0].props.d)).toEqual([4, 4, 4, 4]);
     expect([label(/^Rainbow days/), label(/^Star days/)]).toEqual(['Rainbow days: 1', 'Star days: 3']);
   });
 
