@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { JOURNAL_COLLECTION, pressRateApp } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { showNotSaved } from '../notSaved';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
@@ -42,7 +43,7 @@ export function useRainbowScreen() {
     setActiveSections((current) => ({ ...current, [key]: current[key] !== true }));
   };
 
-  /** Resolves true once the entry is deleted; a failure is only logged, and resolves false. */
+  /** Resolves true once the entry is deleted; a failure is logged and told, and resolves false. */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
     const removed = queries.deliveredDocs.current.find((doc) => doc.id === key);
@@ -53,6 +54,7 @@ export function useRainbowScreen() {
       },
       (error: unknown) => {
         log.log('<Rainbow> delete failed:', errorMessage(error));
+        showNotSaved(`The deletion of ${String(removed?.data.foodName ?? 'the food')}`, error);
         return false;
       },
     );

@@ -17,6 +17,7 @@ import {
 import { errorMessage, type StoredDocument } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
+import { showNotSaved } from '../../notSaved';
 import { openStorePage } from '../../../ui/RateAppButton';
 import { useSheetRef } from '../../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
@@ -63,9 +64,10 @@ export function useAccountScreen() {
     const skillLevel = getSkillLevel(index);
     const uid = auth.currentUser()?.uid ?? userId;
     if (skillLevel === undefined || uid === undefined) return;
-    writeSkillLevel(store, rows.current, uid, skillLevel).catch((error: unknown) =>
-      log.log('<Account> storing the skill level failed:', errorMessage(error)),
-    );
+    writeSkillLevel(store, rows.current, uid, skillLevel).catch((error: unknown) => {
+      log.log('<Account> storing the skill level failed:', errorMessage(error));
+      showNotSaved('Your level', error);
+    });
   };
 
   const onInfoPress = (_topic: 'rainbow-goal') => {

@@ -1,7 +1,8 @@
 import { SLICE_CORNER_RADIUS, donutRadii, slicePath } from './donutPath';
 
 type Point = { x: number; y: number };
-type Segment = { kind: 'A'; radius: number; from: Point; to: Point } | { kind: 'L'; from: Point; to: Point };
+type Arc = { kind: 'A'; radius: number; from: Point; to: Point };
+type Segment = Arc | { kind: 'L'; from: Point; to: Point };
 
 const middle: Point = { x: donutRadii.outer, y: donutRadii.outer };
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
@@ -43,14 +44,15 @@ function segments(path: string): Segment[] {
   return found;
 }
 
-const corners = (path: string) => segments(path).filter((segment) => segment.kind === 'A' && segment.radius <= SLICE_CORNER_RADIUS);
+const corners = (path: string) =>
+  segments(path).filter((segment): segment is Arc => segment.kind === 'A' && segment.radius <= SLICE_CORNER_RADIUS);
 
 /**
  * A rounded corner meets the ring's edge and the slice's side smoothly: its circle's centre lies
  * on the radius through the point where it leaves the edge, one corner radius inside the edge,
  * and the corner leaves the side at right angles to that centre.
  */
-function expectSmoothCorner(corner: Segment & { kind: 'A' }) {
+function expectSmoothCorner(corner: Arc) {
   const onEdge = [corner.from, corner.to].find((end) =>
     [donutRadii.outer, donutRadii.inner].some((edge) => Math.abs(distance(end, middle) - edge) < 0.01),
   )!;
@@ -74,7 +76,7 @@ describe('donut slices', () => {
   ])('%s has four drawn corners of radius 4, each meeting edge and side smoothly', (_, start, end) => {
     const found = corners(slicePath(start, end));
     expect(found.map((corner) => corner.radius)).toEqual([4, 4, 4, 4]);
-    found.forEach((corner) => expectSmoothCorner(corner as Segment & { kind: 'A' }));
+    found.forEach(expectSmoothCorner);
   });
 
   test.each([
@@ -86,7 +88,7 @@ describe('donut slices', () => {
     expect(found).toHaveLength(4);
     found.forEach((corner) => {
       expect(corner.radius).toBeLessThan(4);
-      expectSmoothCorner(corner as Segment & { kind: 'A' });
+      expectSmoothCorner(corner);
     });
     for (const { from } of segments(path)) {
       expect(angleOf(from, start)).toBeLessThanOrEqual(end + 1e-3);
