@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { AuthError } from '../../../platform/ports';
 import { stored } from '../../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { openApp, press, type } from '../testing/accountHarness';
@@ -118,7 +119,7 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
   type('Email address', 'lee@example.com');
   type('Password', 'wrong-password');
   await press('Log in');
-  expect(await errorLine()).toHaveTextContent('The password is invalid or the user does not have a password.');
+  expect(await errorLine()).toHaveTextContent('The email address or password is incorrect.');
 
   type('Password', password);
   await press('Log in');
@@ -131,11 +132,11 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
 describe('sign-in', () => {
   beforeEach(openSignIn);
 
-  test('an unknown address is refused with the service\'s message', async () => {
+  test('an unknown address gets the answer a wrong password gets, which confirms no address', async () => {
     type('Email address', 'nobody@example.com');
     type('Password', password);
     await press('Log in');
-    expect(await errorLine()).toHaveTextContent(/There is no user record corresponding to this identifier/);
+    expect(await errorLine()).toHaveTextContent('The email address or password is incorrect.');
   });
 
   test('a social sign-in sets the uid property; a cancelled one says so', async () => {
@@ -162,37 +163,33 @@ describe('password reset', () => {
     await screen.findByRole('button', { name: 'Send reset link' });
   });
 
-  test.each([['a known address', 'kim@example.com'], ['an unknown address', 'nobody@example.com']])(
-    'for %s confirms alike, and "OK" leads to the welcome screen',
+  test.each([['a known address', 'kim@example.com'], ['an unknown address', 'nobody@example.com'], ['a badly formatted one', 'kim']])(
+    'on the embedded backend, %s is told plainly that a reset needs a Firebase project, and nothing seems sent',
     async (_, email) => {
       await registered('kim@example.com');
       type('Email address', email);
       await press('Send reset link');
-      expect(screen.getByText('Reset link sent!')).toBeTruthy();
-      expect(screen.getByText('Please check your inbox.')).toBeTruthy();
-      await press('OK');
-      expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+      expect(await errorLine()).toHaveTextContent('Resetting a password needs a Firebase project.');
+      expect(screen.queryByText('Reset link sent!')).toBeNull();
       expect(services.events).toEqual(['Forgot_button_resetLink']);
     },
   );
 
-  test("an earlier error line is gone once a request succeeds, as on a backend that sends mail", async () => {
-    jest.spyOn(services.auth, 'sendPasswordResetEmail').mockRejectedValueOnce(new Error('The email address is badly formatted.')).mockResolvedValueOnce();
+  test('where mail is sent, an earlier error line is gone under the confirmation, and "OK" leads to the welcome screen', async () => {
+    jest
+      .spyOn(services.auth, 'sendPasswordResetEmail')
+      .mockRejectedValueOnce(new AuthError('auth/invalid-email', 'The email address is badly formatted.'))
+      .mockResolvedValueOnce();
     type('Email address', 'kim');
     await press('Send reset link');
     expect(await errorLine()).toHaveTextContent('The email address is badly formatted.');
     type('Email address', 'kim@example.com');
     await press('Send reset link');
     expect(screen.getByText('Reset link sent!')).toBeTruthy();
+    expect(screen.getByText('Please check your inbox.')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     await press('OK');
-  });
-
-  test('a badly formatted address is refused in red and no confirmation shows', async () => {
-    type('Email address', 'kim');
-    await press('Send reset link');
-    expect(await errorLine()).toHaveTextContent('The email address is badly formatted.');
-    expect(screen.queryByText('Reset link sent!')).toBeNull();
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
   });
 });
 
