@@ -1,7 +1,7 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type InputHTMLAttributes } from 'react';
 
 import { parseDayText, toDayText } from '../core';
-import type { DatePickerModalProps } from './DatePickerModal';
+import type { DatePickerModalProps, PickerMode } from './DatePickerModal';
 import { DatePickerSheet } from './DatePickerSheet';
 import { font, radius, space, type Palette } from './theme';
 import { useTheme } from './useTheme';
@@ -21,24 +21,44 @@ const inputStyle = (colours: Palette): CSSProperties => ({
   accentColor: colours.accent,
 });
 
-function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The field's value for a date, "YYYY-MM-DD" or "HH:MM", and back: undefined while half typed. */
+const FIELDS: Record<PickerMode, { label: string; write: (date: Date) => string; read: (value: string, date: Date) => Date | undefined }> = {
+  date: { label: 'Date', write: toDayText, read: (value) => parseDayText(value) },
+  time: {
+    label: 'Time',
+    write: (date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+    read: (value, date) => {
+      const time = /^(\d{2}):(\d{2})/.exec(value);
+      const [hours, minutes] = [Number(time?.[1]), Number(time?.[2])];
+      if (time === null || hours > 23 || minutes > 59) return undefined;
+      const picked = new Date(date);
+      picked.setHours(hours, minutes, 0, 0);
+      return picked;
+    },
+  },
+};
+
+function WebDateSheet({ date, mode = 'date', onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const { colours } = useTheme();
   const [pending, setPending] = useState(date);
-  // The field reads '' while a day is half typed; the last whole day stays the pick.
+  const field = FIELDS[mode];
+  // The field reads '' while a value is half typed; the last whole one stays the pick.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = parseDayText(event.target.value);
+    const picked = field.read(event.target.value, date);
     if (picked !== undefined) setPending(picked);
   };
-  // Left uncontrolled: writing the value back while the user types would undo a half-typed day.
+  // Left uncontrolled: writing the value back while the user types would undo a half-typed one.
   const input = createElement<InputHTMLAttributes<HTMLInputElement>, HTMLInputElement>('input', {
-    type: 'date',
-    defaultValue: toDayText(date),
+    type: mode,
+    defaultValue: field.write(date),
     onChange,
-    'aria-label': 'Date',
+    'aria-label': field.label,
     style: inputStyle(colours),
   });
   return (
-    <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
+    <DatePickerSheet mode={mode} onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
       {input}
     </DatePickerSheet>
   );

@@ -14,6 +14,8 @@ export interface SheetOverlayProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** The sheet's name, which a browser's screen reader announces when it opens. */
   label?: string;
+  /** The back key (Escape in a browser) closes it too, as the close icon does. */
+  closesOnBack?: boolean;
   children: ReactNode;
 }
 
@@ -30,14 +32,14 @@ export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
- * nor the back key closes it: only the white close icon above the card's top right corner.
+ * A card on a dimmed layer above the whole app, tab bar included. A tap on the layer never
+ * closes it, nor the back key unless told: the white close icon above the card's top right corner does.
  */
-export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
+export function SheetOverlay({ visible, onClose, cardStyle, label, closesOnBack = false, children }: SheetOverlayProps) {
   return (
     <ModalCard
       visible={visible}
-      onRequestClose={ignore}
+      onRequestClose={closesOnBack ? onClose : ignore}
       label={label}
       maxWidth={contentMaxWidth}
       // The close icon sits inside the modal part, or a screen reader could never reach it.

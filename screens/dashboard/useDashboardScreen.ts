@@ -16,6 +16,7 @@ import {
   type DashboardInput,
 } from './dashboardData';
 import { useDashboardQueries } from './useDashboardQueries';
+import { useHabitFigures } from './useHabitFigures';
 
 /**
  * Every figure of the cards, from the journal and the selectors. Drawings that change none of
@@ -79,6 +80,7 @@ export function useDashboardScreen() {
     todayText,
   );
   const calendar = useCalendarMonth(figures.rainbowData, today);
+  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
   // From today's count and goal as they are now: a change of either, a level switch with
   // nothing logged included, tints the disc whether or not the ring has anything to animate.
@@ -91,6 +93,7 @@ export function useDashboardScreen() {
     commonFoodIndex,
     circleTint,
     ...figures,
+    ...habits,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
