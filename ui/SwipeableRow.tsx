@@ -170,29 +170,21 @@ export function SwipeableRow({
         {...responder.pan.panHandlers}
         style={[styles.row, claimsSidewaysTouch, { transform: [{ translateX: offset }] }]}
       >
-        <View
-          accessible
+        {/* One stop for the keyboard: Enter (or Space) presses it, Delete removes it. */}
+        <Pressable
           accessibilityLabel={accessibilityLabel}
           accessibilityRole={onPress ? 'button' : undefined}
           accessibilityHint="Swipe sideways to delete"
           accessibilityActions={actions}
           onAccessibilityAction={onAccessibilityAction}
+          onPressIn={() => {
+            dragged.current = false;
+          }}
+          onPress={onPress ? onTap : undefined}
           {...removableByKey(responder.swipeAway)}
         >
-          {onPress ? (
-            // Focusable on its own, so a keyboard can open the row on the web.
-            <Pressable
-              onPressIn={() => {
-                dragged.current = false;
-              }}
-              onPress={onTap}
-            >
-              {children}
-            </Pressable>
-          ) : (
-            children
-          )}
-        </View>
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { JOURNAL_COLLECTION, pressRateApp } from '../../core';
+import { JOURNAL_COLLECTION, inBatches, pressRateApp } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
-import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
+import { keysOfRow, processDates, type ActiveSections, type FoodRow } from './rainbowCards';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
 import { useTourFlags } from './useTourFlags';
@@ -42,13 +42,18 @@ export function useRainbowScreen() {
     setActiveSections((current) => ({ ...current, [key]: current[key] !== true }));
   };
 
-  /** Resolves true once the entry is deleted; a failure is only logged, and resolves false. */
+  /**
+   * Deletes every entry the row of `key` stands for, and resolves true once they are gone; a
+   * failure is only logged, and resolves false.
+   */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
-    const removed = queries.deliveredDocs.current.find((doc) => doc.id === key);
-    return store.remove(JOURNAL_COLLECTION, key).then(
+    const keys = keysOfRow(queries.journal, key);
+    const wanted = new Set(keys);
+    const removed = queries.deliveredDocs.current.filter((doc) => wanted.has(doc.id));
+    return inBatches(keys, (batch) => store.removeBatch(JOURNAL_COLLECTION, batch)).then(
       () => {
-        if (removed) undoDelete.offer(removed);
+        undoDelete.offer(removed);
         return true;
       },
       (error: unknown) => {
