@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { DocumentData, StoredDocument } from '../../platform/ports';
+import type { DocumentData } from '../../platform/ports';
 import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
