@@ -127,4 +127,4 @@ export {
 } from './reminder';
 export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
 
-export { pressRateApp, rateApp } from './rating';
+export { canRateApp, pressRateApp, rateApp } from './rating';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { JOURNAL_COLLECTION, inBatches, pressRateApp } from '../../core';
+import { JOURNAL_COLLECTION, inBatches } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
-import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
+import { useRateApp } from '../useRateApp';
 import { keysOfRow, processDates, type ActiveSections, type FoodRow } from './rainbowCards';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
@@ -21,7 +21,7 @@ export const RATING_MILESTONES: readonly number[] = [100, 500, 1000];
 export const PERIOD_SEGMENTS = ['Daily', 'Weekly'] as const;
 
 export function useRainbowScreen() {
-  const { store, analytics, log, rating } = useServices();
+  const { store, analytics, log } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
   const queries = useRainbowQueries();
   const tourFlags = useTourFlags();
@@ -34,8 +34,6 @@ export function useRainbowScreen() {
   const undoDelete = useUndoDelete({ store, analytics, log });
 
   const closeRateWindow = () => setRateWindowClosed(true);
-
-  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
 
   const onRainbowPress = (key: string) => {
     analytics.logEvent('Rainbow_journal_button_chevron');
@@ -79,7 +77,8 @@ export function useRainbowScreen() {
     [journal, selectedIndex, skillLevelIndex, activeSections],
   );
 
-  const ratingDue = RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
+  const { canRate, onRatePress } = useRateApp();
+  const ratingDue = canRate && RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
 
   return {
     dataLoading: queries.dataLoading,

@@ -23,7 +23,7 @@ export function AccountScreen() {
           onChoose={account.updateSkill}
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
-        <RatingCard onRate={account.onRatePress} />
+        {account.canRate ? <RatingCard onRate={account.onRatePress} /> : null}
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
         <AppearanceCard />
