@@ -213,7 +213,8 @@ describe('a filled journal', () => {
   test('categories in the legend, legacy names normalised, and badges collected', async () => {
     await showDashboard();
     expect(label(/^Entries by category/)).toBe('Entries by category: Veg 27, Fruit 7, Herbs & Spices 3');
-    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices')).toBeTruthy();
+    // Each category's line gives its count beside its name.
+    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices 3')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Entries by category/)).queryByText('Spices')).toBeNull();
     expect([label(/^Rainbow days/), label(/^Star days/)]).toEqual(['Rainbow days: 1', 'Star days: 3']);
   });

@@ -66,6 +66,7 @@ export function DonutChart({ slices, accessibilityLabel }: DonutChartProps) {
         {slices.map((slice) => (
           <AppText key={slice.category} style={[styles.legendLine, { color: slice.colour }]}>
             {slice.category}
+            <AppText style={[styles.legendCount, { color: colours.text }]}>{` ${slice.value}`}</AppText>
           </AppText>
         ))}
       </View>
@@ -78,4 +79,5 @@ const styles = StyleSheet.create({
   chart: { flex: 3, alignItems: 'center' },
   legend: { flex: 1, gap: space.xxs },
   legendLine: { fontSize: font.sm, fontWeight: 'bold' },
+  legendCount: { fontWeight: 'normal' },
 });
