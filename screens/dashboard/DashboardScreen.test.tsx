@@ -243,8 +243,26 @@ describe('a filled journal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('Jul 2026')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'July 2, 2026' }));
-    expect(screen.getByText('Jul 2026')).toBeTruthy();
+  });
+
+  test("a day pressed shows that day's foods in a sheet, each once, its count against the goal", async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'June 17, 2026' }));
+    expect(services.events).toEqual(['Dashboard_calendar_button_day']);
+    expect(screen.getByRole('header', { name: 'June 17, 2026' })).toBeTruthy();
+    expect(screen.getByText('3 / 10 foods')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^\w+, (Red|Green|Yellow)$/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bananas, Yellow',
+      'Basil, Green',
+      'Beetroot, Red',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('header', { name: 'June 17, 2026' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'June 4, 2026' }));
+    expect(screen.getByRole('header', { name: 'June 4, 2026' })).toBeTruthy();
+    expect(screen.getByText('Nothing logged on this day.')).toBeTruthy();
+    expect(screen.queryByText(/ \/ 10 foods$/)).toBeNull();
   });
 
   test('a new entry shows without reload, and the next day starts afresh when the app returns', async () => {

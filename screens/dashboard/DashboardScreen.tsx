@@ -26,6 +26,7 @@ import {
   getContentInset,
   getFormatLabel,
 } from './dashboardData';
+import { DayFoodsSheet } from './DayFoodsSheet';
 import { MonthlyCalendar } from './MonthlyCalendar';
 import { useDashboardScreen, type DashboardScreenController } from './useDashboardScreen';
 
@@ -194,6 +195,7 @@ function renderMonthlyCalendar({ screen }: CardProps) {
         arrows={screen.arrows}
         onPrevious={screen.showPreviousMonth}
         onNext={screen.showNextMonth}
+        onDayPress={screen.onDayPress}
       />
     </Card>
   );
@@ -237,7 +239,12 @@ export function DashboardScreen() {
       <BusyIndicator />
     );
   }
-  return <Screen>{renderGraphs({ screen })}</Screen>;
+  return (
+    <Screen>
+      {renderGraphs({ screen })}
+      <DayFoodsSheet onRef={screen.dayFoodsSheetRef} />
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { toDayText } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { useSheetRef } from '../../ui/useSheet';
 import { useTheme } from '../../ui/useTheme';
 import {
   TINT_NONE,
@@ -16,6 +18,7 @@ import {
   type DashboardFigures,
   type DashboardInput,
 } from './dashboardData';
+import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
 
 /**
@@ -67,6 +70,7 @@ function useCalendarMonth(rainbowData: DashboardFigures['rainbowData'], today: D
 
 export function useDashboardScreen() {
   const { colours } = useTheme();
+  const { analytics } = useServices();
   const queries = useDashboardQueries();
   /** 0, 1, 2 for 7, 14, 30 days. */
   const [dailyProgressIndex, setDailyProgressIndex] = useState(0);
@@ -82,6 +86,16 @@ export function useDashboardScreen() {
     todayText,
   );
   const calendar = useCalendarMonth(figures.rainbowData, today);
+
+  const dayFoodsSheet = useSheetRef<DayFoods>();
+  const { rainbowData } = figures;
+  const onDayPress = useCallback(
+    (date: string) => {
+      analytics.logEvent('Dashboard_calendar_button_day');
+      dayFoodsSheet.current()?.showModal(dayFoods(rainbowData, date, goalDaily));
+    },
+    [analytics, dayFoodsSheet, rainbowData, goalDaily],
+  );
 
   const didCompleteTodaysGoal = useCallback(
     (count: number, goal: number) => setCircleTint(circleTintFor(count, goal, colours)),
@@ -99,6 +113,8 @@ export function useDashboardScreen() {
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
     ...calendar,
+    onDayPress,
+    dayFoodsSheetRef: dayFoodsSheet.onRef,
     handleDateFilterPressDaily: setDailyProgressIndex,
     handleDateFilterPress: setCommonFoodIndex,
     didCompleteTodaysGoal,
