@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -69,6 +69,8 @@ export interface SwipeableRowProps {
   onHintShown?: () => void;
   /** A tap on the row; a drag never counts as one. */
   onPress?: () => void;
+  /** For a screen that moves the focus to the row. */
+  focusRef?: Ref<View>;
 }
 
 /**
@@ -83,6 +85,7 @@ export function SwipeableRow({
   hint,
   onHintShown,
   onPress,
+  focusRef,
 }: SwipeableRowProps) {
   const { colours } = useTheme();
   const styles = useStyles();
@@ -172,6 +175,7 @@ export function SwipeableRow({
       >
         {/* One stop for the keyboard: Enter (or Space) presses it, Delete removes it. */}
         <Pressable
+          ref={focusRef}
           accessibilityLabel={accessibilityLabel}
           accessibilityRole={onPress ? 'button' : undefined}
           accessibilityHint="Swipe sideways to delete"

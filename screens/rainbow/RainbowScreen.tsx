@@ -20,6 +20,7 @@ import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
+import { cardTarget, rowTarget } from './useJournalFocus';
 import { WhatsNewSheet } from './WhatsNewSheet';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
@@ -49,7 +50,7 @@ function EmptyJournal() {
 
 interface FoodRowsProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'deleteRow' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown'>;
+  screen: Pick<RainbowScreenController, 'onRowSwipedAway' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown' | 'focusRef'>;
 }
 
 function FoodRows({ card, screen }: FoodRowsProps) {
@@ -59,8 +60,9 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         row.swipeable ? (
           <SwipeableRow
             key={row.key}
+            focusRef={screen.focusRef(rowTarget(row.key))}
             accessibilityLabel={row.foodName}
-            onSwipedAway={() => screen.deleteRow(row.key)}
+            onSwipedAway={() => screen.onRowSwipedAway(card, index)}
             hint={index === 0 && screen.swipeHintDue}
             onHintShown={screen.onSwipeHintShown}
             onPress={() => screen.onFoodPress(row)}
@@ -70,6 +72,7 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         ) : (
           <Pressable
             key={row.key}
+            ref={screen.focusRef(rowTarget(row.key))}
             accessibilityRole="button"
             accessibilityLabel={row.foodName}
             onPress={() => screen.onFoodPress(row)}
@@ -97,6 +100,7 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
         <GoalMarks colourGoalMet={card.colourGoalMet} countGoalMet={card.countGoalMet} />
         <CardChevron open={card.open} />
         <Pressable
+          ref={screen.focusRef(cardTarget(card.key))}
           accessibilityRole="button"
           accessibilityLabel={describeCard(card, title)}
           aria-expanded={card.open}

@@ -9,7 +9,8 @@ import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
 import { useRateApp } from '../useRateApp';
-import { keysOfRow, processDates, type ActiveSections, type FoodRow } from './rainbowCards';
+import { keysOfRow, processDates, type ActiveSections, type FoodRow, type PeriodCard } from './rainbowCards';
+import { useJournalFocus } from './useJournalFocus';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
 import { useTourFlags } from './useTourFlags';
@@ -77,6 +78,15 @@ export function useRainbowScreen() {
     [journal, selectedIndex, skillLevelIndex, activeSections],
   );
 
+  const journalFocus = useJournalFocus(cards, queries.journal);
+
+  /** A row swiped away (or removed with Delete); once it is gone the focus moves to what took its place. */
+  const onRowSwipedAway = (card: PeriodCard, rowIndex: number): Promise<boolean> =>
+    deleteRow(card.rows[rowIndex]?.key ?? '').then((gone) => {
+      if (gone) journalFocus.focusAfterDelete(card, rowIndex);
+      return gone;
+    });
+
   const { canRate, onRatePress } = useRateApp();
   const ratingDue = canRate && RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
 
@@ -102,6 +112,8 @@ export function useRainbowScreen() {
     undoBar: undoDelete,
     onRainbowPress,
     deleteRow,
+    onRowSwipedAway,
+    focusRef: journalFocus.focusRef,
     onFoodPress,
     foodInfoSheetRef: foodInfoSheet.onRef,
   };
