@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { closeOnEscape } from './closeKey';
 import { IconButton } from './IconButton';
 import { ModalCard } from './ModalCard';
 import { contentMaxWidth, radius, space } from './theme';
@@ -17,8 +18,6 @@ export interface SheetOverlayProps {
   children: ReactNode;
 }
 
-const ignore = () => undefined;
-
 /** The white close icon above a card's top right corner, labelled "Close". */
 export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
   const { colours } = useTheme();
@@ -31,13 +30,14 @@ export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
 
 /**
  * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
- * nor the back key closes it: only the white close icon above the card's top right corner.
+ * nor the back key closes it: the white close icon above the card's top right corner does, and
+ * in a browser Escape.
  */
 export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
   return (
     <ModalCard
       visible={visible}
-      onRequestClose={ignore}
+      onRequestClose={closeOnEscape(onClose)}
       label={label}
       maxWidth={contentMaxWidth}
       // The close icon sits inside the modal part, or a screen reader could never reach it.
