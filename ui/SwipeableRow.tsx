@@ -48,7 +48,7 @@ function springTo(value: Animated.Value, toValue: number): Animated.CompositeAni
   });
 }
 
-function hintSlide(value: Animated.Value): Animated.CompositeAnimation {
+function hintSlideOf(value: Animated.Value): Animated.CompositeAnimation {
   const slide = (toValue: number) => Animated.timing(value, { toValue, duration: 150, useNativeDriver: false });
   return Animated.sequence([
     Animated.delay(500),
@@ -97,6 +97,8 @@ export function SwipeableRow({
   const dragged = useRef(false);
   const mounted = useRef(true);
   const dragStart = useRef(0);
+  // The hint's slide, while it may still be playing: a drag that begins during it ends it.
+  const hintSlide = useRef<Animated.CompositeAnimation | undefined>(undefined);
   // The gesture handlers are made once; they reach the latest callbacks through this.
   const handlers = useRef({ onSwipedAway, onHintShown });
   useEffect(() => {
@@ -120,6 +122,8 @@ export function SwipeableRow({
     const pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
       onPanResponderGrant: () => {
+        // Before its first slide the hint is only waiting, with nothing on the row to stop.
+        hintSlide.current?.stop();
         dragging.current = true;
         dragged.current = true;
         offset.stopAnimation((at) => {
@@ -136,9 +140,12 @@ export function SwipeableRow({
 
   useEffect(() => {
     mounted.current = true;
-    const slide = playHint ? hintSlide(offset) : undefined;
+    const slide = playHint ? hintSlideOf(offset) : undefined;
     if (slide) {
-      slide.start();
+      hintSlide.current = slide;
+      slide.start(() => {
+        hintSlide.current = undefined;
+      });
       handlers.current.onHintShown?.();
     }
     return () => {
