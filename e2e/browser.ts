@@ -53,6 +53,8 @@ export interface OpenOptions {
   withoutServiceWorker?: boolean;
   /** The system's appearance the browser reports to the page; light unless told. */
   colorScheme?: 'light' | 'dark';
+  /** The page's clock starts at this moment and runs on from it (`page.clock`). */
+  now?: Date;
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -60,7 +62,7 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light' }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light', now }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({
     viewport,
@@ -68,6 +70,7 @@ export async function openApp(
     colorScheme,
     serviceWorkers: withoutServiceWorker ? 'block' : 'allow',
   });
+  if (now !== undefined) await context.clock.install({ time: now });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];
