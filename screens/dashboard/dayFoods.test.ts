@@ -1,14 +1,8 @@
-import { processRainbow, type JournalEntry } from '../../core';
+import { processRainbow } from '../../core';
+import { food } from '../../core/testEntries';
 import { dayFoods } from './dayFoods';
 
-const entry = (consumedDate: string, foodName: string, foodColour: string): JournalEntry => ({
-  userId: 'anna',
-  foodName,
-  foodColour,
-  foodCategory: 'Veg',
-  consumedDate,
-  appReadableVersion: '1.0.0',
-});
+const entry = (consumedDate: string, foodName: string, foodColour: string) => food(foodName, foodColour, consumedDate);
 
 /** Kale twice and in two colours on the 16th, beetroot before it in the list. */
 const kaleTwiceAndPurple = processRainbow(
