@@ -89,7 +89,7 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 export { NOT_TEXT, readFileText } from './fileText';
 export type { FileText } from './fileText';
 
-export { JournalImportError, importFailureText, importJournalFile, isStorageFull } from './journalImport';
+export { JournalImportError, importFailureText, importJournalFile } from './journalImport';
 export type { ImportProgress, JournalImportDeps, JournalImportOptions, JournalImportResult, JournalImportStep } from './journalImport';
 
 export { inBatches } from './batches';

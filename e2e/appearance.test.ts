@@ -40,7 +40,7 @@ const drawnIn = ({ scheme, colours }: Theme) => ({
 const appearance = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 test('"Dark" chosen in Settings darkens the app at once and is kept across a reload, its first paint included', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser, { withoutServiceWorker: true });
   await startAnonymously(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('heading', { name: 'Appearance' }).waitFor();
@@ -67,7 +67,7 @@ test('"Dark" chosen in Settings darkens the app at once and is kept across a rel
 });
 
 test('"System" follows the browser\'s setting, also as it changes while the app runs; "Light" stays light', async () => {
-  const { context, page } = await openApp(browser, { colorScheme: 'dark', viewport: wideWindow });
+  const { context, page } = await openApp(browser, { colorScheme: 'dark', viewport: wideWindow, withoutServiceWorker: true });
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
   expect(await pageLook(page, 'main')).toEqual(drawnIn(darkTheme));
   await screenshot(page, 'appearance-system-dark-wide-welcome');

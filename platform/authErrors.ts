@@ -1,4 +1,4 @@
-import { AuthError, errorMessage } from './ports';
+import { AuthError, errorMessage, StorageFullError } from './ports';
 
 // Both backends show these texts, so a user sees the same sentence whichever
 // backend answered.
@@ -29,6 +29,7 @@ const authErrorMessages: Readonly<Record<string, string>> = {
   'auth/no-current-user': 'No user is currently signed in.',
   'auth/popup-blocked': 'Unable to establish a connection with the popup. It may have been blocked by the browser.',
   'auth/internal-error': 'An internal error has occurred.',
+  'auth/storage-full': 'The account change was not saved because the device is out of storage space.',
 };
 
 export function authErrorMessage(code: string): string {
@@ -41,11 +42,12 @@ export function authError(code: string, message: string = authErrorMessage(code)
 }
 
 /**
- * Turns whatever an auth call threw into an AuthError fit to show: known codes
- * get the shared text, anything else keeps its own message under "auth/internal-error".
+ * Turns whatever an auth call threw into an AuthError fit to show: known codes and a full
+ * device get the shared text, anything else keeps its own message under "auth/internal-error".
  */
 export function toAuthError(failure: unknown): AuthError {
   if (failure instanceof AuthError) return failure;
+  if (failure instanceof StorageFullError) return authError('auth/storage-full');
   const code = (failure as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && code.startsWith('auth/')) return authError(code);
   return authError('auth/internal-error', `${authErrorMessage('auth/internal-error')} ${errorMessage(failure)}`);

@@ -1,5 +1,13 @@
-import type { Services } from './ports';
+import type { DebugLogPort, Services } from './ports';
 import { createServices } from '.';
+
+// The phone's own SQLite is not there in Jest: the same SQLite, compiled to WebAssembly, stands in.
+jest.mock('./embedded/platformDatabase', () => ({
+  openPlatformDatabase: async (log: DebugLogPort) => {
+    const { createSqliteFile, openSqliteFile } = jest.requireActual('./testing/sqlJs');
+    return { engine: await openSqliteFile(createSqliteFile(), log), channel: null };
+  },
+}));
 
 const firebaseServices = { backend: 'firebase' } as Services;
 const createFirebaseServices = jest.fn(() => firebaseServices);

@@ -8,6 +8,27 @@ export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * A write the device refused for want of room: nothing of it was stored. The message is a
+ * clause, so it reads inside a longer sentence ("could not be saved (the device is …)").
+ */
+export class StorageFullError extends Error {
+  readonly code = 'storage/full';
+
+  constructor(readonly failure?: unknown) {
+    super('the device is out of storage space');
+    this.name = 'StorageFullError';
+  }
+}
+
+/** How a refused write reads to the user: what was not saved, and why. */
+export function notSavedText(subject: string, error: unknown, plural = false): string {
+  const verb = plural ? 'were' : 'was';
+  return error instanceof StorageFullError
+    ? `${subject} ${verb} not saved because ${error.message}.`
+    : `${subject} ${verb} not saved: ${errorMessage(error)}`;
+}
+
 export interface AuthUser {
   uid: string;
   email: string | null;

@@ -57,6 +57,12 @@ describe('iOS: an inline picker in a sheet', () => {
   });
 });
 
+test('iOS: a time of day is picked on a time picker, under its own title', () => {
+  render(<DatePickerModal visible mode="time" date={OPENED_ON} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+  expect(screen.getByTestId('date-picker').props).toMatchObject({ mode: 'time', accessibilityLabel: 'Time' });
+  expect(screen.getByRole('header', { name: 'Choose the time' })).toBeTruthy();
+});
+
 describe('Android: the system dialog', () => {
   type OpenArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
   let open: jest.SpyInstance<void, [OpenArgs]>;
@@ -89,6 +95,11 @@ describe('Android: the system dialog', () => {
     const latest = new Date(2026, 5, 17, 9);
     render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={jest.fn()} onCancel={jest.fn()} />);
     expect(lastOpened().maximumDate).toBe(latest);
+  });
+
+  test('a time of day opens the time dialog', () => {
+    render(<DatePickerModal visible mode="time" date={OPENED_ON} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(lastOpened()).toMatchObject({ value: OPENED_ON, mode: 'time' });
   });
 
   const pick = (args: OpenArgs) =>

@@ -15,6 +15,8 @@ export interface SheetOverlayProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** The sheet's name, which a browser's screen reader announces when it opens. */
   label?: string;
+  /** The phones' back key closes it too, as the close icon and Escape do. */
+  closesOnBack?: boolean;
   children: ReactNode;
 }
 
@@ -29,15 +31,15 @@ export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
- * nor the back key closes it: the white close icon above the card's top right corner does, and
- * in a browser Escape.
+ * A card on a dimmed layer above the whole app, tab bar included. A tap on the layer never
+ * closes it, nor the back key unless told: the white close icon above the card's top right
+ * corner does, and in a browser Escape.
  */
-export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
+export function SheetOverlay({ visible, onClose, cardStyle, label, closesOnBack = false, children }: SheetOverlayProps) {
   return (
     <ModalCard
       visible={visible}
-      onRequestClose={closeOnEscape(onClose)}
+      onRequestClose={closesOnBack ? onClose : closeOnEscape(onClose)}
       label={label}
       maxWidth={contentMaxWidth}
       // The close icon sits inside the modal part, or a screen reader could never reach it.

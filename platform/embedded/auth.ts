@@ -1,53 +1,10 @@
 import { ACCOUNT_SETTING_COLLECTION as SETTINGS_COLLECTION, newUserSettings } from '../../core/records';
 import { authError, toAuthError } from '../authErrors';
-import type {
-  AuthCredential,
-  AuthPort,
-  AuthUser,
-  DebugLogPort,
-  KeyValuePort,
-  StorePort,
-  Unsubscribe,
-} from '../ports';
-import { hashPassword, isPasswordHash, verifyPassword, type PasswordHash } from './passwordHash';
-import { PersistedSlot } from './persistedSlot';
+import type { AuthCredential, AuthPort, AuthUser, DebugLogPort, Unsubscribe } from '../ports';
+import type { DatabaseReader, DatabaseWriter, StoredUser } from './database';
+import type { LocalDatabase } from './localDatabase';
+import { hashPassword, verifyPassword } from './passwordHash';
 import { randomId } from './random';
-
-interface StoredUser {
-  uid: string;
-  /** Kept in lower case: addresses are compared without regard to case. */
-  email: string | null;
-  isAnonymous: boolean;
-  password: PasswordHash | null;
-}
-
-interface AuthState {
-  currentUid: string | null;
-  users: StoredUser[];
-}
-
-const signedOut: AuthState = { currentUid: null, users: [] };
-
-function isStoredUser(value: unknown): value is StoredUser {
-  const user = value as Partial<StoredUser> | null;
-  return (
-    typeof user === 'object' &&
-    user !== null &&
-    typeof user.uid === 'string' &&
-    (user.email === null || typeof user.email === 'string') &&
-    typeof user.isAnonymous === 'boolean' &&
-    (user.password === null || isPasswordHash(user.password))
-  );
-}
-
-function decodeAuthState(parsed: unknown): AuthState | undefined {
-  const state = parsed as Partial<AuthState> | null;
-  if (typeof state !== 'object' || state === null) return undefined;
-  const { currentUid, users } = state;
-  if (!Array.isArray(users) || !users.every(isStoredUser)) return undefined;
-  if (currentUid !== null && !users.some((user) => user.uid === currentUid)) return undefined;
-  return { currentUid: currentUid as string | null, users };
-}
 
 // As loose as the authentication service: one "@" with something on each side, no blanks.
 const emailPattern = /^[^\s@]+@[^\s@]+$/;
@@ -87,7 +44,7 @@ export interface PasswordResetRequest {
 
 const maximumResetRequestsKept = 20;
 
-function decodeResetRequests(parsed: unknown): PasswordResetRequest[] | undefined {
+export function decodeResetRequests(parsed: unknown): PasswordResetRequest[] | undefined {
   const valid =
     Array.isArray(parsed) &&
     parsed.every(
@@ -101,40 +58,50 @@ export interface EmbeddedAuthOptions {
   passwordIterations: number;
 }
 
+/** The signed-in user as the database has it now: nobody when the record has gone. */
+async function signedInUser(reader: DatabaseReader): Promise<StoredUser | null> {
+  const uid = await reader.value('currentUid');
+  return (typeof uid === 'string' && (await reader.user(uid))) || null;
+}
+
+/** A new user, signed in, with the settings document every reader expects: all in one transaction. */
+async function createUser(writer: DatabaseWriter, user: StoredUser): Promise<StoredUser> {
+  await writer.putUser(user);
+  await writer.putValue('currentUid', user.uid);
+  // At the user's id, where the cloud rules allow a new settings document.
+  await writer.putDocuments(SETTINGS_COLLECTION, [{ id: user.uid, data: newUserSettings(user.uid) }]);
+  return user;
+}
+
 /**
- * Users live on the device, with the signed-in user remembered across restarts.
- * Every change is saved before its call resolves; operations run one at a time,
- * so two sign-ups cannot both take the same address.
+ * Users live in the device's database, with the signed-in user remembered across restarts and
+ * shared by every tab. Each change reads what it builds on inside its own transaction, so no
+ * instance writes back users it read earlier; other tabs' changes are read again when told of.
+ * Operations act on the user this instance reports.
  */
 export class EmbeddedAuth implements AuthPort {
-  private state: AuthState = signedOut;
-  private readonly slot: PersistedSlot<AuthState>;
-  private readonly resetRequests: PersistedSlot<PasswordResetRequest[]>;
+  private current: StoredUser | null = null;
   private readonly ready: Promise<void>;
-  private queue: Promise<unknown>;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
 
   constructor(
-    kv: KeyValuePort,
-    private readonly store: StorePort,
+    private readonly database: LocalDatabase,
     private readonly log: DebugLogPort,
     private readonly options: EmbeddedAuthOptions,
   ) {
-    this.slot = new PersistedSlot(kv, 'embedded.auth', log, decodeAuthState);
-    this.resetRequests = new PersistedSlot(kv, 'embedded.passwordResets', log, decodeResetRequests);
-    this.ready = this.slot.load().then(
-      (stored) => {
-        if (stored) this.state = stored;
-      },
+    this.ready = this.readAgain().catch((error: unknown) =>
       // Unreadable storage leaves nobody signed in; the first write will report the problem.
-      (error) => this.log.log('[EmbeddedAuth] could not read the stored users', error),
+      this.log.log('[EmbeddedAuth] could not read the signed-in user', error),
     );
-    this.queue = this.ready;
+    database.onNotice((notice) => {
+      if (notice.users) {
+        this.readAgain().catch((error: unknown) => this.log.log('[EmbeddedAuth] could not follow a change', error));
+      }
+    });
   }
 
   currentUser(): AuthUser | null {
-    const user = this.current();
-    return user ? publicUser(user) : null;
+    return this.current ? publicUser(this.current) : null;
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
@@ -152,9 +119,12 @@ export class EmbeddedAuth implements AuthPort {
 
   signInAnonymously(): Promise<AuthUser> {
     return this.run(async () => {
-      const current = this.current();
-      if (current?.isAnonymous) return publicUser(current);
-      return this.createUser({ uid: randomId(28), email: null, isAnonymous: true, password: null });
+      const user = await this.change(async (writer) => {
+        const current = await signedInUser(writer);
+        if (current?.isAnonymous) return current;
+        return createUser(writer, { uid: randomId(28), email: null, isAnonymous: true, password: null });
+      });
+      return publicUser(user);
     });
   }
 
@@ -162,9 +132,13 @@ export class EmbeddedAuth implements AuthPort {
     return this.run(async () => {
       const address = checkedEmail(email);
       checkNewPassword(password);
-      this.checkEmailFree(address);
+      await this.checkEmailFree(address);
       const hash = await hashPassword(password, this.options.passwordIterations);
-      return this.createUser({ uid: randomId(28), email: address, isAnonymous: false, password: hash });
+      const user = await this.change(async (writer) => {
+        await this.checkEmailFree(address, undefined, writer);
+        return createUser(writer, { uid: randomId(28), email: address, isAnonymous: false, password: hash });
+      });
+      return publicUser(user);
     });
   }
 
@@ -172,13 +146,21 @@ export class EmbeddedAuth implements AuthPort {
     return this.run(async () => {
       const address = checkedEmail(email);
       checkPassword(password);
-      const user = this.state.users.find((candidate) => candidate.email === address);
+      const user = await this.database.read([], (reader) => reader.userWithEmail(address));
       if (!user) throw authError('auth/user-not-found');
       if (!user.password || !(await verifyPassword(password, user.password))) {
         throw authError('auth/wrong-password');
       }
-      await this.commit({ ...this.state, currentUid: user.uid });
-      return publicUser(user);
+      const checked = user.password;
+      const signedIn = await this.change(async (writer) => {
+        // Checked against the record as it is now: it may have gone or changed while hashing.
+        const still = await writer.user(user.uid);
+        if (!still || still.email !== address) throw authError('auth/user-not-found');
+        if (still.password?.hash !== checked.hash) throw authError('auth/wrong-password');
+        await writer.putValue('currentUid', still.uid);
+        return still;
+      });
+      return publicUser(signedIn);
     });
   }
 
@@ -192,17 +174,21 @@ export class EmbeddedAuth implements AuthPort {
   linkWithCredential(credential: AuthCredential): Promise<AuthUser> {
     return this.run(async () => {
       if (credential.providerId !== 'password') throw unavailableProvider(credential.providerId);
-      const current = this.current();
-      if (!current) throw authError('auth/no-current-user');
-      if (current.password) throw authError('auth/provider-already-linked');
+      const shown = this.current;
+      if (!shown) throw authError('auth/no-current-user');
+      if (shown.password) throw authError('auth/provider-already-linked');
       const address = checkedEmail(credential.email);
       checkNewPassword(credential.password);
-      this.checkEmailFree(address, current.uid);
+      await this.checkEmailFree(address, shown.uid);
       const hash = await hashPassword(credential.password, this.options.passwordIterations);
-      const linked: StoredUser = { ...current, email: address, isAnonymous: false, password: hash };
-      await this.commit({
-        ...this.state,
-        users: this.state.users.map((user) => (user.uid === linked.uid ? linked : user)),
+      const linked = await this.change(async (writer) => {
+        const user = await writer.user(shown.uid);
+        if (!user) throw authError('auth/no-current-user');
+        if (user.password) throw authError('auth/provider-already-linked');
+        await this.checkEmailFree(address, user.uid, writer);
+        const withEmail: StoredUser = { ...user, email: address, isAnonymous: false, password: hash };
+        await writer.putUser(withEmail);
+        return withEmail;
       });
       return publicUser(linked);
     });
@@ -216,78 +202,65 @@ export class EmbeddedAuth implements AuthPort {
   sendPasswordResetEmail(email: string): Promise<void> {
     return this.run(async () => {
       const address = checkedEmail(email);
-      const earlier = (await this.resetRequests.load()) ?? [];
-      const request = { email: address, requestedAt: new Date().toISOString() };
-      await this.resetRequests.save([...earlier, request].slice(-maximumResetRequestsKept));
+      await this.database.write([], async (writer) => {
+        const earlier = decodeResetRequests(await writer.value('passwordResets')) ?? [];
+        const request = { email: address, requestedAt: new Date().toISOString() };
+        await writer.putValue('passwordResets', [...earlier, request].slice(-maximumResetRequestsKept));
+      });
       this.log.log('[EmbeddedAuth] password reset recorded; this backend sends no mail');
     });
   }
 
   signOut(): Promise<void> {
     return this.run(async () => {
-      if (this.state.currentUid !== null) await this.commit({ ...this.state, currentUid: null });
+      await this.change(async (writer) => {
+        if ((await writer.value('currentUid')) != null) await writer.putValue('currentUid', null);
+      });
     });
   }
 
   /** A user on this device has proved who they are by being signed in on it. */
   confirmRecentSignIn(): Promise<void> {
     return this.run(async () => {
-      if (!this.current()) throw authError('auth/no-current-user');
+      if (!this.current) throw authError('auth/no-current-user');
     });
   }
 
   deleteUser(): Promise<void> {
     return this.run(async () => {
-      const current = this.current();
-      if (!current) throw authError('auth/no-current-user');
-      await this.commit({
-        currentUid: null,
-        users: this.state.users.filter((user) => user.uid !== current.uid),
+      const shown = this.current;
+      if (!shown) throw authError('auth/no-current-user');
+      await this.change(async (writer) => {
+        await writer.deleteUser(shown.uid);
+        if ((await writer.value('currentUid')) === shown.uid) await writer.putValue('currentUid', null);
       });
     });
   }
 
-  private current(): StoredUser | undefined {
-    return this.state.users.find((user) => user.uid === this.state.currentUid);
-  }
-
-  private checkEmailFree(address: string, exceptUid?: string): void {
-    const owner = this.state.users.find((user) => user.email === address);
+  private async checkEmailFree(address: string, exceptUid?: string, reader?: DatabaseReader): Promise<void> {
+    const owner = reader
+      ? await reader.userWithEmail(address)
+      : await this.database.read([], (fresh) => fresh.userWithEmail(address));
     if (owner && owner.uid !== exceptUid) throw authError('auth/email-already-in-use');
   }
 
-  /**
-   * Gives the new user its settings document, then saves and reports the user. The two live
-   * under different storage keys; in this order a failure between them cannot leave a user
-   * without settings, who could never store a level.
-   */
-  private async createUser(user: StoredUser): Promise<AuthUser> {
-    // At the user's id, where the cloud rules allow a new settings document.
-    await this.store.set(SETTINGS_COLLECTION, user.uid, newUserSettings(user.uid));
-    const next = { currentUid: user.uid, users: [...this.state.users, user] };
-    try {
-      await this.slot.save(next);
-    } catch (error) {
-      // Nobody can ever sign in as this user, so its settings would only be left lying about.
-      await this.store
-        .remove(SETTINGS_COLLECTION, user.uid)
-        .catch((removal: unknown) =>
-          this.log.log('[EmbeddedAuth] could not remove the unused settings document', removal),
-        );
-      throw error;
-    }
-    this.apply(next);
-    return publicUser(user);
+  /** Runs the change in one transaction; once it has committed, this instance reports who is signed in then. */
+  private async change<T>(work: (writer: DatabaseWriter) => Promise<T>): Promise<T> {
+    const { result } = await this.database.write(
+      [SETTINGS_COLLECTION],
+      async (writer) => ({ result: await work(writer), signedIn: await signedInUser(writer) }),
+      ({ signedIn }) => this.apply(signedIn),
+    );
+    return result;
   }
 
-  private async commit(next: AuthState): Promise<void> {
-    await this.slot.save(next);
-    this.apply(next);
+  private readAgain(): Promise<void> {
+    return this.database.read([], async (reader) => this.apply(await signedInUser(reader)));
   }
 
-  private apply(next: AuthState): void {
+  private apply(next: StoredUser | null): void {
     const before = this.currentUser();
-    this.state = next;
+    this.current = next;
     const after = this.currentUser();
     if (!sameReport(before, after)) this.listeners.forEach((listener) => this.report(listener, after));
   }
@@ -301,10 +274,8 @@ export class EmbeddedAuth implements AuthPort {
   }
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation).catch((error: unknown) => {
+    return operation().catch((error: unknown) => {
       throw toAuthError(error);
     });
-    this.queue = result.catch(() => undefined);
-    return result;
   }
 }

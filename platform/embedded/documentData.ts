@@ -41,3 +41,34 @@ export function copyDocumentData(data: unknown): DocumentData {
   if (!isPlainObject(data)) throw new Error(`A document must be a plain object, not ${describe(data)}`);
   return copyFields(data, '');
 }
+
+function cloneValue(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return Array.isArray(value) ? value.map(cloneValue) : cloneFields(value as Record<string, unknown>);
+}
+
+function cloneFields(fields: Record<string, unknown>): DocumentData {
+  const copy: DocumentData = {};
+  for (const name in fields) copy[name] = cloneValue(fields[name]);
+  return copy;
+}
+
+function isStorableValue(value: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isStorableValue);
+  return isPlainObject(value) && Object.values(value).every((field) => field !== undefined && isStorableValue(field));
+}
+
+/**
+ * Whether the data is what copyDocumentData would keep unchanged: a quick check of what a
+ * database hands back, which copyDocumentData then explains when it fails.
+ */
+export function isDocumentDataAsStored(data: unknown): data is DocumentData {
+  return isPlainObject(data) && isStorableValue(data);
+}
+
+/** A deep copy of data already checked by copyDocumentData: a delivery's copy, without checking again. */
+export function cloneDocumentData(data: DocumentData): DocumentData {
+  return cloneFields(data);
+}

@@ -9,22 +9,21 @@ import {
   runStoreContract,
 } from '../contract';
 import { createFakeNotifications } from '../testing/fakeNotifications';
+import { deviceKinds } from '../testing/testDevices';
 import { createEmbeddedServices } from '.';
 
-function makeEmbedded() {
-  return createEmbeddedServices(
-    {
-      kv: createMemoryKeyValue(),
-      device: createDeviceInfo(),
-      rating: createRating({}),
-      notifications: createFakeNotifications(),
-      log: createDebugLog(),
-    },
-    { passwordIterations: 1000 },
-  );
-}
+for (const { name, newDevice } of deviceKinds) {
+  const makeEmbedded = () => {
+    const log = createDebugLog();
+    return createEmbeddedServices(
+      { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), notifications: createFakeNotifications(), log },
+      newDevice().open(log),
+      { passwordIterations: 1000 },
+    );
+  };
 
-runStoreContract('embedded', makeEmbedded);
-runAuthContract('embedded', makeEmbedded);
-runAccountDeletionContract('embedded', makeEmbedded);
-runChallengeContract('embedded', makeEmbedded);
+  runStoreContract(`embedded on ${name}`, makeEmbedded);
+  runAuthContract(`embedded on ${name}`, makeEmbedded);
+  runAccountDeletionContract(`embedded on ${name}`, makeEmbedded);
+  runChallengeContract(`embedded on ${name}`, makeEmbedded);
+}

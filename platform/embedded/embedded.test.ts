@@ -2,18 +2,27 @@ import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
 import { Recorder } from '../contract/support';
-import { AuthError, type AuthUser, type KeyValuePort, type StoredDocument } from '../ports';
+import { AuthError, StorageFullError, type AuthUser, type StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
+import { deviceKinds, type TestDevice } from '../testing/testDevices';
+import type { ChangeChannel } from './localDatabase';
 import { createEmbeddedServices } from '.';
 
 const password = 'beetroot-7';
 
-function backend(kv: KeyValuePort = createMemoryKeyValue()) {
+const channels: ChangeChannel[] = [];
+afterEach(() => channels.splice(0).forEach((channel) => channel.close()));
+
+/** One start of the app on the device; a tab hears the other tabs' commits. */
+function backend(device: TestDevice, { tab = false } = {}) {
   const lines: string[] = [];
   const log = { log: (...parts: unknown[]) => lines.push(parts.map(String).join(' ')) };
+  const channel = tab ? device.channel() : null;
+  if (channel) channels.push(channel);
   const services = createEmbeddedServices(
-    { kv, device: createDeviceInfo(), rating: createRating({}), notifications: createFakeNotifications(), log },
-    { passwordIterations: 1000 },
+    { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), notifications: createFakeNotifications(), log },
+    device.open(log),
+    { passwordIterations: 1000, channel },
   );
   return { ...services, lines };
 }
@@ -26,344 +35,469 @@ function firstReport(services: Backend): Promise<AuthUser | null> {
   return reports.until(() => true, 'the first report');
 }
 
-function journalOf(services: Backend, uid: string): Promise<StoredDocument[]> {
+function watchJournal(services: Backend, uid: string) {
   const query = new Recorder<StoredDocument[]>();
   const unsubscribe = services.store.watch('journal', 'userId', uid, query.push);
-  return query.until(() => true, 'the journal').finally(unsubscribe);
+  return Object.assign(query, { unsubscribe });
+}
+
+function journalOf(services: Backend, uid: string): Promise<StoredDocument[]> {
+  const query = watchJournal(services, uid);
+  return query.until(() => true, 'the journal').finally(query.unsubscribe);
+}
+
+function settingsOf(services: Backend, uid: string): Promise<StoredDocument[]> {
+  const query = new Recorder<StoredDocument[]>();
+  const unsubscribe = services.store.watch('accountSetting', 'userId', uid, query.push);
+  return query.until(() => true, 'the settings').finally(unsubscribe);
 }
 
 const idsFrom = (docs: StoredDocument[]) => docs.map((doc) => doc.id);
+const foodsIn = (docs: StoredDocument[]) => docs.map((doc) => doc.data.foodName).sort();
 
 const entry = (userId: string, foodName: string) => ({ userId, foodName, consumedDate: '2024-03-05' });
 
-describe('after a restart on the same storage', () => {
-  test('the signed-in user is reported first, never a signed-out moment before it', async () => {
-    const kv = createMemoryKeyValue();
-    const user = await backend(kv).auth.createUserWithEmailAndPassword('kim@example.com', password);
+const indexedDbKind = deviceKinds.find((kind) => kind.name === 'IndexedDB')!;
 
-    const restarted = backend(kv);
-    const reports = new Recorder<AuthUser | null>();
-    restarted.auth.onAuthStateChanged(reports.push);
-    await reports.until(() => true, 'the first report');
-    expect(reports.deliveries).toEqual([user]);
-    expect(restarted.auth.currentUser()).toEqual(user);
+describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
+  let device: TestDevice;
+  beforeEach(() => {
+    device = newDevice();
   });
 
-  test('journal entries and passwords are still there', async () => {
-    const kv = createMemoryKeyValue();
-    const before = backend(kv);
-    const { uid } = await before.auth.createUserWithEmailAndPassword('lee@example.com', password);
-    const id = await before.store.add('journal', entry(uid, 'Kale'));
-    await before.auth.signOut();
+  describe('after a restart on the same storage', () => {
+    test('the signed-in user is reported first, never a signed-out moment before it', async () => {
+      const user = await backend(device).auth.createUserWithEmailAndPassword('kim@example.com', password);
 
-    const after = backend(kv);
-    expect((await after.auth.signInWithEmailAndPassword('lee@example.com', password)).uid).toBe(uid);
-    expect(await journalOf(after, uid)).toEqual([{ id, data: entry(uid, 'Kale') }]);
-  });
-
-  test('a sign-out is remembered too', async () => {
-    const kv = createMemoryKeyValue();
-    const before = backend(kv);
-    await before.auth.signInAnonymously();
-    await before.auth.signOut();
-    expect(await firstReport(backend(kv))).toBeNull();
-  });
-});
-
-describe('stored text that cannot be read back', () => {
-  const signedOutState = JSON.stringify({ currentUid: null, users: [] });
-
-  test.each([
-    ['auth', 'not JSON', 'embedded.auth', '{"currentUid": "u1", "users": ['],
-    ['auth', 'a user without an id', 'embedded.auth', '{"currentUid": null, "users": [{"email": null}]}'],
-    ['auth', 'a current user nobody has', 'embedded.auth', '{"currentUid": "ghost", "users": []}'],
-    ['journal', 'not JSON', 'embedded.store.journal', '{"documents": {"a": '],
-    ['journal', 'a list for documents', 'embedded.store.journal', '{"documents": [1, 2]}'],
-    ['journal', 'a document that is a number', 'embedded.store.journal', '{"documents": {"a": 3}}'],
-  ])('%s holding %s is set aside and logged; that part starts empty', async (part, _, key, text) => {
-    const kv = createMemoryKeyValue({ [key]: text });
-    const services = backend(kv);
-    expect(await firstReport(services)).toBeNull();
-    if (part === 'journal') expect(await journalOf(services, 'u1')).toEqual([]);
-
-    const backups = [...kv.entries.keys()].filter((name) => name.startsWith(`${key}.corrupt-`));
-    expect(backups).toHaveLength(1);
-    expect(kv.entries.get(backups[0])).toBe(text);
-    expect(services.lines.some((line) => line.includes(key) && line.includes(backups[0]))).toBe(true);
-  });
-
-  test('an unreadable journal leaves the user signed in and the journal writable', async () => {
-    const kv = createMemoryKeyValue();
-    const { uid } = await backend(kv).auth.signInAnonymously();
-    await kv.setItem('embedded.store.journal', 'garbage');
-
-    const services = backend(kv);
-    expect((await firstReport(services))?.uid).toBe(uid);
-    const id = await services.store.add('journal', entry(uid, 'Pea'));
-    expect(await journalOf(services, uid)).toEqual([{ id, data: entry(uid, 'Pea') }]);
-  });
-
-  test('when no backup can be written, the text is kept and writes are refused', async () => {
-    const kv = createMemoryKeyValue({ 'embedded.store.journal': 'garbage', 'embedded.auth': signedOutState });
-    const setItem = kv.setItem;
-    kv.setItem = (key, value) =>
-      key.includes('.corrupt-') ? Promise.reject(new Error('storage full')) : setItem(key, value);
-
-    const services = backend(kv);
-    await expect(services.store.add('journal', entry('u1', 'Fig'))).rejects.toThrow(/could not be read/);
-    expect(kv.entries.get('embedded.store.journal')).toBe('garbage');
-    expect(services.lines.some((line) => line.includes('storage full'))).toBe(true);
-  });
-});
-
-describe('passwords', () => {
-  test('are never stored in clear, neither on sign-up nor on link', async () => {
-    const kv = createMemoryKeyValue();
-    const services = backend(kv);
-    await services.auth.createUserWithEmailAndPassword('ana@example.com', 'first-secret');
-    await services.auth.signOut();
-    await services.auth.signInAnonymously();
-    await services.auth.linkWithCredential({
-      providerId: 'password',
-      email: 'bo@example.com',
-      password: 'second-secret',
+      const restarted = backend(device);
+      const reports = new Recorder<AuthUser | null>();
+      restarted.auth.onAuthStateChanged(reports.push);
+      await reports.until(() => true, 'the first report');
+      expect(reports.deliveries).toEqual([user]);
+      expect(restarted.auth.currentUser()).toEqual(user);
     });
 
-    const stored = [...kv.entries.values()].join('\n');
-    expect(stored).toContain('bo@example.com');
-    expect(stored).not.toContain('first-secret');
-    expect(stored).not.toContain('second-secret');
+    test('journal entries and passwords are still there', async () => {
+      const before = backend(device);
+      const { uid } = await before.auth.createUserWithEmailAndPassword('lee@example.com', password);
+      const id = await before.store.add('journal', entry(uid, 'Kale'));
+      await before.auth.signOut();
+
+      const after = backend(device);
+      expect((await after.auth.signInWithEmailAndPassword('lee@example.com', password)).uid).toBe(uid);
+      expect(await journalOf(after, uid)).toEqual([{ id, data: entry(uid, 'Kale') }]);
+    });
+
+    test('a sign-out is remembered too', async () => {
+      const before = backend(device);
+      await before.auth.signInAnonymously();
+      await before.auth.signOut();
+      expect(await firstReport(backend(device))).toBeNull();
+    });
   });
 
-  test('cannot be stored without secure random numbers, and nothing is created', async () => {
-    const services = backend();
-    const { crypto } = globalThis;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
+  describe('records that cannot be read back', () => {
+    test('a damaged journal entry is logged and left as stored; the others are delivered', async () => {
+      const before = backend(device);
+      const { uid } = await before.auth.signInAnonymously();
+      const [kept, damaged] = await Promise.all(['Kale', 'Pea'].map((food) => before.store.add('journal', entry(uid, food))));
+      await device.damage('document', damaged);
+
+      const after = backend(device);
+      expect(idsFrom(await journalOf(after, uid))).toEqual([kept]);
+      expect(after.lines.some((line) => line.includes(`journal/${damaged}`) && line.includes('left as stored'))).toBe(true);
+      const later = await after.store.add('journal', entry(uid, 'Leek'));
+      expect(idsFrom(await journalOf(after, uid)).sort()).toEqual([kept, later].sort());
+      expect(await device.contents()).toContain(damaged);
+    });
+
+    test('a signed-in user whose record is damaged leaves nobody signed in, and is logged', async () => {
+      const { uid } = await backend(device).auth.signInAnonymously();
+      await device.damage('user', uid);
+      const after = backend(device);
+      expect(await firstReport(after)).toBeNull();
+      expect(after.lines.some((line) => line.includes(`user "${uid}"`))).toBe(true);
+    });
+  });
+
+  describe('passwords', () => {
+    test('are never stored in clear, neither on sign-up nor on link', async () => {
+      const services = backend(device);
+      await services.auth.createUserWithEmailAndPassword('ana@example.com', 'first-secret');
+      await services.auth.signOut();
+      await services.auth.signInAnonymously();
+      await services.auth.linkWithCredential({ providerId: 'password', email: 'bo@example.com', password: 'second-secret' });
+
+      const stored = await device.contents();
+      expect(stored).toContain('bo@example.com');
+      expect(stored).not.toContain('first-secret');
+      expect(stored).not.toContain('second-secret');
+    });
+
+    test('cannot be stored without secure random numbers, and nothing is created', async () => {
+      const services = backend(device);
+      const { crypto } = globalThis;
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      try {
+        await expect(services.auth.createUserWithEmailAndPassword('cy@example.com', password)).rejects.toThrow(
+          /no secure random numbers/,
+        );
+      } finally {
+        Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
+      }
+      expect(services.auth.currentUser()).toBeNull();
+      await expect(services.auth.signInWithEmailAndPassword('cy@example.com', password)).rejects.toMatchObject({
+        code: 'auth/user-not-found',
+      });
+    });
+  });
+
+  describe('a full device', () => {
+    test.each([
+      ['one food', (s: Backend, uid: string) => s.store.add('journal', entry(uid, 'Lost'))],
+      ['a batch', (s: Backend, uid: string) => s.store.addBatch('journal', [entry(uid, 'Lost'), entry(uid, 'Also lost')])],
+      ['a settings change', (s: Backend, uid: string) => s.store.merge('accountSetting', uid, { skillLevel: 'expert' })],
+    ])('refuses %s with StorageFullError; everything stored stays and no delivery shows it', async (_, write) => {
+      const services = backend(device);
+      const { uid } = await services.auth.signInAnonymously();
+      const keptId = await services.store.add('journal', entry(uid, 'Kept'));
+      const journal = watchJournal(services, uid);
+      await journal.until((docs) => docs.length === 1, 'the kept entry');
+
+      const makeRoom = device.refuseWrites('all');
+      const failure = await write(services, uid).catch((error: unknown) => error);
+      makeRoom();
+      expect(failure).toBeInstanceOf(StorageFullError);
+      expect(journal.deliveries.map(idsFrom)).toEqual([[keptId]]);
+
+      const restarted = backend(device);
+      expect(idsFrom(await journalOf(restarted, uid))).toEqual([keptId]);
+      expect((await settingsOf(restarted, uid)).map((doc) => doc.data.skillLevel)).toEqual(['novice']);
+      journal.unsubscribe();
+    });
+
+    test.each([
+      ['anonymous sign-in', (s: Backend) => s.auth.signInAnonymously()],
+      ['email sign-up', (s: Backend) => s.auth.createUserWithEmailAndPassword('full@example.com', password)],
+    ])('%s says the account change was not saved, creates nobody and leaves nothing', async (_, signUp) => {
+      const services = backend(device);
+      // Only the settings document fails: the user written before it in the same transaction must go too.
+      const makeRoom = device.refuseWrites('documents');
+      const failure = await signUp(services).catch((error: unknown) => error);
+      makeRoom();
+      expect(failure).toBeInstanceOf(AuthError);
+      expect(failure).toMatchObject({
+        code: 'auth/storage-full',
+        message: 'The account change was not saved because the device is out of storage space.',
+      });
+      expect(services.auth.currentUser()).toBeNull();
+      expect(await firstReport(backend(device))).toBeNull();
+      expect(await device.contents()).not.toContain('novice');
+
+      const { uid } = await signUp(services);
+      expect((await settingsOf(backend(device), uid)).map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
+    });
+
+    test('a link refused for want of room leaves the user anonymous', async () => {
+      const services = backend(device);
+      const user = await services.auth.signInAnonymously();
+      const makeRoom = device.refuseWrites('all');
       await expect(
-        services.auth.createUserWithEmailAndPassword('cy@example.com', password),
-      ).rejects.toThrow(/no secure random numbers/);
-    } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
+        services.auth.linkWithCredential({ providerId: 'password', email: 'no@example.com', password }),
+      ).rejects.toMatchObject({ code: 'auth/storage-full' });
+      makeRoom();
+      expect(services.auth.currentUser()).toEqual(user);
+      expect(await firstReport(backend(device))).toEqual(user);
+    });
+  });
+
+  describe('documents the store refuses', () => {
+    class Plant {
+      name = 'Kale';
     }
-    expect(services.auth.currentUser()).toBeNull();
-    await expect(services.auth.signInWithEmailAndPassword('cy@example.com', password)).rejects.toMatchObject({
-      code: 'auth/user-not-found',
+
+    test.each([
+      ['a function', { foodName: () => 'Kale' }, /a function \(found in field foodName\)/],
+      ['a date', { eatenAt: new Date(0) }, /an instance of Date/],
+      ['a class instance', { food: new Plant() }, /an instance of Plant/],
+      ['NaN', { count: Number.NaN }, /the number NaN/],
+      ['Infinity', { nested: { count: Number.POSITIVE_INFINITY } }, /found in field nested\.count/],
+      ['undefined inside a list', { foods: ['Kale', undefined] }, /found in field foods\[1\]/],
+    ])('%s is refused with the field named, and nothing is written', async (_, data, message) => {
+      const services = backend(device);
+      await expect(services.store.add('journal', { userId: 'u1', ...data })).rejects.toThrow(message);
+      expect(await journalOf(services, 'u1')).toEqual([]);
+    });
+
+    test('a document that is not a plain object is refused', async () => {
+      await expect(backend(device).store.set('journal', 'a', [] as never)).rejects.toThrow(/plain object/);
+    });
+  });
+
+  describe('live queries', () => {
+    test('deliver in document id order, like Firestore, however the ids were written', async () => {
+      const services = backend(device);
+      await services.store.addBatch('journal', [entry('u1', 'x'), entry('u1', 'y')]);
+      await Promise.all(['c', 'a', 'B', 'b'].map((id) => services.store.set('journal', id, entry('u1', id))));
+      const ids = idsFrom(await journalOf(services, 'u1'));
+      expect(ids).toEqual([...ids].sort());
+      const restarted = idsFrom(await journalOf(backend(device), 'u1'));
+      expect(restarted).toEqual(ids);
+    });
+
+    test('follow batches into a long journal in id order, removals included', async () => {
+      const services = backend(device);
+      const journal = watchJournal(services, 'u1');
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      for (let round = 0; round < 3; round += 1) {
+        await services.store.addBatch('journal', Array.from({ length: 40 }, (_, i) => entry('u1', `food ${round}-${i}`)));
+      }
+      const all = idsFrom(await journal.until((docs) => docs.length === 120, 'three batches'));
+      await services.store.removeBatch('journal', all.filter((_, i) => i % 3 === 0));
+      const left = idsFrom(await journal.until((docs) => docs.length === 80, 'a third removed'));
+      expect(left).toEqual(all.filter((_, i) => i % 3 !== 0));
+      expect(idsFrom(await journalOf(backend(device), 'u1'))).toEqual(left);
+      journal.unsubscribe();
+    });
+
+    test('writes asked for back to back are delivered once, together, and each still resolves', async () => {
+      const services = backend(device);
+      const journal = watchJournal(services, 'u1');
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      await Promise.all([1, 2, 3].map((round) => services.store.addBatch('journal', [entry('u1', `batch ${round}`)])));
+      await journal.until((docs) => docs.length === 3, 'all three batches');
+      expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 3]);
+      journal.unsubscribe();
+    });
+
+    test('a delivery held back for more writes still comes when the clock stands still', async () => {
+      const services = backend(device);
+      const journal = watchJournal(services, 'u1');
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+      try {
+        await services.store.add('journal', entry('u1', 'first'));
+        await journal.until((docs) => docs.length === 1, 'the first at once');
+        await services.store.add('journal', entry('u1', 'second'));
+        await journal.until((docs) => docs.length === 2, 'the second, soon after');
+      } finally {
+        now.mockRestore();
+      }
+      journal.unsubscribe();
+    });
+
+    test('compare the field exactly: a number never equals its text', async () => {
+      const services = backend(device);
+      await services.store.add('journal', { userId: 7 });
+      expect(await journalOf(services, '7')).toEqual([]);
+    });
+
+    test('a listener that throws is logged and the others still get their delivery', async () => {
+      const services = backend(device);
+      services.store.watch('journal', 'userId', 'u1', () => {
+        throw new Error('screen bug');
+      });
+      const healthy = watchJournal(services, 'u1');
+      await services.store.add('journal', entry('u1', 'Leek'));
+      await healthy.until((docs) => docs.length === 1, 'the leek');
+      expect(services.lines.some((line) => line.includes('screen bug'))).toBe(true);
+      healthy.unsubscribe();
+    });
+  });
+
+  describe('auth details', () => {
+    test('an anonymous sign-in while anonymous keeps the same user', async () => {
+      const services = backend(device);
+      const first = await services.auth.signInAnonymously();
+      expect(await services.auth.signInAnonymously()).toEqual(first);
+    });
+
+    test('an email is kept in lower case and signs in whatever its case', async () => {
+      const services = backend(device);
+      const user = await services.auth.createUserWithEmailAndPassword('Mia.Lo@Example.com', password);
+      expect(user.email).toBe('mia.lo@example.com');
+      await services.auth.signOut();
+      expect(await services.auth.signInWithEmailAndPassword('MIA.LO@EXAMPLE.COM', password)).toEqual(user);
+    });
+
+    const link = (s: Backend, email: string) => s.auth.linkWithCredential({ providerId: 'password', email, password });
+    const refusals: [string, string, (s: Backend) => Promise<unknown>][] = [
+      ['linking without a signed-in user', 'auth/no-current-user', (s) => link(s, 'x@example.com')],
+      [
+        'linking a user that has a password already',
+        'auth/provider-already-linked',
+        (s) => s.auth.createUserWithEmailAndPassword('y@example.com', password).then(() => link(s, 'z@example.com')),
+      ],
+      ['an empty password', 'auth/missing-password', (s) => s.auth.signInWithEmailAndPassword('y@example.com', '')],
+      [
+        'a Google credential',
+        'auth/operation-not-allowed',
+        (s) => s.auth.signInWithCredential({ providerId: 'google.com', idToken: 'token' }),
+      ],
+      [
+        'a Facebook link',
+        'auth/operation-not-allowed',
+        (s) =>
+          s.auth.signInAnonymously().then(() => s.auth.linkWithCredential({ providerId: 'facebook.com', accessToken: 'token' })),
+      ],
+      ['Google sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithGoogle()],
+      ['Facebook sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithFacebook()],
+    ];
+
+    test.each(refusals)('%s is refused with %s', async (_, code, attempt) => {
+      await expect(attempt(backend(device))).rejects.toMatchObject({ name: 'AuthError', code });
+    });
+
+    test('a reset answers alike for a known and an unknown email, records both and logs no address', async () => {
+      const services = backend(device);
+      await services.auth.createUserWithEmailAndPassword('rue@example.com', password);
+      await expect(services.auth.sendPasswordResetEmail('Rue@example.com')).resolves.toBeUndefined();
+      await expect(services.auth.sendPasswordResetEmail('nobody@example.com')).resolves.toBeUndefined();
+      const stored = await device.contents();
+      expect(stored.indexOf('rue@example.com', stored.indexOf('requestedAt') - 40)).toBeGreaterThan(-1);
+      expect(stored).toContain('nobody@example.com');
+      expect(services.lines).toContainEqual(expect.stringMatching(/password reset recorded; this backend sends no mail/));
+      expect(services.lines.join('\n')).not.toMatch(/rue@example|nobody@example/);
+    });
+
+    test('two sign-ups racing for one email: exactly one wins', async () => {
+      const services = backend(device);
+      const results = await Promise.allSettled([
+        services.auth.createUserWithEmailAndPassword('race@example.com', password),
+        services.auth.createUserWithEmailAndPassword('race@example.com', password),
+      ]);
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
     });
   });
 });
 
-describe('failed storage writes', () => {
-  function failingOnce() {
-    const kv = createMemoryKeyValue();
-    const setItem = kv.setItem;
-    let failNext = false;
-    kv.setItem = (key, value) => {
-      if (!failNext) return setItem(key, value);
-      failNext = false;
-      return Promise.reject(new Error('disk full'));
-    };
-    return { kv, failNextWrite: () => (failNext = true) };
-  }
-
-  test('a store write rejects and leaves memory as it was, so deliveries never show it', async () => {
-    const { kv, failNextWrite } = failingOnce();
-    const services = backend(kv);
-    const keptId = await services.store.add('journal', entry('u1', 'Kept'));
-    failNextWrite();
-    await expect(services.store.add('journal', entry('u1', 'Lost'))).rejects.toThrow('disk full');
-    expect(idsFrom(await journalOf(services, 'u1'))).toEqual([keptId]);
+describe('embedded on IndexedDB', () => {
+  let device: TestDevice;
+  beforeEach(() => {
+    device = indexedDbKind.newDevice();
   });
 
-  test('a sign-up rejects with an AuthError and nobody is signed in', async () => {
-    const { kv, failNextWrite } = failingOnce();
-    const services = backend(kv);
-    failNextWrite();
-    const failure = await services.auth.signInAnonymously().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AuthError);
-    expect(failure).toMatchObject({ code: 'auth/internal-error', message: expect.stringContaining('disk full') });
-    expect(services.auth.currentUser()).toBeNull();
-  });
-});
-
-describe('a new user and its settings document', () => {
-  /** Storage whose next write of `key` fails. */
-  function failingFor(key: string) {
-    const kv = createMemoryKeyValue();
-    const setItem = kv.setItem;
-    let failNext = true;
-    kv.setItem = (written, value) => {
-      if (written !== key || !failNext) return setItem(written, value);
-      failNext = false;
-      return Promise.reject(new Error('disk full'));
-    };
-    return kv;
-  }
-
-  function settingsOf(services: Backend, uid: string): Promise<StoredDocument[]> {
-    const query = new Recorder<StoredDocument[]>();
-    const unsubscribe = services.store.watch('accountSetting', 'userId', uid, query.push);
-    return query.until(() => true, 'the settings').finally(unsubscribe);
-  }
-
-  const storedSettings = (kv: ReturnType<typeof createMemoryKeyValue>) =>
-    Object.keys(JSON.parse(kv.entries.get('embedded.store.accountSetting') ?? '{"documents": {}}').documents);
-
-  test.each([
-    ['the settings document', 'embedded.store.accountSetting'],
-    ['the user', 'embedded.auth'],
-  ])('when %s cannot be written, nobody is created, nothing is left over, and a retry gets both', async (_what, key) => {
-    const kv = failingFor(key);
-    const services = backend(kv);
-    await expect(services.auth.signInAnonymously()).rejects.toBeInstanceOf(AuthError);
-    expect(services.auth.currentUser()).toBeNull();
-    expect(storedSettings(kv)).toEqual([]);
-
-    const { uid } = await services.auth.signInAnonymously();
-    const restarted = backend(kv);
-    expect((await firstReport(restarted))?.uid).toBe(uid);
-    expect((await settingsOf(restarted, uid)).map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
-    expect(storedSettings(kv)).toHaveLength(1);
-  });
-});
-
-describe('documents the store refuses', () => {
-  class Plant {
-    name = 'Kale';
-  }
-
-  test.each([
-    ['a function', { foodName: () => 'Kale' }, /a function \(found in field foodName\)/],
-    ['a date', { eatenAt: new Date(0) }, /an instance of Date/],
-    ['a class instance', { food: new Plant() }, /an instance of Plant/],
-    ['NaN', { count: Number.NaN }, /the number NaN/],
-    ['Infinity', { nested: { count: Number.POSITIVE_INFINITY } }, /found in field nested\.count/],
-    ['undefined inside a list', { foods: ['Kale', undefined] }, /found in field foods\[1\]/],
-  ])('%s is refused with the field named, and nothing is written', async (_, data, message) => {
-    const services = backend();
-    await expect(services.store.add('journal', { userId: 'u1', ...data })).rejects.toThrow(message);
-    expect(await journalOf(services, 'u1')).toEqual([]);
+  // IndexedDB answers each request in a later turn of the event loop, as a phone's SQLite does;
+  // sql.js answers at once, so only here does a round trip give the next batch time to be asked for.
+  test('batches awaited one after another soon after a delivery go out together', async () => {
+    const services = backend(device);
+    const journal = watchJournal(services, 'u1');
+    await journal.until((docs) => docs.length === 0, 'the empty journal');
+    // However slow the machine, every batch comes soon after the delivery before it.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      for (let batch = 0; batch < 6; batch += 1) {
+        await services.store.addBatch('journal', [entry('u1', `batch ${batch}`), entry('u1', `batch ${batch} too`)]);
+      }
+      await journal.until((docs) => docs.length === 12, 'every batch');
+    } finally {
+      now.mockRestore();
+    }
+    // The first after the quiet spell at once, the rest together.
+    expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 2, 12]);
+    journal.unsubscribe();
   });
 
-  test('a document that is not a plain object is refused', async () => {
-    const services = backend();
-    await expect(services.store.set('journal', 'a', [] as never)).rejects.toThrow(/plain object/);
-  });
-});
+  // Phones run one instance; tabs of a browser share one database.
+  describe('two tabs', () => {
+    test('each sees the other’s foods; a delete in one is never undone by a write in the other', async () => {
+      const a = backend(device, { tab: true });
+      const { uid } = await a.auth.signInAnonymously();
+      const b = backend(device, { tab: true });
+      expect((await firstReport(b))?.uid).toBe(uid);
+      const inA = watchJournal(a, uid);
+      const inB = watchJournal(b, uid);
+      await inB.until((docs) => docs.length === 0, 'the empty journal in B');
 
-describe('live queries', () => {
-  test('deliver in document id order, like Firestore', async () => {
-    const services = backend();
-    await Promise.all(['c', 'a', 'b'].map((id) => services.store.set('journal', id, entry('u1', id))));
-    expect(idsFrom(await journalOf(services, 'u1'))).toEqual(['a', 'b', 'c']);
-  });
+      const spinach = await a.store.add('journal', entry(uid, 'Spinach'));
+      await inB.until((docs) => docs.length === 1, 'spinach in B');
+      const broccoli = await a.store.add('journal', entry(uid, 'Broccoli'));
+      await inB.until((docs) => docs.length === 2, 'broccoli in B');
+      await a.store.remove('journal', spinach);
+      await b.store.add('journal', entry(uid, 'Beetroot'));
+      await inA.until((docs) => foodsIn(docs).join() === 'Beetroot,Broccoli', 'beetroot in A');
+      await b.store.set('journal', spinach, entry(uid, 'Spinach'));
+      await inA.until((docs) => docs.length === 3, 'the spinach brought back in A');
+      await b.store.remove('journal', broccoli);
 
-  test('compare the field exactly: a number never equals its text', async () => {
-    const services = backend();
-    await services.store.add('journal', { userId: 7 });
-    expect(await journalOf(services, '7')).toEqual([]);
-  });
-
-  test('a listener that throws is logged and the others still get their delivery', async () => {
-    const services = backend();
-    services.store.watch('journal', 'userId', 'u1', () => {
-      throw new Error('screen bug');
+      const expected = ['Beetroot', 'Spinach'];
+      expect(foodsIn(await inA.until((docs) => docs.length === 2, 'A after the last delete'))).toEqual(expected);
+      expect(foodsIn(await journalOf(backend(device), uid))).toEqual(expected);
+      inA.unsubscribe();
+      inB.unsubscribe();
     });
-    const healthy = new Recorder<StoredDocument[]>();
-    services.store.watch('journal', 'userId', 'u1', healthy.push);
-    await services.store.add('journal', entry('u1', 'Leek'));
-    await healthy.until((docs) => docs.length === 1, 'the leek');
-    expect(services.lines.some((line) => line.includes('screen bug'))).toBe(true);
-  });
-});
 
-describe('auth details', () => {
-  test('an anonymous sign-in while anonymous keeps the same user', async () => {
-    const services = backend();
-    const first = await services.auth.signInAnonymously();
-    expect(await services.auth.signInAnonymously()).toEqual(first);
-  });
+    test('an email linked in one tab survives a sign-out in the other, and signs in to the journal', async () => {
+      const a = backend(device, { tab: true });
+      const { uid } = await a.auth.signInAnonymously();
+      await a.store.add('journal', entry(uid, 'Kale'));
+      const b = backend(device, { tab: true });
+      const inB = new Recorder<AuthUser | null>();
+      b.auth.onAuthStateChanged(inB.push);
+      await inB.until((user) => user?.uid === uid, 'the user in B');
 
-  test('an email is kept in lower case and signs in whatever its case', async () => {
-    const services = backend();
-    const user = await services.auth.createUserWithEmailAndPassword('Mia.Lo@Example.com', password);
-    expect(user.email).toBe('mia.lo@example.com');
-    await services.auth.signOut();
-    expect(await services.auth.signInWithEmailAndPassword('MIA.LO@EXAMPLE.COM', password)).toEqual(user);
-  });
+      await a.auth.linkWithCredential({ providerId: 'password', email: 'tabs@example.com', password });
+      await inB.until((user) => user?.email === 'tabs@example.com', 'the linked email in B');
+      await b.auth.signOut();
+      const inA = new Recorder<AuthUser | null>();
+      a.auth.onAuthStateChanged(inA.push);
+      await inA.until((user) => user === null, 'the sign-out in A');
 
-  const link = (s: Backend, email: string) =>
-    s.auth.linkWithCredential({ providerId: 'password', email, password });
-  const refusals: [string, string, (s: Backend) => Promise<unknown>][] = [
-    ['linking without a signed-in user', 'auth/no-current-user', (s) => link(s, 'x@example.com')],
-    [
-      'linking a user that has a password already',
-      'auth/provider-already-linked',
-      (s) =>
-        s.auth
-          .createUserWithEmailAndPassword('y@example.com', password)
-          .then(() => link(s, 'z@example.com')),
-    ],
-    ['an empty password', 'auth/missing-password', (s) => s.auth.signInWithEmailAndPassword('y@example.com', '')],
-    [
-      'a Google credential',
-      'auth/operation-not-allowed',
-      (s) => s.auth.signInWithCredential({ providerId: 'google.com', idToken: 'token' }),
-    ],
-    [
-      'a Facebook link',
-      'auth/operation-not-allowed',
-      (s) =>
-        s.auth
-          .signInAnonymously()
-          .then(() => s.auth.linkWithCredential({ providerId: 'facebook.com', accessToken: 'token' })),
-    ],
-    ['Google sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithGoogle()],
-    ['Facebook sign-in', 'auth/operation-not-allowed', (s) => s.social.signInWithFacebook()],
-  ];
+      expect((await a.auth.signInWithEmailAndPassword('tabs@example.com', password)).uid).toBe(uid);
+      expect(foodsIn(await journalOf(a, uid))).toEqual(['Kale']);
+    });
 
-  test.each(refusals)('%s is refused with %s', async (_, code, attempt) => {
-    await expect(attempt(backend())).rejects.toMatchObject({ name: 'AuthError', code });
-  });
+    test('an account deleted in one tab signs the other out and never comes back', async () => {
+      const a = backend(device, { tab: true });
+      const user = await a.auth.createUserWithEmailAndPassword('gone@example.com', password);
+      const b = backend(device, { tab: true });
+      const inB = new Recorder<AuthUser | null>();
+      b.auth.onAuthStateChanged(inB.push);
+      await inB.until((reported) => reported?.uid === user.uid, 'the user in B');
 
-  test('a reset answers alike for a known and an unknown email, records both and logs no address', async () => {
-    const kv = createMemoryKeyValue();
-    const services = backend(kv);
-    await services.auth.createUserWithEmailAndPassword('rue@example.com', password);
-    await expect(services.auth.sendPasswordResetEmail('Rue@example.com')).resolves.toBeUndefined();
-    await expect(services.auth.sendPasswordResetEmail('nobody@example.com')).resolves.toBeUndefined();
-    const recorded = JSON.parse(kv.entries.get('embedded.passwordResets') ?? '[]');
-    expect(recorded.map((request: { email: string }) => request.email)).toEqual([
-      'rue@example.com',
-      'nobody@example.com',
-    ]);
-    expect(services.lines).toContainEqual(expect.stringMatching(/password reset recorded; this backend sends no mail/));
-    expect(services.lines.join('\n')).not.toMatch(/rue@example|nobody@example/);
-  });
+      await a.auth.deleteUser();
+      await inB.until((reported) => reported === null, 'nobody in B');
+      await expect(b.auth.signOut()).resolves.toBeUndefined();
+      await b.store.add('journal', entry('someone-else', 'Fig'));
+      await expect(backend(device).auth.signInWithEmailAndPassword('gone@example.com', password)).rejects.toMatchObject({
+        code: 'auth/user-not-found',
+      });
+    });
 
-  test('two sign-ups racing for one email: exactly one wins', async () => {
-    const services = backend();
-    const results = await Promise.allSettled([
-      services.auth.createUserWithEmailAndPassword('race@example.com', password),
-      services.auth.createUserWithEmailAndPassword('race@example.com', password),
-    ]);
-    expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    test('two tabs signing up with one email at once make one account', async () => {
+      const a = backend(device, { tab: true });
+      const b = backend(device, { tab: true });
+      const results = await Promise.allSettled([
+        a.auth.createUserWithEmailAndPassword('once@example.com', password),
+        b.auth.createUserWithEmailAndPassword('once@example.com', password),
+      ]);
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    });
+
+    test('a tab opened before another made a new collection goes on reading and writing it', async () => {
+      const a = backend(device, { tab: true });
+      const b = backend(device, { tab: true });
+      const inB = new Recorder<StoredDocument[]>();
+      b.store.watch('challenge', 'userId', 'u1', inB.push);
+      await inB.until((docs) => docs.length === 0, 'nothing yet');
+      await a.store.add('challenge', entry('u1', 'first'));
+      await inB.until((docs) => docs.length === 1, 'the first in B');
+      await b.store.add('challenge', entry('u1', 'second'));
+      expect(foodsIn(await b.store.list('challenge', 'userId', 'u1'))).toEqual(['first', 'second']);
+    });
   });
 });
 
 describe('the other local ports', () => {
   test('analytics only writes events to the debug log', async () => {
-    const services = backend();
+    const services = backend(deviceKinds[0].newDevice());
     services.analytics.logEvent('Rainbow_journal_button_entryAdded');
     await services.analytics.setUserProperty('uid', 'u1');
-    expect(services.lines).toEqual([
-      '[Analytics] Rainbow_journal_button_entryAdded',
-      '[Analytics] user property uid = u1',
-    ]);
+    expect(services.lines).toEqual(['[Analytics] Rainbow_journal_button_entryAdded', '[Analytics] user property uid = u1']);
   });
 
   test('remote config has nothing new to activate', async () => {
-    const { remoteConfig } = backend();
+    const { remoteConfig } = backend(deviceKinds[0].newDevice());
     await remoteConfig.setDefaults({ intro: false });
     await expect(remoteConfig.fetchAndActivate()).resolves.toBe(false);
   });

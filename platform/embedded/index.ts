@@ -1,8 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { CommonServices } from '../common';
 import type { Services } from '../ports';
 import { createEmbeddedAnalytics } from './analytics';
 import { EmbeddedAuth } from './auth';
+import type { DatabaseEngine } from './database';
+import { upgradeStorage, type LegacyKeyValue } from './legacyKeyValue';
+import { LocalDatabase, type ChangeChannel } from './localDatabase';
 import { defaultPasswordIterations } from './passwordHash';
+import { openPlatformDatabase } from './platformDatabase';
 import { createEmbeddedRemoteConfig } from './remoteConfig';
 import { createEmbeddedSocialSignIn } from './social';
 import { EmbeddedStore } from './store';
@@ -10,12 +16,19 @@ import { EmbeddedStore } from './store';
 export interface EmbeddedOptions {
   /** PBKDF2 rounds for new passwords; tests lower it to stay quick. */
   passwordIterations?: number;
+  /** How other instances on the device hear of commits. */
+  channel?: ChangeChannel | null;
 }
 
-/** The local backend: everything kept on the device through the key-value port. */
-export function createEmbeddedServices(common: CommonServices, options: EmbeddedOptions = {}): Services {
-  const store = new EmbeddedStore(common.kv, common.log);
-  const auth = new EmbeddedAuth(common.kv, store, common.log, {
+/** The local backend over a database: everything kept on the device. */
+export function createEmbeddedServices(
+  common: CommonServices,
+  engine: DatabaseEngine | Promise<DatabaseEngine>,
+  options: EmbeddedOptions = {},
+): Services {
+  const database = new LocalDatabase(Promise.resolve(engine), options.channel ?? null, common.log);
+  const store = new EmbeddedStore(database, common.log);
+  const auth = new EmbeddedAuth(database, common.log, {
     passwordIterations: options.passwordIterations ?? defaultPasswordIterations,
   });
   return {
@@ -27,4 +40,17 @@ export function createEmbeddedServices(common: CommonServices, options: Embedded
     remoteConfig: createEmbeddedRemoteConfig(),
     social: createEmbeddedSocialSignIn(),
   };
+}
+
+/**
+ * Opens the device's database, moves into it what an earlier version left in the key-value
+ * storage, and only then starts the backend; a failed move stops the start with its reason.
+ */
+export async function openEmbeddedServices(
+  common: CommonServices,
+  legacy: LegacyKeyValue = AsyncStorage,
+): Promise<Services> {
+  const { engine, channel } = await openPlatformDatabase(common.log);
+  await upgradeStorage(legacy, engine, common.log);
+  return createEmbeddedServices(common, engine, { channel });
 }

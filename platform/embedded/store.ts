@@ -1,160 +1,225 @@
-import type {
-  DebugLogPort,
-  DocumentData,
-  KeyValuePort,
-  StoredDocument,
-  StorePort,
-  Unsubscribe,
-} from '../ports';
-import { copyDocumentData } from './documentData';
-import { PersistedSlot } from './persistedSlot';
+import type { DebugLogPort, DocumentData, StoredDocument, StorePort, Unsubscribe } from '../ports';
+import { cloneDocumentData, copyDocumentData } from './documentData';
+import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
 import { randomId } from './random';
 
-type Documents = ReadonlyMap<string, DocumentData>;
-
-interface Subscription {
-  field: string;
-  value: string;
-  onNext: (docs: StoredDocument[]) => void;
-}
-
-interface Collection {
-  documents: Documents;
-  slot: PersistedSlot<Record<string, DocumentData>>;
-  subscriptions: Set<Subscription>;
-}
-
-function decodeDocuments(parsed: unknown): Record<string, DocumentData> | undefined {
-  const documents = (parsed as { documents?: unknown } | null)?.documents;
-  if (typeof documents !== 'object' || documents === null || Array.isArray(documents)) return undefined;
-  const valid = Object.values(documents).every(
-    (data) => typeof data === 'object' && data !== null && !Array.isArray(data),
-  );
-  return valid ? (documents as Record<string, DocumentData>) : undefined;
-}
-
-// Firestore orders a query's result by document id when nothing else is asked for.
-const byDocumentId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+type Listener = (docs: StoredDocument[]) => void;
 
 /**
- * Collections live in memory, each loaded from the key-value port on first use
- * and written back whole before a write resolves.
+ * The current result of one query, kept while anyone watches it and brought up to date from
+ * each change rather than read again. Its documents are the store's own: every delivery copies.
  */
-export class EmbeddedStore implements StorePort {
-  private readonly collections = new Map<string, Promise<Collection>>();
-  /** One chain per collection, so each write builds on the one before it. */
-  private readonly writeChains = new Map<string, Promise<unknown>>();
+class LiveResult {
+  readonly listeners = new Set<Listener>();
+  /** Until the first read has come back, there is nothing to deliver or change. */
+  loaded = false;
+  /** Changed since the last delivery. */
+  changed = false;
+  private documents = new Map<string, DocumentData>();
+  private ids: string[] = [];
 
   constructor(
-    private readonly kv: KeyValuePort,
-    private readonly log: DebugLogPort,
+    readonly collection: string,
+    readonly field: string,
+    readonly value: string,
   ) {}
 
-  watch(
-    collection: string,
-    field: string,
-    value: string,
-    onNext: (docs: StoredDocument[]) => void,
-  ): Unsubscribe {
-    const subscription: Subscription = { field, value, onNext };
-    let active = true;
-    let opened: Collection | undefined;
-    this.collection(collection).then(
-      (loaded) => {
-        if (!active) return;
-        opened = loaded;
-        loaded.subscriptions.add(subscription);
-        this.deliver(loaded, subscription);
-      },
-      (error) => this.log.log(`[EmbeddedStore] could not open "${collection}"`, error),
-    );
+  load(docs: StoredDocument[]): void {
+    this.documents = new Map(docs.map((doc) => [doc.id, doc.data]));
+    this.ids = docs.map((doc) => doc.id);
+    this.loaded = true;
+  }
+
+  /** Takes in the changed documents; true when the result is now different. */
+  apply(changed: ReadonlyMap<string, DocumentData | null>): boolean {
+    const added: string[] = [];
+    let removed = false;
+    let replaced = false;
+    changed.forEach((data, id) => {
+      const had = this.documents.has(id);
+      if (data !== null && data[this.field] === this.value) {
+        if (!had) added.push(id);
+        replaced ||= had;
+        this.documents.set(id, data);
+      } else if (had) {
+        this.documents.delete(id);
+        removed = true;
+      }
+    });
+    if (removed) this.ids = this.ids.filter((id) => this.documents.has(id));
+    if (added.length > 0) this.ids = mergeIds(this.ids, added.sort());
+    return removed || replaced || added.length > 0;
+  }
+
+  /** A copy for one listener, in document id order. */
+  delivery(): StoredDocument[] {
+    return this.ids.map((id) => ({ id, data: cloneDocumentData(this.documents.get(id)!) }));
+  }
+}
+
+/** Two lists of ids in order, merged in one pass: a batch into a long journal costs no sort of it. */
+function mergeIds(ids: readonly string[], added: readonly string[]): string[] {
+  if (added.length === 1 && (ids.length === 0 || ids[ids.length - 1] < added[0])) return [...ids, added[0]];
+  const merged: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < ids.length || j < added.length) {
+    if (j === added.length || (i < ids.length && ids[i] < added[j])) merged.push(ids[i++]);
+    else merged.push(added[j++]);
+  }
+  return merged;
+}
+
+const resultKey = (collection: string, field: string, value: string) => JSON.stringify([collection, field, value]);
+
+/** While writes keep coming (an import's batches), results are delivered about once a second: still live. */
+export const BUSY_DELIVERY_MS = 1000;
+
+/**
+ * Documents one per record in the device's database. Each write changes only its own documents,
+ * inside one transaction; live queries follow this instance's commits from what was written and
+ * other instances' by reading the changed documents again.
+ */
+export class EmbeddedStore implements StorePort {
+  private readonly results = new Map<string, LiveResult>();
+  private lastDelivery = Number.NEGATIVE_INFINITY;
+  /** A delivery held back has waited one turn of the database for more writes. */
+  private waited = false;
+
+  constructor(
+    private readonly database: LocalDatabase,
+    private readonly log: DebugLogPort,
+  ) {
+    database.onChange((change) => this.applyChange(change));
+    database.onNotice((notice) => this.readAgain(notice));
+    database.onIdle(() => this.deliverWhenDue());
+  }
+
+  watch(collection: string, field: string, value: string, onNext: Listener): Unsubscribe {
+    const key = resultKey(collection, field, value);
+    let result = this.results.get(key);
+    if (!result) {
+      const opened = new LiveResult(collection, field, value);
+      result = opened;
+      this.results.set(key, opened);
+      this.database
+        .read([collection], async (reader) => {
+          // Taken in within the read's turn, so no change can fall between the read and it.
+          opened.load(await reader.documentsWhere(collection, field, value));
+          opened.changed = false;
+          opened.listeners.forEach((listener) => this.deliver(opened, listener));
+        })
+        .catch((error: unknown) => {
+          this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
+          if (this.results.get(key) === opened && !opened.loaded) this.results.delete(key);
+        });
+    } else if (result.loaded) {
+      const joined = result;
+      // Never inside watch itself, as from the cloud store.
+      void Promise.resolve().then(() => joined.listeners.has(onNext) && this.deliver(joined, onNext));
+    }
+    result.listeners.add(onNext);
+    const watched = result;
     return () => {
-      active = false;
-      opened?.subscriptions.delete(subscription);
+      watched.listeners.delete(onNext);
+      if (watched.listeners.size === 0 && this.results.get(key) === watched) this.results.delete(key);
     };
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
-    const copy = copyDocumentData(data);
     const id = randomId();
-    await this.write(collection, (documents) => documents.set(id, copy));
+    await this.put(collection, [{ id, data: copyDocumentData(data) }]);
     return id;
   }
 
   async addBatch(collection: string, records: DocumentData[]): Promise<void> {
-    const copies = records.map(copyDocumentData);
-    await this.write(collection, (documents) => {
-      for (const copy of copies) documents.set(randomId(), copy);
-    });
+    // Every record is checked before anything is written, so a bad one leaves the batch unwritten.
+    await this.put(
+      collection,
+      records.map((data) => ({ id: randomId(), data: copyDocumentData(data) })),
+    );
   }
 
   async remove(collection: string, id: string): Promise<void> {
-    await this.write(collection, (documents) => documents.delete(id));
+    return this.removeBatch(collection, [id]);
   }
 
   async removeBatch(collection: string, ids: string[]): Promise<void> {
-    await this.write(collection, (documents) => ids.forEach((id) => documents.delete(id)));
+    return this.database.write([collection], (writer) => writer.deleteDocuments(collection, ids));
   }
 
   async list(collection: string, field: string, value: string): Promise<StoredDocument[]> {
-    // Behind the writes already asked for, as the cloud store's own reads are.
-    await this.writeChains.get(collection);
-    return this.matching(await this.collection(collection), field, value);
+    // In turn behind the writes already asked for, as the cloud store's own reads are.
+    return this.database.read([collection], (reader) => reader.documentsWhere(collection, field, value));
   }
 
   async set(collection: string, id: string, data: DocumentData): Promise<void> {
-    const copy = copyDocumentData(data);
-    await this.write(collection, (documents) => documents.set(id, copy));
+    return this.put(collection, [{ id, data: copyDocumentData(data) }]);
   }
 
   async merge(collection: string, id: string, data: DocumentData): Promise<void> {
-    const copy = copyDocumentData(data);
-    await this.write(collection, (documents) => documents.set(id, { ...documents.get(id), ...copy }));
+    const fields = copyDocumentData(data);
+    // Read and written in one transaction, so fields another tab wrote meanwhile are kept.
+    return this.database.write([collection], async (writer) => {
+      const current = await writer.document(collection, id);
+      await writer.putDocuments(collection, [{ id, data: { ...current, ...fields } }]);
+    });
   }
 
-  private collection(name: string): Promise<Collection> {
-    let loading = this.collections.get(name);
-    if (!loading) {
-      const slot = new PersistedSlot(this.kv, `embedded.store.${name}`, this.log, decodeDocuments);
-      loading = slot.load().then((stored) => ({
-        documents: new Map(Object.entries(stored ?? {})),
-        slot,
-        subscriptions: new Set<Subscription>(),
-      }));
-      // A failed read is tried again next time rather than remembered.
-      loading.catch(() => this.collections.delete(name));
-      this.collections.set(name, loading);
+  private put(collection: string, docs: StoredDocument[]): Promise<void> {
+    return this.database.write([collection], (writer) => writer.putDocuments(collection, docs));
+  }
+
+  /**
+   * Results follow every commit at once; their deliveries wait until no more work is queued, so
+   * writes asked for back to back (the batches of an import) are delivered once, all together.
+   */
+  private applyChange({ documents }: DatabaseChange): void {
+    this.waited = false;
+    this.results.forEach((result) => {
+      const changed = documents.get(result.collection);
+      if (changed && result.loaded && result.apply(changed)) result.changed = true;
+    });
+  }
+
+  /**
+   * Delivers what changed at once after a quiet spell. Soon after a delivery, it first waits for
+   * one round trip to the database: writes asked for one after another, each awaited, are asked
+   * for meanwhile and go out together, so an import is not delivered batch by batch.
+   */
+  private deliverWhenDue(): void {
+    if (![...this.results.values()].some((result) => result.changed)) return;
+    if (!this.waited && Date.now() - this.lastDelivery < BUSY_DELIVERY_MS) {
+      this.waited = true;
+      this.database.roundTrip().catch(() => undefined);
+      return;
     }
-    return loading;
-  }
-
-  private write(name: string, change: (documents: Map<string, DocumentData>) => void): Promise<void> {
-    const previous = this.writeChains.get(name) ?? Promise.resolve();
-    const result = previous.then(async () => {
-      const loaded = await this.collection(name);
-      const next = new Map(loaded.documents);
-      change(next);
-      // Memory follows only once the new state is durable, so a failed save changes nothing.
-      await loaded.slot.save({ documents: Object.fromEntries(next) });
-      loaded.documents = next;
-      loaded.subscriptions.forEach((subscription) => this.deliver(loaded, subscription));
+    this.waited = false;
+    this.lastDelivery = Date.now();
+    this.results.forEach((result) => {
+      if (!result.changed) return;
+      result.changed = false;
+      result.listeners.forEach((listener) => this.deliver(result, listener));
     });
-    this.writeChains.set(name, result.catch(() => undefined));
-    return result;
   }
 
-  private matching(loaded: Collection, field: string, value: string): StoredDocument[] {
-    const docs: StoredDocument[] = [];
-    loaded.documents.forEach((data, id) => {
-      if (data[field] === value) docs.push({ id, data: copyDocumentData(data) });
+  /** Another tab committed: read what it changed, for the collections someone here watches. */
+  private readAgain({ documents }: ChangeNotice): void {
+    Object.entries(documents).forEach(([collection, ids]) => {
+      if (![...this.results.values()].some((result) => result.collection === collection)) return;
+      this.database
+        .read([collection], async (reader) => {
+          const found = new Map<string, DocumentData | null>(ids.map((id) => [id, null]));
+          (await reader.documentsWithIds(collection, ids)).forEach(({ id, data }) => found.set(id, data));
+          this.applyChange({ documents: new Map([[collection, found]]), users: false });
+        })
+        .catch((error: unknown) => this.log.log(`[EmbeddedStore] could not follow a change to "${collection}"`, error));
     });
-    return docs.sort(byDocumentId);
   }
 
-  private deliver(loaded: Collection, { field, value, onNext }: Subscription): void {
-    const docs = this.matching(loaded, field, value);
+  private deliver(result: LiveResult, listener: Listener): void {
     try {
-      onNext(docs);
+      listener(result.delivery());
     } catch (error) {
       this.log.log('[EmbeddedStore] a live query listener failed', error);
     }

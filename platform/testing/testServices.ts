@@ -3,6 +3,11 @@ import type { CommonServices } from '../common';
 import { createEmbeddedServices } from '../embedded';
 import type { DeviceDetails, DeviceInfoPort, RatingPort, Services } from '../ports';
 import { createFakeNotifications, type FakeNotifications } from './fakeNotifications';
+import { createSqliteFile, loadSqlJs, openSqliteFile } from './sqlJs';
+
+// Loaded before the tests of every file that uses these services, so that opening a database
+// settles without real time passing, as fake timers need.
+beforeAll(() => loadSqlJs());
 
 const testDeviceDetails: DeviceDetails = {
   apiLevel: 34,
@@ -48,7 +53,7 @@ export interface TestServices extends Services {
   notifications: FakeNotifications;
 }
 
-/** The embedded backend on an in-memory store, with its log and events recorded. */
+/** The embedded backend on a fresh SQLite database in memory, with its log and events recorded. */
 export function createTestServices(initialKv: Record<string, string> = {}): TestServices {
   const kv = createMemoryKeyValue(initialKv);
   const logLines: unknown[][] = [];
@@ -61,7 +66,9 @@ export function createTestServices(initialKv: Record<string, string> = {}): Test
     notifications,
     log: { log: (...parts) => logLines.push(parts) },
   };
-  const services = createEmbeddedServices(common, { passwordIterations: 1 });
+  const services = createEmbeddedServices(common, openSqliteFile(createSqliteFile(), common.log), {
+    passwordIterations: 1,
+  });
   const analytics = {
     logEvent: (name: string) => {
       events.push(name);

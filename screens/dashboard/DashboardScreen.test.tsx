@@ -103,7 +103,7 @@ describe('loading', () => {
     expect(label(/^Today: /)).toBe('Today: 3 of 10 foods; Red, Yellow, Green eaten');
   });
 
-  test("follows the signed-in user's journal and settings and the app's state, and lets go when removed", async () => {
+  test("follows the signed-in user's journal, settings and challenge and the app's state, and lets go when removed", async () => {
     const { spy, closers } = recordWatches(services);
     const removeAppState = jest.fn();
     const appState = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: removeAppState });
@@ -111,10 +111,11 @@ describe('loading', () => {
     expect(spy.mock.calls.map(([collection, field, value]) => [collection, field, value])).toEqual([
       ['journal', 'userId', uid],
       ['accountSetting', 'userId', uid],
+      ['challenge', 'userId', uid],
     ]);
     expect(appState).toHaveBeenCalledWith('change', expect.any(Function));
     screen.unmount();
-    expect(closers.map((close) => close.mock.calls.length)).toEqual([1, 1]);
+    expect(closers.map((close) => close.mock.calls.length)).toEqual([1, 1, 1]);
     expect(removeAppState).toHaveBeenCalledTimes(1);
   });
 });

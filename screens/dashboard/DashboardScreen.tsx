@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { badgeHeight, font, radius, space } from '../../ui/theme';
 import { useTheme } from '../../ui/useTheme';
+import { ChallengeCard } from './ChallengeCard';
 import { ColourDots } from './charts/ColourDots';
 import { CountRing } from './charts/CountRing';
 import { DonutChart } from './charts/DonutChart';
@@ -28,6 +29,8 @@ import {
 } from './dashboardData';
 import { DayFoodsSheet } from './DayFoodsSheet';
 import { MonthlyCalendar } from './MonthlyCalendar';
+import { RecapCard } from './RecapCard';
+import { StreakLines } from './StreakLines';
 import { useDashboardScreen, type DashboardScreenController } from './useDashboardScreen';
 
 const rainbowPicture = require('../../assets/rainbow_on.png');
@@ -176,6 +179,7 @@ function renderAchievements({ screen }: CardProps) {
         <Achievement picture={rainbowPicture} count={rainbows} label="Rainbow days" />
         <Achievement picture={starPicture} count={stars} label="Star days" />
       </View>
+      <StreakLines streaks={screen.streaks} />
     </Card>
   );
 }
@@ -211,6 +215,13 @@ function renderGraphs({ screen }: CardProps) {
       {renderCategoryChart({ screen })}
       {renderAchievements({ screen })}
       {renderMonthlyCalendar({ screen })}
+      <ChallengeCard metDays={screen.metDays} todayText={screen.todayText} />
+      <RecapCard
+        journal={screen.journal}
+        skillLevelIndex={screen.skillLevelIndex}
+        rainbowData={screen.rainbowData}
+        todayText={screen.todayText}
+      />
     </ScrollView>
   );
 }

@@ -20,6 +20,7 @@ import {
 } from './dashboardData';
 import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
+import { useHabitFigures } from './useHabitFigures';
 
 /**
  * Every figure of the cards, from the journal and the selectors. Drawings that change none of
@@ -86,6 +87,7 @@ export function useDashboardScreen() {
     todayText,
   );
   const calendar = useCalendarMonth(figures.rainbowData, today);
+  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
   const dayFoodsSheet = useSheetRef<DayFoods>();
   const { rainbowData } = figures;
@@ -109,6 +111,7 @@ export function useDashboardScreen() {
     commonFoodIndex,
     circleTint,
     ...figures,
+    ...habits,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,

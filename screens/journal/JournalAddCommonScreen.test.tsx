@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { FavouriteFoods } from '../../core';
+import { StorageFullError } from '../../platform/ports';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import {
   openAddScreen,
@@ -153,6 +154,16 @@ describe('adding', () => {
     expect(await storedJournal(services, uid)).toEqual([]);
   });
 
+  test('a batch of several foods the device has no room for is told in one alert, with their number', async () => {
+    await open(threeFavourites);
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(services.store, 'addBatch').mockRejectedValue(new StorageFullError());
+    ['Oats', 'Bananas'].forEach((food) => tap(food));
+    await add();
+    expect(alert).toHaveBeenCalledWith('Not saved', '2 foods were not saved because the device is out of storage space.', undefined, {
+      cancelable: false,
+    });
+  });
 });
 
 describe('the day, shared with the add food screen', () => {

@@ -1,6 +1,8 @@
 // What the two add screens do alike when they write: one table over both.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import { StorageFullError } from '../../platform/ports';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { openAddScreen, pressTwiceBeforeRedraw, settle, storedJournal, wentBack } from './testing/journalHarness';
 
@@ -81,12 +83,17 @@ describe.each(ADD_SCREENS)('$screen', ({ route, choose, control, logged, event, 
     expect(services.events).toEqual([event, event]);
   });
 
-  test('a failed write is logged with its message and the screen has still gone back', async () => {
-    jest.spyOn(services.store, write).mockRejectedValue(new Error('disk full'));
+  test.each([
+    ['a full device', new StorageFullError(), 'the device is out of storage space', 'was not saved because the device is out of storage space.'],
+    ['any other failure', new Error('disk broken'), 'disk broken', 'was not saved: disk broken'],
+  ])('a write refused by %s is logged with its message, told in an alert, and the screen has still gone back', async (_, refusal, message, told) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(services.store, write).mockRejectedValue(refusal);
     choose();
     tap(control);
     await settle();
-    expect(services.logLines).toContainEqual([failure, 'disk full']);
+    expect(services.logLines).toContainEqual([failure, message]);
+    expect(alert).toHaveBeenCalledWith('Not saved', `${logged} ${told}`, undefined, { cancelable: false });
     expect(wentBack()).toBe(true);
   });
 

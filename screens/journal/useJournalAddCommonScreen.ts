@@ -7,6 +7,7 @@ import { JOURNAL_COLLECTION, type FavouriteFoods } from '../../core';
 import { findFood, type Food } from '../../knowledge';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { showNotSaved } from '../notSaved';
 import { entryContext, journalEntry } from './journalWrites';
 import { useDateSegment } from './useDateSegment';
 
@@ -53,12 +54,17 @@ export function useJournalAddCommonScreen(routeFoods: FavouriteFoods | undefined
     if (context === undefined) {
       log.log(`${LOG_TAG} no signed-in user; nothing logged`);
     } else {
+      const chosen = commonFoodsSelected;
       store
         .addBatch(
           JOURNAL_COLLECTION,
-          commonFoodsSelected.map((food) => journalEntry(food, context)),
+          chosen.map((food) => journalEntry(food, context)),
         )
-        .catch((error: unknown) => log.log(`${LOG_TAG} could not add the entries:`, errorMessage(error)));
+        .catch((error: unknown) => {
+          log.log(`${LOG_TAG} could not add the entries:`, errorMessage(error));
+          if (chosen.length === 1) showNotSaved(chosen[0].name, error);
+          else showNotSaved(`${chosen.length} foods`, error, true);
+        });
     }
     goBack();
   };

@@ -7,6 +7,7 @@ import { JOURNAL_COLLECTION } from '../../core';
 import type { Food } from '../../knowledge';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { showNotSaved } from '../notSaved';
 import { foodsMatching, initialFoodList } from './addFoodList';
 import { entryContext, journalEntry } from './journalWrites';
 import { useDateSegment } from './useDateSegment';
@@ -40,7 +41,10 @@ export function useJournalAddScreen(routeColour: AddColour | undefined) {
     } else {
       store
         .add(JOURNAL_COLLECTION, journalEntry(food, context))
-        .catch((error: unknown) => log.log(`${LOG_TAG} could not add the entry:`, errorMessage(error)));
+        .catch((error: unknown) => {
+          log.log(`${LOG_TAG} could not add the entry:`, errorMessage(error));
+          showNotSaved(food.name, error);
+        });
     }
     goBack();
   };

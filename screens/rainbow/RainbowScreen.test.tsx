@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { Alert, AccessibilityInfo, StyleSheet } from 'react-native';
 
-import type { DocumentData } from '../../platform/ports';
+import { StorageFullError, type DocumentData } from '../../platform/ports';
 import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
@@ -218,8 +218,9 @@ describe('deleting', () => {
     fireEvent.press(summary('Today'));
     fireEvent(screen.getAllByLabelText('Kale')[0], 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     await settle();
-    const left = (await stored(services, 'journal', uid)).map(({ data }) => data.foodColour);
-    expect(left).toHaveLength(1);
+    // Rows of one name come in the store's order: whichever went, it took its whole colour with it.
+    const left = (await stored(services, 'journal', uid)).map(({ data }) => String(data.foodColour));
+    expect([['Blue & Purple'], ['Green', 'Green']]).toContainEqual(left.sort());
     expect(screen.getAllByLabelText('Kale')).toHaveLength(1);
   });
 
@@ -243,6 +244,23 @@ describe('deleting', () => {
     expect(services.logLines).toContainEqual(['<Rainbow> delete failed:', 'permission denied']);
     expect(screen.getByLabelText('Plums')).toBeTruthy();
     expect(rowOffset('Plums')).toBe(0);
+  });
+
+  test('a delete the device has no room for is told in an alert', async () => {
+    await seed(kaleTwiceToday());
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(services.store, 'removeBatch').mockRejectedValue(new StorageFullError());
+    await showRainbow(services);
+    fireEvent.press(summary('June 10, 2026'));
+    fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      'Not saved',
+      'The deletion of Plums was not saved because the device is out of storage space.',
+      undefined,
+      { cancelable: false },
+    );
+    expect(screen.getByLabelText('Plums')).toBeTruthy();
   });
 
   test('the swipe hint plays on the first row of the first day card opened, once', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -18,13 +18,18 @@ import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
+import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
 import { cardTarget, rowTarget } from './useJournalFocus';
-import { WhatsNewSheet } from './WhatsNewSheet';
+import { useReminderRenewal } from './useReminderRenewal';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
+
+// Shown at most once per installed version, so its code and pictures come on demand, after the
+// screen itself.
+const WhatsNewSheet = lazy(() => import('./WhatsNewSheet').then((module) => ({ default: module.WhatsNewSheet })));
 
 /** The tour's steps that the screen itself declares; the rest are inside the sample card. */
 const TOUR_STEPS = {
@@ -132,8 +137,12 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const styles = useStyles();
   const screen = useRainbowScreen();
   const { height: windowHeight } = useWindowDimensions();
-  if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
+  const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
+  const { journal, skillLevelIndex } = screen;
+  const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded, touring });
+  useReminderRenewal(journal, skillLevelIndex, loaded);
+  if (!loaded) return <BusyIndicator />;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>
@@ -184,8 +193,11 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
-      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      <Suspense fallback={null}>
+        <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} onSettled={recapPrompt.onWhatsNewSettled} />
+      </Suspense>
       <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
+      {recapPrompt.sheet}
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
 import { Image, Modal, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { ChallengeOffer } from '../challenge/ChallengeOffer';
 import { AppText } from '../../ui/AppText';
 import { closeOnEscape } from '../../ui/closeKey';
 import { dialogName } from '../../ui/dialogName';
@@ -38,6 +39,7 @@ function WhatsNewPage({ card, size, onClose }: WhatsNewPageProps) {
             {card.secondText}
           </AppText>
           <AppText style={styles.smallLine}>{card.subText}</AppText>
+          {card.offersChallenge ? <ChallengeOffer /> : null}
           <Image
             source={card.image}
             style={[styles.picture, card.imgStyle ?? DEFAULT_IMAGE_SIZE]}

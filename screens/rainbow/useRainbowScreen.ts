@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { JOURNAL_COLLECTION, inBatches } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { showNotSaved } from '../notSaved';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
@@ -43,7 +44,7 @@ export function useRainbowScreen() {
 
   /**
    * Deletes every entry the row of `key` stands for, and resolves true once they are gone; a
-   * failure is only logged, and resolves false.
+   * failure is logged and told, and resolves false.
    */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
@@ -57,6 +58,7 @@ export function useRainbowScreen() {
       },
       (error: unknown) => {
         log.log('<Rainbow> delete failed:', errorMessage(error));
+        showNotSaved(`The deletion of ${String(removed[0]?.data.foodName ?? 'the food')}`, error);
         return false;
       },
     );

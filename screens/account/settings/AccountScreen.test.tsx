@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { StorageFullError } from '../../../platform/ports';
 import { stored } from '../../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { openSettings, press, type } from '../testing/accountHarness';
@@ -43,6 +44,15 @@ describe('skill level', () => {
       ]),
     );
     expect(services.events).toEqual(['Account_button_updateSkill']);
+  });
+
+  test('a level the device has no room for is told in an alert', async () => {
+    jest.spyOn(services.store, 'set').mockRejectedValue(new StorageFullError());
+    await press(expert, 'radio');
+    expect(await screen.findByText('Your level was not saved because the device is out of storage space.')).toBeTruthy();
+    expect(screen.getByText('Not saved')).toBeTruthy();
+    expect(services.logLines).toContainEqual(['<Account> storing the skill level failed:', 'the device is out of storage space']);
+    await press('OK');
   });
 
   test('pressing the highlighted choice logs the event and writes nothing', async () => {

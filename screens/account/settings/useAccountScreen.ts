@@ -13,6 +13,7 @@ import {
 import { errorMessage, type DocumentData, type StoredDocument } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
+import { showNotSaved } from '../../notSaved';
 import { useSheetRef } from '../../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
@@ -74,9 +75,10 @@ export function useAccountScreen() {
     const skillLevel = getSkillLevel(index);
     const uid = auth.currentUser()?.uid ?? userId;
     if (skillLevel === undefined || uid === undefined) return;
-    writeSettings({ userId: uid, skillLevel }).catch((error: unknown) =>
-      log.log('<Account> storing the skill level failed:', errorMessage(error)),
-    );
+    writeSettings({ userId: uid, skillLevel }).catch((error: unknown) => {
+      log.log('<Account> storing the skill level failed:', errorMessage(error));
+      showNotSaved('Your level', error);
+    });
   };
 
   const onInfoPress = (_topic: 'rainbow-goal') => {

@@ -1,0 +1,139 @@
+// The embedded store's own work on a ten-year journal, on whichever database it is given: the
+// Node benchmark runs it on SQLite, the browser one on IndexedDB.
+import { MAX_BATCH_WRITES, type StoredDocument } from '../platform/ports';
+import type { DatabaseEngine } from '../platform/embedded/database';
+import { LocalDatabase } from '../platform/embedded/localDatabase';
+import { BUSY_DELIVERY_MS, EmbeddedStore } from '../platform/embedded/store';
+import { buildDelivery } from './journalFixture';
+
+export interface StoreFigures {
+  entries: number;
+  /** Importing every entry in batches of 500, each awaited, while the journal's live query is open, as on the Rainbow screen. */
+  importMs: number;
+  /** The same with every batch asked for at once (each still its own transaction): one delivery at the end. */
+  importAtOnceMs: number;
+  /** The import into a journal nobody watches: the writes alone. */
+  importUnwatchedMs: number;
+  /** A new start: from opening the live query to its first delivery of every entry. */
+  firstDeliveryMs: number;
+  /** Median time to store one food, with no live query open: the write alone. */
+  addMs: number;
+  /**
+   * With the journal's live query open, after a quiet spell (so it is delivered at once): from
+   * storing one food to its delivery, the result updated in place and copied for the listener.
+   */
+  addDeliveredMs: number;
+}
+
+const quiet = { log: () => undefined };
+const USER = 'bench-user';
+const RUNS = 21;
+
+function openStore(open: () => Promise<DatabaseEngine>): EmbeddedStore {
+  return new EmbeddedStore(new LocalDatabase(open(), null, quiet), quiet);
+}
+
+/** Resolves with the time from now to the live query's first delivery holding `count` entries. */
+function watchUntil(store: EmbeddedStore, count: number, userId = USER): Promise<{ ms: number; close: () => void }> {
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const close = store.watch('journal', 'userId', userId, (docs: StoredDocument[]) => {
+      if (docs.length >= count) resolve({ ms: performance.now() - start, close });
+    });
+  });
+}
+
+async function medianAdd(store: EmbeddedStore, entry: StoredDocument['data']): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    await store.add('journal', entry);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const QUIET_RUNS = 5;
+
+async function medianDelivered(store: EmbeddedStore, entry: StoredDocument['data'], stored: number): Promise<number> {
+  let next: ((count: number) => void) | undefined;
+  const close = store.watch('journal', 'userId', USER, (docs) => next?.(docs.length));
+  const times: number[] = [];
+  for (let run = 1; run <= QUIET_RUNS; run += 1) {
+    await new Promise((resolve) => setTimeout(resolve, BUSY_DELIVERY_MS + 50));
+    const start = performance.now();
+    const delivered = new Promise<void>((resolve) => {
+      next = (count) => count === stored + run && resolve();
+    });
+    await store.add('journal', entry);
+    await delivered;
+    times.push(performance.now() - start);
+  }
+  close();
+  return median(times);
+}
+
+/** Imports the records as one user's, in batches of 500, with that user's journal watched or not. */
+async function timeImport(
+  store: EmbeddedStore,
+  records: StoredDocument['data'][],
+  { userId, watched, atOnce }: { userId: string; watched: boolean; atOnce: boolean },
+): Promise<number> {
+  const watching = watched ? await watchUntil(store, 0, userId) : undefined;
+  const start = performance.now();
+  const batches: Promise<void>[] = [];
+  for (let first = 0; first < records.length; first += MAX_BATCH_WRITES) {
+    const batch = store.addBatch(
+      'journal',
+      records.slice(first, first + MAX_BATCH_WRITES).map((record) => ({ ...record, userId })),
+    );
+    if (atOnce) batches.push(batch);
+    else await batch;
+  }
+  await Promise.all(batches);
+  const ms = performance.now() - start;
+  watching?.close();
+  return ms;
+}
+
+export async function measureStore(open: () => Promise<DatabaseEngine>, entries: number): Promise<StoreFigures> {
+  const records = buildDelivery(entries, new Date(2026, 5, 30, 12)).map((doc) => doc.data);
+  const importer = openStore(open);
+  const importMs = await timeImport(importer, records, { userId: USER, watched: true, atOnce: false });
+  const importAtOnceMs = await timeImport(importer, records, { userId: 'at-once', watched: true, atOnce: true });
+  const importUnwatchedMs = await timeImport(importer, records, { userId: 'unwatched', watched: false, atOnce: false });
+
+  const restarted = openStore(open);
+  const first = await watchUntil(restarted, entries);
+  first.close();
+
+  const addMs = await medianAdd(openStore(open), { ...records[0], userId: USER });
+  const watched = openStore(open);
+  (await watchUntil(watched, entries + RUNS)).close();
+  const addDeliveredMs = await medianDelivered(watched, { ...records[1], userId: USER }, entries + RUNS);
+  return { entries, importMs, importAtOnceMs, importUnwatchedMs, firstDeliveryMs: first.ms, addMs, addDeliveredMs };
+}
+
+export function figureRows(figures: StoreFigures[]): string[][] {
+  const ms = (value: number) => value.toFixed(2);
+  return figures.map((f) => [
+    f.entries.toLocaleString('en-US'),
+    ms(f.addMs),
+    ms(f.addDeliveredMs),
+    ms(f.firstDeliveryMs),
+    ms(f.importMs),
+    ms(f.importAtOnceMs),
+    ms(f.importUnwatchedMs),
+  ]);
+}
+
+export const figureHeader = [
+  'entries stored',
+  'store one food',
+  '… to its delivery, watched',
+  'first delivery at start',
+  `import in batches of ${MAX_BATCH_WRITES}, watched`,
+  '… batches asked for at once',
+  '… not watched',
+];
