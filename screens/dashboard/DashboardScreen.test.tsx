@@ -230,7 +230,8 @@ describe('a filled journal', () => {
   test('categories in the legend, legacy names normalised, and badges collected', async () => {
     await showDashboard();
     expect(label(/^Entries by category/)).toBe('Entries by category: Veg 27, Fruit 7, Herbs & Spices 3');
-    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices')).toBeTruthy();
+    // Each category's line gives its count beside its name.
+    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices 3')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Entries by category/)).queryByText('Spices')).toBeNull();
     // Rounded in the shape itself: no outline in the card's colour drawn over the slices.
     const slices = screen.getAllByTestId('donut-slice');
@@ -269,8 +270,26 @@ describe('a filled journal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('Jul 2026')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'July 2, 2026' }));
-    expect(screen.getByText('Jul 2026')).toBeTruthy();
+  });
+
+  test("a day pressed shows that day's foods in a sheet, each once, its count against the goal", async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'June 17, 2026' }));
+    expect(services.events).toEqual(['Dashboard_calendar_button_day']);
+    expect(screen.getByRole('header', { name: 'June 17, 2026' })).toBeTruthy();
+    expect(screen.getByText('3 / 10 foods')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^\w+, (Red|Green|Yellow)$/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bananas, Yellow',
+      'Basil, Green',
+      'Beetroot, Red',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('header', { name: 'June 17, 2026' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'June 4, 2026' }));
+    expect(screen.getByRole('header', { name: 'June 4, 2026' })).toBeTruthy();
+    expect(screen.getByText('Nothing logged on this day.')).toBeTruthy();
+    expect(screen.queryByText(/ \/ 10 foods$/)).toBeNull();
   });
 
   test('a new entry shows without reload, and the next day starts afresh when the app returns', async () => {

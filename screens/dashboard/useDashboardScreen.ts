@@ -1,6 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { toDayText } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { useSheetRef } from '../../ui/useSheet';
 import { useTheme } from '../../ui/useTheme';
 import {
   buildJournalFigures,
@@ -15,6 +17,7 @@ import {
   type DashboardFigures,
   type DashboardInput,
 } from './dashboardData';
+import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
 import { useHabitFigures } from './useHabitFigures';
 
@@ -66,6 +69,7 @@ function useCalendarMonth(rainbowData: DashboardFigures['rainbowData'], today: D
 
 export function useDashboardScreen() {
   const { colours } = useTheme();
+  const { analytics } = useServices();
   const queries = useDashboardQueries();
   /** 0, 1, 2 for 7, 14, 30 days. */
   const [dailyProgressIndex, setDailyProgressIndex] = useState(0);
@@ -86,6 +90,16 @@ export function useDashboardScreen() {
   // nothing logged included, tints the disc whether or not the ring has anything to animate.
   const circleTint = circleTintFor(figures.countGoal.count, figures.countGoal.goal, colours);
 
+  const dayFoodsSheet = useSheetRef<DayFoods>();
+  const { rainbowData } = figures;
+  const onDayPress = useCallback(
+    (date: string) => {
+      analytics.logEvent('Dashboard_calendar_button_day');
+      dayFoodsSheet.current()?.showModal(dayFoods(rainbowData, date, goalDaily));
+    },
+    [analytics, dayFoodsSheet, rainbowData, goalDaily],
+  );
+
   return {
     ...queries,
     goalDaily,
@@ -98,6 +112,8 @@ export function useDashboardScreen() {
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
     ...calendar,
+    onDayPress,
+    dayFoodsSheetRef: dayFoodsSheet.onRef,
     handleDateFilterPressDaily: setDailyProgressIndex,
     handleDateFilterPress: setCommonFoodIndex,
   };

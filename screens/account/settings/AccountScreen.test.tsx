@@ -101,20 +101,33 @@ describe('cards and sheet', () => {
   test('an anonymous user is offered an account and shown as anonymous', () => {
     expect(screen.getByRole('button', { name: "Let's do it!" })).toBeTruthy();
     expect(screen.getByText('(Logged in as anonymous)')).toBeTruthy();
-    expect(screen.getByText('Spread the health! ❤️')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Rate app' })).toBeTruthy();
   });
 });
 
 describe('rating', () => {
+  const site = 'https://plumora.example';
+
+  test.each([
+    ['a store page or the site', { isAvailable: async () => false, storeUrl: () => site }, true],
+    ['only the store\'s in-app prompt', { isAvailable: async () => true, storeUrl: () => null }, true],
+    ['nowhere to rate', { isAvailable: async () => false, storeUrl: () => null }, false],
+  ])('with %s the rating card shows: %s', async (_where, rating, shown) => {
+    services = createTestServices();
+    services.rating = { requestReview: async () => undefined, ...rating };
+    await services.auth.signInAnonymously();
+    await openSettings(services);
+    expect(screen.queryByText('Spread the health! ❤️') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
+  });
+
   test('"Rate app" opens the build\'s store page through the phone; a failure only reaches the debug log', async () => {
     services = createTestServices();
-    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => 'https://plumora.example' };
+    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => site };
     await services.auth.signInAnonymously();
     await openSettings(services);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
     await press('Rate app');
-    expect(openURL).toHaveBeenCalledWith('https://plumora.example');
+    expect(openURL).toHaveBeenCalledWith(site);
     await waitFor(() => expect(services.logLines).toContainEqual(['<RateApp> failed:', expect.stringMatching(/no store page/)]));
     openURL.mockRestore();
   });

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccountStackParams } from '../../routes';
+import { useRateApp } from '../../useRateApp';
 import {
   ACCOUNT_SETTING_COLLECTION,
   AccountDeletionError,
   accountDeletionFailureText,
   deleteAccount,
   getSkillLevel,
-  pressRateApp,
   readSettingsDelivery,
   writeSkillLevel,
   type AccountSettingRow,
@@ -18,7 +18,6 @@ import { errorMessage, type StoredDocument } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
 import { showNotSaved } from '../../notSaved';
-import { openStorePage } from '../../../ui/RateAppButton';
 import { useSheetRef } from '../../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
@@ -29,7 +28,7 @@ export const anonymousSignOutWarning =
   'cannot be recovered. Create an account first to keep it.';
 
 export function useAccountScreen() {
-  const { auth, store, analytics, log, rating } = useServices();
+  const { auth, store, analytics, log } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<AccountStackParams, 'AccountStack'>>();
   // The query belongs to the user signed in when the screen was created; a link keeps that id.
   const [userId] = useState(() => auth.currentUser()?.uid);
@@ -110,8 +109,6 @@ export function useAccountScreen() {
 
   const onCreateAccount = () => navigation.navigate('SignUpLink', { refresh: refreshPage });
 
-  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
-
   return {
     email,
     skillLevelIndex,
@@ -124,7 +121,7 @@ export function useAccountScreen() {
     signOutPopUp,
     onSignOut,
     onCreateAccount,
-    onRatePress,
+    ...useRateApp(),
   };
 }
 

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../../ui/AppText';
 import { font, space } from '../../../ui/theme';
+import { useTheme } from '../../../ui/useTheme';
 import type { Slice } from '../dashboardData';
 import { DONUT_SIZE, slicePath } from './donutPath';
 
@@ -12,6 +13,7 @@ export interface DonutChartProps {
 }
 
 export function DonutChart({ slices, accessibilityLabel }: DonutChartProps) {
+  const { colours } = useTheme();
   const sum = slices.reduce((total, slice) => total + slice.value, 0);
   let angle = 0;
   return (
@@ -31,6 +33,7 @@ export function DonutChart({ slices, accessibilityLabel }: DonutChartProps) {
         {slices.map((slice) => (
           <AppText key={slice.category} style={[styles.legendLine, { color: slice.colour }]}>
             {slice.category}
+            <AppText style={[styles.legendCount, { color: colours.text }]}>{` ${slice.value}`}</AppText>
           </AppText>
         ))}
       </View>
@@ -43,4 +46,5 @@ const styles = StyleSheet.create({
   chart: { flex: 3, alignItems: 'center' },
   legend: { flex: 1, gap: space.xxs },
   legendLine: { fontSize: font.sm, fontWeight: 'bold' },
+  legendCount: { fontWeight: 'normal' },
 });
