@@ -11,11 +11,13 @@ export interface DatePickerModalProps {
   date: Date;
   /** 'date' unless given. */
   mode?: PickerMode;
+  /** The last day that can be picked; none when not given. */
+  maximumDate?: Date;
   /** The picked day, or `date` at the picked time; the picker has closed. */
   onConfirm: (date: Date) => void;
   /** Closed without a pick. */
   onCancel: () => void;
 }
 
-/** A modal day or time picker with no earliest or latest day. */
+/** A modal day or time picker with no earliest day, and a latest one when given. */
 export declare function DatePickerModal(props: DatePickerModalProps): ReactElement | null;

@@ -31,6 +31,12 @@ describe('iOS: an inline picker in a sheet', () => {
     expect(screen.getByTestId('date-picker').props).toMatchObject({ minimumDate: undefined, maximumDate: undefined });
   });
 
+  test('a latest day given reaches the picker', () => {
+    const latest = new Date(2026, 5, 17, 9);
+    render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(new Date(screen.getByTestId('date-picker').props.maximumDate as number)).toEqual(latest);
+  });
+
   test('"Confirm" hands over the day turned to', () => {
     const { onConfirm, onCancel } = setUp(true);
     turnTo(PICKED);
@@ -83,6 +89,12 @@ describe('Android: the system dialog', () => {
     reshow(false);
     reshow(true);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  test('a latest day given reaches the dialog', () => {
+    const latest = new Date(2026, 5, 17, 9);
+    render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(lastOpened().maximumDate).toBe(latest);
   });
 
   test('a time of day opens the time dialog', () => {

@@ -7,12 +7,13 @@ import { DatePickerSheet } from './DatePickerSheet';
 
 // Android has a system dialog of its own; it is opened imperatively because the declarative
 // picker opens again whenever its callbacks change identity.
-function AndroidDateDialog({ visible, date, mode = 'date', onConfirm, onCancel }: DatePickerModalProps) {
+function AndroidDateDialog({ visible, date, mode = 'date', maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value: date,
       mode,
+      maximumDate,
       onValueChange: (_event, picked) => onConfirm(picked),
       onDismiss: onCancel,
       onError: () => onCancel(),
@@ -23,7 +24,7 @@ function AndroidDateDialog({ visible, date, mode = 'date', onConfirm, onCancel }
   return null;
 }
 
-function IosDateSheet({ date, mode = 'date', onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function IosDateSheet({ date, mode = 'date', maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   // Mounted afresh at each opening, so an abandoned pick never carries over.
   const [pending, setPending] = useState(date);
   return (
@@ -34,6 +35,7 @@ function IosDateSheet({ date, mode = 'date', onConfirm, onCancel }: Omit<DatePic
         value={pending}
         mode={mode}
         display={mode === 'date' ? 'inline' : 'spinner'}
+        maximumDate={maximumDate}
         onValueChange={(_event, picked) => setPending(picked)}
       />
     </DatePickerSheet>

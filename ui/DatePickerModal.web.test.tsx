@@ -60,6 +60,19 @@ test('"Cancel" hands over nothing, and the next opening starts from the given da
   expect(confirmedDay(onConfirm)).toEqual([2026, 6, 17]);
 });
 
+test('with a latest day, the field ends there and a later day typed is not taken', () => {
+  const onConfirm = jest.fn();
+  const latest = new Date(2026, 5, 17, 9);
+  render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={onConfirm} onCancel={jest.fn()} />);
+  expect(dateField().props.max).toBe('2026-06-17');
+  type('2026-06-10');
+  type('2027-03-01');
+  expect(screen.getByText('Pick June 17, 2026 or a day before it.')).toBeTruthy();
+  expect(dateField().props['aria-invalid']).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(confirmedDay(onConfirm)).toEqual([2026, 6, 10]);
+});
+
 describe('a time of day', () => {
   const AT_EIGHT = new Date(2026, 5, 17, 20, 0);
 

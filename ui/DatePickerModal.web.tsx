@@ -1,10 +1,11 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type InputHTMLAttributes } from 'react';
 
-import { parseDayText, toDayText } from '../core';
+import { formatLongDate, parseDayText, toDayText } from '../core';
+import { AppText } from './AppText';
 import type { DatePickerModalProps, PickerMode } from './DatePickerModal';
 import { DatePickerSheet } from './DatePickerSheet';
 import { font, radius, space, type Palette } from './theme';
-import { useTheme } from './useTheme';
+import { themedStyles, useTheme } from './useTheme';
 
 // The browser's own field, dressed in the app's type and colours (react-native-web's system
 // font stack; the accent also tints the browser's calendar).
@@ -40,26 +41,40 @@ const FIELDS: Record<PickerMode, { label: string; write: (date: Date) => string;
   },
 };
 
-function WebDateSheet({ date, mode = 'date', onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function WebDateSheet({ date, mode = 'date', maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const { colours } = useTheme();
+  const styles = useStyles();
   const [pending, setPending] = useState(date);
+  const [pastLatest, setPastLatest] = useState(false);
   const field = FIELDS[mode];
-  // The field reads '' while a value is half typed; the last whole one stays the pick.
+  const latest = mode === 'date' && maximumDate !== undefined ? toDayText(maximumDate) : undefined;
+  // The field reads '' while a value is half typed; the last whole one stays the pick. The
+  // browser's calendar ends at `max`, but a later day can still be typed: it is not taken.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = field.read(event.target.value, date);
-    if (picked !== undefined) setPending(picked);
+    if (picked === undefined) return;
+    const tooLate = latest !== undefined && toDayText(picked) > latest;
+    setPastLatest(tooLate);
+    if (!tooLate) setPending(picked);
   };
   // Left uncontrolled: writing the value back while the user types would undo a half-typed one.
   const input = createElement<InputHTMLAttributes<HTMLInputElement>, HTMLInputElement>('input', {
     type: mode,
     defaultValue: field.write(date),
+    max: latest,
     onChange,
     'aria-label': field.label,
+    'aria-invalid': pastLatest,
     style: inputStyle(colours),
   });
   return (
     <DatePickerSheet mode={mode} onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
       {input}
+      {pastLatest && maximumDate !== undefined ? (
+        <AppText style={styles.refused} accessibilityLiveRegion="polite">
+          {`Pick ${formatLongDate(maximumDate)} or a day before it.`}
+        </AppText>
+      ) : null}
     </DatePickerSheet>
   );
 }
@@ -67,3 +82,7 @@ function WebDateSheet({ date, mode = 'date', onConfirm, onCancel }: Omit<DatePic
 export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
   return visible ? <WebDateSheet {...picker} /> : null;
 }
+
+const useStyles = themedStyles(({ colours }) => ({
+  refused: { color: colours.danger, fontSize: font.sm },
+}));

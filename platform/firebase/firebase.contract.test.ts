@@ -130,7 +130,7 @@ const subjectIn = (projectId: string) => async () => {
 if (firestoreAddress && authAddress) {
   // A delivery through the emulators may take seconds on a busy machine; a missing one is still
   // named well within the test's own time.
-  const options = { waitMs: 20_000, socialCredentials: true, unknownResetEmail: 'refused', missingDeletes: 'refused' } as const;
+  const options = { waitMs: 20_000, socialCredentials: true, passwordReset: 'mailsKnownAddresses', missingDeletes: 'refused' } as const;
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);

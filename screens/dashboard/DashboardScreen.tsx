@@ -27,6 +27,7 @@ import {
   getContentInset,
   getFormatLabel,
 } from './dashboardData';
+import { DayFoodsSheet } from './DayFoodsSheet';
 import { MonthlyCalendar } from './MonthlyCalendar';
 import { RecapCard } from './RecapCard';
 import { StreakLines } from './StreakLines';
@@ -58,7 +59,7 @@ function JournalCard({ title, screen, placeholder, children }: CardProps & { tit
 function renderDailyCountProgress({ screen }: CardProps) {
   return (
     <View style={styles.ringColumn}>
-      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} onFillEnd={screen.didCompleteTodaysGoal} />
+      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} />
     </View>
   );
 }
@@ -198,6 +199,7 @@ function renderMonthlyCalendar({ screen }: CardProps) {
         arrows={screen.arrows}
         onPrevious={screen.showPreviousMonth}
         onNext={screen.showNextMonth}
+        onDayPress={screen.onDayPress}
       />
     </Card>
   );
@@ -248,7 +250,12 @@ export function DashboardScreen() {
       <BusyIndicator />
     );
   }
-  return <Screen>{renderGraphs({ screen })}</Screen>;
+  return (
+    <Screen>
+      {renderGraphs({ screen })}
+      <DayFoodsSheet onRef={screen.dayFoodsSheetRef} />
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -17,21 +17,24 @@ const SUNDAY = 0;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
-// Pressing a day changes nothing on this screen.
-const ignoreDayPress = () => undefined;
-
-/** Today as the app's clock has it; the calendar's own reading of the clock is its own. */
-const TodayText = createContext('');
+/**
+ * What every day cell needs of the screen: today as the app's clock has it (the calendar's own
+ * reading of the clock is its own), and the press of a day. The calendar draws the cells itself.
+ */
+const DayContext = createContext<{ today: string; onDayPress: (date: string) => void }>({
+  today: '',
+  onDayPress: () => undefined,
+});
 
 function DayCell({ date, marking, children }: DayProps & { date?: DateData; children?: React.ReactNode }) {
-  const today = useContext(TodayText);
+  const { today, onDayPress } = useContext(DayContext);
   if (date === undefined) return null;
   return (
     <CalendarDayCell
       date={date.dateString}
       marking={marking as DayCellMark | undefined}
       isToday={date.dateString === today}
-      onPress={ignoreDayPress}
+      onPress={onDayPress}
     >
       {children}
     </CalendarDayCell>
@@ -61,12 +64,15 @@ export interface MonthlyCalendarProps {
   arrows: { previous: boolean; next: boolean };
   onPrevious: () => void;
   onNext: () => void;
+  /** A day pressed, "YYYY-MM-DD". */
+  onDayPress: (date: string) => void;
 }
 
-export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
+export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext, onDayPress }: MonthlyCalendarProps) {
   const { scheme, colours } = useTheme();
+  const day = useMemo(() => ({ today, onDayPress }), [today, onDayPress]);
   return (
-    <TodayText.Provider value={today}>
+    <DayContext.Provider value={day}>
       <ArrowsHeader
         title={monthTitle(date)}
         arrows={arrows}
@@ -87,7 +93,7 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         theme={{ calendarBackground: colours.surface, weekVerticalMargin: space.xxs }}
         testID="monthly-calendar"
       />
-    </TodayText.Provider>
+    </DayContext.Provider>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { toDayText } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { useSheetRef } from '../../ui/useSheet';
 import { useTheme } from '../../ui/useTheme';
 import {
-  TINT_NONE,
   buildJournalFigures,
   buildWindowFigures,
   calendarMarks,
@@ -16,13 +17,13 @@ import {
   type DashboardFigures,
   type DashboardInput,
 } from './dashboardData';
+import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
 import { useHabitFigures } from './useHabitFigures';
 
 /**
  * Every figure of the cards, from the journal and the selectors. Drawings that change none of
- * their inputs (the ring's tint, a month switch, a period selector for the whole-journal figures)
- * reuse them, since a long journal takes tens of milliseconds to aggregate.
+ * their inputs (a month switch, a period selector for the whole-journal figures) reuse them, since a long journal takes tens of milliseconds to aggregate.
  */
 function useDashboardFigures(input: DashboardInput, todayText: string): DashboardFigures {
   const { journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex } = input;
@@ -68,11 +69,11 @@ function useCalendarMonth(rainbowData: DashboardFigures['rainbowData'], today: D
 
 export function useDashboardScreen() {
   const { colours } = useTheme();
+  const { analytics } = useServices();
   const queries = useDashboardQueries();
   /** 0, 1, 2 for 7, 14, 30 days. */
   const [dailyProgressIndex, setDailyProgressIndex] = useState(0);
   const [commonFoodIndex, setCommonFoodIndex] = useState(0);
-  const [circleTint, setCircleTint] = useState(TINT_NONE);
 
   // Read at every drawing, so the windows move on when the app returns on a later day.
   const today = new Date();
@@ -85,9 +86,18 @@ export function useDashboardScreen() {
   const calendar = useCalendarMonth(figures.rainbowData, today);
   const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
-  const didCompleteTodaysGoal = useCallback(
-    (count: number, goal: number) => setCircleTint(circleTintFor(count, goal, colours)),
-    [colours],
+  // From today's count and goal as they are now: a change of either, a level switch with
+  // nothing logged included, tints the disc whether or not the ring has anything to animate.
+  const circleTint = circleTintFor(figures.countGoal.count, figures.countGoal.goal, colours);
+
+  const dayFoodsSheet = useSheetRef<DayFoods>();
+  const { rainbowData } = figures;
+  const onDayPress = useCallback(
+    (date: string) => {
+      analytics.logEvent('Dashboard_calendar_button_day');
+      dayFoodsSheet.current()?.showModal(dayFoods(rainbowData, date, goalDaily));
+    },
+    [analytics, dayFoodsSheet, rainbowData, goalDaily],
   );
 
   return {
@@ -102,9 +112,10 @@ export function useDashboardScreen() {
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
     ...calendar,
+    onDayPress,
+    dayFoodsSheetRef: dayFoodsSheet.onRef,
     handleDateFilterPressDaily: setDailyProgressIndex,
     handleDateFilterPress: setCommonFoodIndex,
-    didCompleteTodaysGoal,
   };
 }
 

@@ -21,6 +21,7 @@ import { RatingPrompt } from './RatingPrompt';
 import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
+import { cardTarget, rowTarget } from './useJournalFocus';
 import { useReminderRenewal } from './useReminderRenewal';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
@@ -54,7 +55,7 @@ function EmptyJournal() {
 
 interface FoodRowsProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'deleteRow' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown'>;
+  screen: Pick<RainbowScreenController, 'onRowSwipedAway' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown' | 'focusRef'>;
 }
 
 function FoodRows({ card, screen }: FoodRowsProps) {
@@ -64,8 +65,9 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         row.swipeable ? (
           <SwipeableRow
             key={row.key}
+            focusRef={screen.focusRef(rowTarget(row.key))}
             accessibilityLabel={row.foodName}
-            onSwipedAway={() => screen.deleteRow(row.key)}
+            onSwipedAway={() => screen.onRowSwipedAway(card, index)}
             hint={index === 0 && screen.swipeHintDue}
             onHintShown={screen.onSwipeHintShown}
             onPress={() => screen.onFoodPress(row)}
@@ -75,6 +77,7 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         ) : (
           <Pressable
             key={row.key}
+            ref={screen.focusRef(rowTarget(row.key))}
             accessibilityRole="button"
             accessibilityLabel={row.foodName}
             onPress={() => screen.onFoodPress(row)}
@@ -102,6 +105,7 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
         <GoalMarks colourGoalMet={card.colourGoalMet} countGoalMet={card.countGoalMet} />
         <CardChevron open={card.open} />
         <Pressable
+          ref={screen.focusRef(cardTarget(card.key))}
           accessibilityRole="button"
           accessibilityLabel={describeCard(card, title)}
           aria-expanded={card.open}

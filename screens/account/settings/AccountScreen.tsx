@@ -25,7 +25,7 @@ export function AccountScreen() {
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
         <ReminderCard />
-        <RatingCard onRate={account.onRatePress} />
+        {account.canRate ? <RatingCard onRate={account.onRatePress} /> : null}
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
         <AppearanceCard />
