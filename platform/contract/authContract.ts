@@ -139,11 +139,13 @@ export function runAuthContract(
       test('a wrong password and an unknown address get one answer that names neither, and nobody is signed in', async () => {
         const { email } = await registeredUser('wrong');
         await auth.signOut();
+        // One after the other, as a user tries: started together, the second could be refused
+        // before anything awaits it, which a slow first answer makes likely.
         for (const attempt of [
-          auth.signInWithEmailAndPassword(email, 'not-the-password'),
-          auth.signInWithEmailAndPassword(uniqueEmail('nobody'), goodPassword),
+          () => auth.signInWithEmailAndPassword(email, 'not-the-password'),
+          () => auth.signInWithEmailAndPassword(uniqueEmail('nobody'), goodPassword),
         ]) {
-          await expectIncorrectEmailOrPassword(attempt);
+          await expectIncorrectEmailOrPassword(attempt());
         }
         expect(auth.currentUser()).toBeNull();
       });
