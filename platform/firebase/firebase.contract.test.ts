@@ -128,9 +128,10 @@ const subjectIn = (projectId: string) => async () => {
 };
 
 if (firestoreAddress && authAddress) {
-  // A delivery through the emulators may take seconds on a busy machine; a missing one is still
-  // named well within the test's own time.
-  const options = { waitMs: 20_000, socialCredentials: true, passwordReset: 'mailsKnownAddresses', missingDeletes: 'refused' } as const;
+  // A stream the emulator breaks off (RESOURCE_EXHAUSTED, seen on a busy machine) is reopened by the
+  // SDK only after its longest backoff, up to a minute and a half: a test, and a wait, outlast one.
+  jest.setTimeout(150_000);
+  const options = { waitMs: 100_000, socialCredentials: true, passwordReset: 'mailsKnownAddresses', missingDeletes: 'refused' } as const;
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);
   runAuthContract('Firebase (emulators)', subjectIn(appProject), options);

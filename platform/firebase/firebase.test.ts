@@ -100,6 +100,9 @@ describe('Firebase services where the SDK has no support or nothing to work on',
 });
 
 const firestoreAddress = process.env.FIRESTORE_EMULATOR_HOST;
+// A stream the emulator breaks off (RESOURCE_EXHAUSTED, seen on a busy machine) is reopened by the
+// SDK only after its longest backoff, up to a minute and a half: a test, and a wait, outlast one.
+if (firestoreAddress) jest.setTimeout(150_000);
 const describeWithEmulators =
   firestoreAddress && process.env.FIREBASE_AUTH_EMULATOR_HOST ? describe : describe.skip;
 
@@ -112,7 +115,7 @@ describeWithEmulators('Google credentials on the emulators', () => {
   beforeEach(() => start({ ...demoProject, emulatorHost }));
 
   async function settingsOf(uid: string) {
-    const query = watchQuery(services.store, 'accountSetting', 'userId', uid, 10_000);
+    const query = watchQuery(services.store, 'accountSetting', 'userId', uid, 100_000);
     const docs = await query.until((all) => all.length > 0, 'the settings document');
     query.unsubscribe();
     return docs;
@@ -163,7 +166,7 @@ describeWithEmulators('offline writes', () => {
     const { uid } = await services.auth.signInAnonymously();
     const db = getFirestore(getApps()[0]);
     await disableNetwork(db);
-    const query = watchQuery(services.store, 'journal', 'userId', uid, 10_000);
+    const query = watchQuery(services.store, 'journal', 'userId', uid, 100_000);
     const entry = {
       userId: uid,
       foodName: 'Spinach',

@@ -32,6 +32,10 @@ import type { AuthPort, DeviceDetails } from '../ports';
 import { testDevice } from '../testing/testServices';
 import { createFirestoreStore } from './store';
 
+// A stream the emulator breaks off (RESOURCE_EXHAUSTED, seen on a busy machine) is reopened by the
+// SDK only after its longest backoff, up to a minute and a half: a test, and a wait, outlast one.
+jest.setTimeout(150_000);
+
 // Fresh ids on every run: the contract suites share this emulator, so no test
 // clears it or relies on its being empty.
 const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
