@@ -4,21 +4,11 @@
 // since a real one cannot hold 55,000 entries. Prints the time from choosing the file to
 // the closing message, the longest task, the tasks over 200 ms and how many progress lines
 // were painted. Pass `--dist <folder>` to time an export already built instead of a fresh one.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { subDays } from 'date-fns';
-
-import { journalToCsv, readStoredJournal } from '../core';
-import { buildDelivery } from '../bench/journalFixture';
 import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { serveStatic } from '../e2e/server';
-import { exportWeb } from './exportWeb';
+import { CPU_SLOWDOWN, LONG_TASK_MS, journalFile, median, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 200;
 
 interface ImportRun {
   ms: number;
@@ -27,14 +17,6 @@ interface ImportRun {
   progressPainted: number;
   message: string;
 }
-
-function journalFile(rows: number): Buffer {
-  const quiet = { log: () => {} };
-  return Buffer.from(journalToCsv(readStoredJournal(buildDelivery(rows, subDays(new Date(), 1)), quiet)));
-}
-
-// Page scripts as text: the bundler that runs this file names functions with a helper the
-// page does not have.
 
 /** Runs in the page before its scripts: a localStorage in memory, without a quota. */
 const MEMORY_STORAGE = `(() => {
@@ -101,41 +83,26 @@ async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  const given = process.argv.indexOf('--dist');
-  const outputDir = given === -1 ? mkdtempSync(join(tmpdir(), 'plumora-import-')) : resolve(process.argv[given + 1]);
-  try {
-    if (given === -1) await exportWeb(outputDir);
-    const { server, url } = await serveStatic(outputDir);
+  await withServedExport(async (url) => {
     const medians = new Map<number, number>();
-    try {
-      console.log(`\n"Import journal" on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
-      for (const rows of SIZES) {
-        const file = journalFile(rows);
-        const runs: ImportRun[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await timeImport(url, file));
-        const ms = median(runs.map((run) => run.ms));
-        medians.set(rows, ms);
-        console.log(
-          `${String(rows).padStart(6)} rows: ${ms} ms (${runs.map((run) => run.ms).join(' ')}); ` +
-            `longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, ` +
-            `tasks over ${LONG_TASK_MS} ms ${median(runs.map((run) => run.tasksOver))}, ` +
-            `progress lines painted ${median(runs.map((run) => run.progressPainted))}; "${runs[0].message}"`,
-        );
-      }
-    } finally {
-      server.close();
+    console.log(`\n"Import journal" on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
+    for (const rows of SIZES) {
+      const file = journalFile(rows);
+      const runs: ImportRun[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await timeImport(url, file));
+      const ms = median(runs.map((run) => run.ms));
+      medians.set(rows, ms);
+      console.log(
+        `${String(rows).padStart(6)} rows: ${ms} ms (${runs.map((run) => run.ms).join(' ')}); ` +
+          `longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, ` +
+          `tasks over ${LONG_TASK_MS} ms ${median(runs.map((run) => run.tasksOver))}, ` +
+          `progress lines painted ${median(runs.map((run) => run.progressPainted))}; "${runs[0].message}"`,
+      );
     }
     const [small, large] = SIZES.map((rows) => medians.get(rows) ?? NaN);
     console.log(`\n${SIZES[1]} rows take ${(large / small).toFixed(1)}x the time of ${SIZES[0]} (target: at most 10x)`);
-  } finally {
-    if (given === -1) rmSync(outputDir, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);
