@@ -38,7 +38,7 @@ async function importJournal(page: Page, rows: number): Promise<void> {
   await journalCard(page, 'Yesterday').waitFor({ timeout: 120_000 });
 }
 
-/** In the page: from the press (noted by a capturing listener) to the Today card counting `count`. */
+/** In the page, called at each frame: from the press (noted by a capturing listener) to the Today card counting `count`. */
 const UNTIL_TODAY_COUNTS = `(count) => {
   const card = [...document.querySelectorAll('[aria-label^="Today: "]')].find((node) => node.getAttribute('aria-label').startsWith('Today: ' + count + ' of'));
   if (!card || window.pressedAt === undefined) return false;
@@ -63,7 +63,7 @@ async function logFoods(page: Page): Promise<Timed[]> {
     await button.waitFor();
     await page.evaluate(NOTE_PRESS);
     await button.click();
-    const timed = await page.waitForFunction(UNTIL_TODAY_COUNTS, index + 1, { polling: 'raf', timeout: 120_000 });
+    const timed = await page.waitForFunction(`(${UNTIL_TODAY_COUNTS})(${index + 1})`, undefined, { polling: 'raf', timeout: 120_000 });
     runs.push((await timed.jsonValue()) as Timed);
   }
   return runs;
@@ -82,7 +82,7 @@ async function reloads(page: Page): Promise<Timed[]> {
   for (let run = 0; run < RELOADS; run += 1) {
     await page.reload({ waitUntil: 'commit' });
     await page.evaluate(WATCH_LONG_TASKS);
-    const timed = await page.waitForFunction(UNTIL_FIRST_CARD, undefined, { polling: 'raf', timeout: 120_000 });
+    const timed = await page.waitForFunction(`(${UNTIL_FIRST_CARD})()`, undefined, { polling: 'raf', timeout: 120_000 });
     runs.push((await timed.jsonValue()) as Timed);
   }
   return runs;
