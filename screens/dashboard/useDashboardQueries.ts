@@ -56,14 +56,14 @@ export function useDashboardQueries() {
   const [readJournal] = useState(() => createJournalReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: StoredDocument[]) => {
+    (docs: readonly StoredDocument[]) => {
       const journal = readJournal(docs);
       setState((current) => ({ ...current, journal, loading: false }));
     },
     [readJournal],
   );
 
-  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+  const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
     const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));

@@ -206,7 +206,7 @@ describe('deleting', () => {
     dragRow('Kale', [-20, -100, -200, -320], { msPerStep: 200 });
     await settle();
     expect(events()).toEqual(['Rainbow_journal_button_chevron', 'Rainbow_journal_button_entryDelete']);
-    const kaleToday = (docs: StoredDocument[]) =>
+    const kaleToday = (docs: readonly StoredDocument[]) =>
       docs.filter(({ data }) => data.foodName === 'Kale' && data.consumedDate === '2026-06-17');
     expect(kaleToday(await stored(services, 'journal', uid))).toHaveLength(1);
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 2 of 10 foods, open');

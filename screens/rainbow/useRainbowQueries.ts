@@ -39,7 +39,7 @@ export function useRainbowQueries() {
   const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: StoredDocument[]) => {
+    (docs: readonly StoredDocument[]) => {
       deliveredDocs.current = docs;
       const delivery = readJournalDelivery(docs);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
@@ -47,7 +47,7 @@ export function useRainbowQueries() {
     [readJournalDelivery],
   );
 
-  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+  const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
     setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
   }, []);
