@@ -22,7 +22,11 @@ export type {
   SkillLevel,
 } from './records';
 
-export { createJournalReader, readJournal, readStoredJournal } from './journalReader';
+export { createEntryReader, createJournalReader, readJournal, readStoredJournal } from './journalReader';
+export { createJournalDays } from './journalDays';
+export type { ChangedDays, JournalDays } from './journalDays';
+export { followPeriodRainbows } from './periodRainbows';
+export type { PeriodRainbows } from './periodRainbows';
 export type { JournalReader } from './journalReader';
 
 export {

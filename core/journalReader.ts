@@ -117,6 +117,15 @@ function readEntry(doc: StoredDocument, reader: EntryReader): KeyedJournalEntry 
   return entry;
 }
 
+/**
+ * Reads documents one at a time, as `readJournal` reads each of a delivery's, every text
+ * shared with the entries read before; undefined for a document that is no entry.
+ */
+export function createEntryReader(): (doc: StoredDocument) => KeyedJournalEntry | undefined {
+  const reader = entryReader(normalisedCategory);
+  return (doc) => readEntry(doc, reader);
+}
+
 /** Whether a document still holds the same fields an entry is read from. */
 function sameReadFields(before: unknown, after: unknown): boolean {
   if (before === after) return true;
