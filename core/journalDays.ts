@@ -1,7 +1,7 @@
 // The journal by day, kept from one live-query delivery to the next: a delivery's changes touch
 // only their own days, and whoever follows the journal hears which days those were.
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
-import { createEntryReader } from './journalReader';
+import { createEntryReader, sameReadFields } from './journalReader';
 import type { KeyedJournalEntry } from './records';
 
 /** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
@@ -63,25 +63,27 @@ function edited(
 /** Past this share of the journal changed at once, reading it whole costs less than editing it. */
 const EDITED_SHARE = 0.25;
 
+/** A document as last read, and its entry; null for a document that is no entry. */
+interface Held {
+  doc: StoredDocument;
+  entry: KeyedJournalEntry | null;
+}
+
 /**
- * Follows one user's journal through its deliveries. Entries are read once per document: the
- * stores share a document unchanged from one delivery to the next, so one read again whole
- * still reads only what is new. Ids are unique in a delivery, as every store delivers them.
+ * Follows one user's journal through its deliveries. A document keeps its entry while it is
+ * the same object (the stores share an unchanged one from one delivery to the next) or holds
+ * the same fields, so a journal read whole again still reads only what is new. Ids are unique
+ * in a delivery, as every store delivers them.
  */
 export function createJournalDays(log: DebugLogPort): JournalDays {
   const readEntry = createEntryReader();
-  const readOf = new WeakMap<StoredDocument, KeyedJournalEntry | null>();
-  const read = (doc: StoredDocument): KeyedJournalEntry | null => {
-    let entry = typeof doc === 'object' && doc !== null ? readOf.get(doc) : undefined;
-    if (entry === undefined) {
-      entry = readEntry(doc) ?? null;
-      if (typeof doc === 'object' && doc !== null) readOf.set(doc, entry);
-    }
-    return entry;
+  /** The entry of a document, read again only when the fields it is read from changed. */
+  const read = (doc: StoredDocument, held: Held | undefined): Held => {
+    if (held !== undefined && (held.doc === doc || sameReadFields(held.doc?.data, doc?.data))) return { doc, entry: held.entry };
+    return { doc, entry: readEntry(doc) ?? null };
   };
 
-  /** By document id; null for a document that is no entry. */
-  let byId = new Map<string, KeyedJournalEntry | null>();
+  let byId = new Map<string, Held>();
   let journal: readonly KeyedJournalEntry[] = NO_ENTRIES;
   let byDay = new Map<string, readonly KeyedJournalEntry[]>();
   let days: readonly string[] = [];
@@ -93,11 +95,13 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     const changed = new Set(byDay.keys());
     const entries: KeyedJournalEntry[] = [];
     const lists = new Map<string, KeyedJournalEntry[]>();
+    const before = byId;
     byId = new Map();
     leftOut = 0;
     for (const doc of docs) {
-      const entry = read(doc);
-      byId.set(doc?.id, entry);
+      const held = read(doc, before.get(doc?.id));
+      byId.set(doc?.id, held);
+      const { entry } = held;
       if (entry === null) {
         leftOut += 1;
         continue;
@@ -129,23 +133,25 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
       return list;
     };
-    const takeOut = (id: string) => {
-      const before = byId.get(id);
-      if (before === undefined) return;
+    const takeOut = (id: string): Held | undefined => {
+      const held = byId.get(id);
+      if (held === undefined) return undefined;
       byId.delete(id);
+      const before = held.entry;
       if (before === null) {
         leftOut -= 1;
-        return;
+        return held;
       }
       out.add(before);
       const list = listOf(before.consumedDate);
       list.splice(list.indexOf(before), 1);
+      return held;
     };
     removed.forEach(takeOut);
     for (const doc of [...added, ...modified]) {
-      takeOut(doc.id);
-      const entry = read(doc);
-      byId.set(doc.id, entry);
+      const held = read(doc, takeOut(doc.id));
+      byId.set(doc.id, held);
+      const { entry } = held;
       if (entry === null) {
         leftOut += 1;
         continue;

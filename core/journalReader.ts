@@ -127,7 +127,7 @@ export function createEntryReader(): (doc: StoredDocument) => KeyedJournalEntry 
 }
 
 /** Whether a document still holds the same fields an entry is read from. */
-function sameReadFields(before: unknown, after: unknown): boolean {
+export function sameReadFields(before: unknown, after: unknown): boolean {
   if (before === after) return true;
   if (typeof before !== 'object' || before === null || typeof after !== 'object' || after === null) return false;
   // Spelt out rather than looped over: named reads are several times quicker on a long journal.

@@ -7,15 +7,16 @@ import {
   type FavouriteFoods,
   type KeyedJournalEntry,
 } from '../../core';
-import type { StoredDocument } from '../../platform/ports';
+import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
-import { createJournalDeliveryReader } from './rainbowDeliveries';
+import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 /** What the two live queries have brought: the journal, its favourites and the level. */
 export interface RainbowQueriesState {
   dataLoading: boolean;
   settingsLoading: boolean;
-  journal: KeyedJournalEntry[];
+  journal: readonly KeyedJournalEntry[];
+  rainbows: JournalDelivery['rainbows'];
   /** No index when the user has no settings document or an unknown level. */
   skillLevelIndex: number | undefined;
   commonFoods: FavouriteFoods;
@@ -25,6 +26,7 @@ const noDeliveries: RainbowQueriesState = {
   dataLoading: true,
   settingsLoading: true,
   journal: [],
+  rainbows: () => [],
   skillLevelIndex: 0,
   commonFoods: [],
 };
@@ -39,9 +41,9 @@ export function useRainbowQueries() {
   const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: readonly StoredDocument[]) => {
+    (docs: readonly StoredDocument[], changes?: ResultChanges) => {
       deliveredDocs.current = docs;
-      const delivery = readJournalDelivery(docs);
+      const delivery = readJournalDelivery(docs, changes);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
     },
     [readJournalDelivery],

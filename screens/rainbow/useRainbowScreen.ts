@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { JOURNAL_COLLECTION, pressRateApp } from '../../core';
+import { JOURNAL_COLLECTION, getDayWeek, getSkillLevel, pressRateApp } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showNotSaved } from '../notSaved';
@@ -10,7 +10,7 @@ import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
-import { processDates, type ActiveSections, type FoodRow } from './rainbowCards';
+import { createCardKeeper, type ActiveSections, type FoodRow } from './rainbowCards';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
 import { useTourFlags } from './useTourFlags';
@@ -28,6 +28,7 @@ export function useRainbowScreen() {
   const tourFlags = useTourFlags();
   const period = usePeriodFade();
   const [activeSections, setActiveSections] = useState<ActiveSections>({});
+  const [keepCards] = useState(createCardKeeper);
   // The user closed the rating prompt; kept only for the life of the screen.
   const [rateWindowClosed, setRateWindowClosed] = useState(false);
   const [swipeHintShown, setSwipeHintShown] = useState(false);
@@ -67,13 +68,13 @@ export function useRainbowScreen() {
 
   const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
 
-  // A long journal takes tens of milliseconds to aggregate, so redraws that change none of the
-  // inputs (the fade, the swipe hint) reuse the cards.
-  const { journal, skillLevelIndex } = queries;
+  // Each delivery counts again only the periods it changed, and an unchanged period keeps its
+  // card; redraws that change none of the inputs (the fade, the swipe hint) reuse the list.
+  const { journal, rainbows, skillLevelIndex } = queries;
   const { selectedIndex } = period;
   const cards = useMemo(
-    () => processDates(journal, selectedIndex, skillLevelIndex, activeSections),
-    [journal, selectedIndex, skillLevelIndex, activeSections],
+    () => keepCards(rainbows(getDayWeek(selectedIndex), getSkillLevel(skillLevelIndex)), selectedIndex, skillLevelIndex, activeSections),
+    [keepCards, rainbows, selectedIndex, skillLevelIndex, activeSections],
   );
 
   const ratingDue = RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
