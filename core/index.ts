@@ -25,6 +25,7 @@ export type {
 export { createEntryReader, createJournalReader, readJournal, readStoredJournal } from './journalReader';
 export { createJournalDays } from './journalDays';
 export type { ChangedDays, JournalDays } from './journalDays';
+export { followCategoryCounts } from './categoryCounts';
 export { followPeriodRainbows } from './periodRainbows';
 export type { PeriodRainbows } from './periodRainbows';
 export type { JournalReader } from './journalReader';
