@@ -1,7 +1,7 @@
 // The journal by day, kept from one live-query delivery to the next: a delivery's changes touch
 // only their own days, and whoever follows the journal hears which days those were.
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
-import { createEntryReader, sameReadFields } from './journalReader';
+import { createJournalReading } from './journalReader';
 import type { KeyedJournalEntry } from './records';
 
 /** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
@@ -42,13 +42,23 @@ function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
   return low;
 }
 
-/** The key-ordered entries with these taken out and those put in, merged in one pass. */
+/** Up to this many changes, the journal is copied and edited at each place; past it, merged. */
+const EDITED_AT_PLACES = 16;
+
+/** The key-ordered entries with these taken out and those put in, in one copy. */
 function edited(
   entries: readonly KeyedJournalEntry[],
-  out: ReadonlySet<KeyedJournalEntry>,
+  out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],
 ): KeyedJournalEntry[] {
-  const kept = out.size === 0 ? entries : entries.filter((entry) => !out.has(entry));
+  if (out.length + added.length <= EDITED_AT_PLACES) {
+    const copy = entries.slice();
+    for (const entry of out) copy.splice(placeOf(copy, entry.key), 1);
+    for (const entry of added) copy.splice(placeOf(copy, entry.key), 0, entry);
+    return copy;
+  }
+  const gone = new Set(out);
+  const kept = gone.size === 0 ? entries : entries.filter((entry) => !gone.has(entry));
   const put = [...added].sort(byKey);
   const merged: KeyedJournalEntry[] = [];
   let i = 0;
@@ -63,55 +73,40 @@ function edited(
 /** Past this share of the journal changed at once, reading it whole costs less than editing it. */
 const EDITED_SHARE = 0.25;
 
-/** A document as last read, and its entry; null for a document that is no entry. */
-interface Held {
-  doc: StoredDocument;
-  entry: KeyedJournalEntry | null;
+/** Whether the keys rise strictly: only such a journal can be edited by its keys. */
+function inKeyOrder(entries: readonly KeyedJournalEntry[]): boolean {
+  for (let i = 1; i < entries.length; i += 1) if (!(entries[i - 1].key < entries[i].key)) return false;
+  return true;
 }
 
 /**
- * Follows one user's journal through its deliveries. A document keeps its entry while it is
- * the same object (the stores share an unchanged one from one delivery to the next) or holds
- * the same fields, so a journal read whole again still reads only what is new. Ids are unique
- * in a delivery, as every store delivers them.
+ * Follows one user's journal through its deliveries. Read whole, a delivery reuses the entry of
+ * every document as it was (see `createJournalReader`); with its changes, only the changed
+ * documents are read and only their days touched. That takes a result in document id order
+ * with each id once, as the stores deliver it; any other is always read whole.
  */
 export function createJournalDays(log: DebugLogPort): JournalDays {
-  const readEntry = createEntryReader();
-  /** The entry of a document, read again only when the fields it is read from changed. */
-  const read = (doc: StoredDocument, held: Held | undefined): Held => {
-    if (held !== undefined && (held.doc === doc || sameReadFields(held.doc?.data, doc?.data))) return { doc, entry: held.entry };
-    return { doc, entry: readEntry(doc) ?? null };
-  };
-
-  let byId = new Map<string, Held>();
+  const reading = createJournalReading(log);
   let journal: readonly KeyedJournalEntry[] = NO_ENTRIES;
   let byDay = new Map<string, readonly KeyedJournalEntry[]>();
   let days: readonly string[] = [];
+  let editable = false;
+  /** Documents of the result that are no entry. */
   let leftOut = 0;
   const followers = new Set<(changed: ChangedDays) => void>();
 
   /** Every day before and after: the journal read whole from the delivery. */
   function readWhole(docs: readonly StoredDocument[]): Set<string> {
     const changed = new Set(byDay.keys());
-    const entries: KeyedJournalEntry[] = [];
+    journal = reading.readAll(docs);
+    leftOut = docs.length - journal.length;
+    editable = inKeyOrder(journal);
     const lists = new Map<string, KeyedJournalEntry[]>();
-    const before = byId;
-    byId = new Map();
-    leftOut = 0;
-    for (const doc of docs) {
-      const held = read(doc, before.get(doc?.id));
-      byId.set(doc?.id, held);
-      const { entry } = held;
-      if (entry === null) {
-        leftOut += 1;
-        continue;
-      }
-      entries.push(entry);
+    for (const entry of journal) {
       const list = lists.get(entry.consumedDate);
       if (list === undefined) lists.set(entry.consumedDate, [entry]);
       else list.push(entry);
     }
-    journal = entries;
     byDay = lists;
     lists.forEach((_, day) => changed.add(day));
     days = [...lists.keys()].sort().reverse();
@@ -121,7 +116,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
   /** Only the changed documents' days: each day's list is copied before it changes. */
   function readChanges({ added, modified, removed }: ResultChanges): Set<string> {
     const changed = new Set<string>();
-    const out = new Set<KeyedJournalEntry>();
+    const out: KeyedJournalEntry[] = [];
     const put: KeyedJournalEntry[] = [];
     const copied = new Map<string, KeyedJournalEntry[]>();
     const listOf = (day: string): KeyedJournalEntry[] => {
@@ -133,35 +128,30 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
       return list;
     };
-    const takeOut = (id: string): Held | undefined => {
-      const held = byId.get(id);
-      if (held === undefined) return undefined;
-      byId.delete(id);
-      const before = held.entry;
-      if (before === null) {
+    /** A document that was in the result: its entry, or, with none in the journal, one that was no entry. */
+    const takeOut = (id: string) => {
+      const entry = journal[placeOf(journal, id)];
+      if (entry?.key !== id) {
         leftOut -= 1;
-        return held;
+        return;
       }
-      out.add(before);
-      const list = listOf(before.consumedDate);
-      list.splice(list.indexOf(before), 1);
-      return held;
+      out.push(entry);
+      const list = listOf(entry.consumedDate);
+      list.splice(list.indexOf(entry), 1);
     };
     removed.forEach(takeOut);
+    modified.forEach((doc) => takeOut(doc.id));
     for (const doc of [...added, ...modified]) {
-      const held = read(doc, takeOut(doc.id));
-      byId.set(doc.id, held);
-      const { entry } = held;
-      if (entry === null) {
+      const entry = reading.readOne(doc);
+      if (entry === undefined) {
         leftOut += 1;
         continue;
       }
       put.push(entry);
       const list = listOf(entry.consumedDate);
-      const place = placeOf(list, entry.key);
-      list.splice(place, 0, entry);
+      list.splice(placeOf(list, entry.key), 0, entry);
     }
-    if (out.size > 0 || put.length > 0) journal = edited(journal, out, put);
+    if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
     let daysChanged = false;
     copied.forEach((list, day) => {
       const had = byDay.has(day);
@@ -174,6 +164,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
     });
     if (daysChanged) days = [...byDay.keys()].sort().reverse();
+    if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
     return changed;
   }
 
@@ -181,9 +172,8 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     read(docs, changes) {
       const list = Array.isArray(docs) ? docs : [];
       const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
-      const whole = changes === undefined || byId.size === 0 || count > EDITED_SHARE * list.length;
+      const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
       const changed = whole ? readWhole(list) : readChanges(changes);
-      if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
       followers.forEach((follower) => follower(changed));
       return changed;
     },

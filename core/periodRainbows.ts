@@ -1,9 +1,11 @@
-// The rainbows of a journal kept by day or week between deliveries: only the periods whose days
-// changed are counted again, each from its own entries, with processRainbow as for the whole.
+// The rainbows of a journal kept by day or week between deliveries: counted whole with
+// processRainbow, then only the periods whose days changed are counted again, each from its own
+// entries.
 import { dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
 import type { ChangedDays, JournalDays } from './journalDays';
 import type { Period } from './periodCounts';
-import { processRainbow, type DayRainbow } from './rainbow';
+import { periodRainbow, processRainbow, type DayRainbow } from './rainbow';
+import type { KeyedJournalEntry } from './records';
 
 export interface PeriodRainbows {
   /**
@@ -17,11 +19,14 @@ export interface PeriodRainbows {
 const WEEK_DAYS = 7;
 
 /** The first day of the period a day belongs to, and the days of that period. */
-function periodOf(period: Period): { labelOf: (day: string) => string; daysOf: (label: string) => string[] } {
-  if (period === 'day') return { labelOf: (day) => day, daysOf: (label) => [label] };
+function periodOf(
+  period: Period,
+  days: JournalDays,
+): { labelOf: (day: string) => string; entriesOf: (label: string) => readonly KeyedJournalEntry[] } {
+  if (period === 'day') return { labelOf: (day) => day, entriesOf: days.entriesOn };
   return {
     labelOf: (day) => dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)),
-    daysOf: (label) => Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k)),
+    entriesOf: (label) => days.entriesOnDays(Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k))),
   };
 }
 
@@ -43,7 +48,7 @@ function placeOf(rainbows: readonly DayRainbow[], label: string): number {
 }
 
 export function followPeriodRainbows(days: JournalDays, period: Period): PeriodRainbows {
-  const { labelOf, daysOf } = periodOf(period);
+  const { labelOf, entriesOf } = periodOf(period, days);
   let built: { level: string | undefined; list: readonly DayRainbow[] } | undefined;
   let stale = new Set<string>();
   let whole = true;
@@ -52,6 +57,12 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
     changed.forEach((day) => stale.add(labelOf(day)));
     if (stale.size > COUNTED_SHARE * (built?.list.length ?? 0)) whole = true;
   });
+
+  /** The rainbow of a period from its entries now, or none for a period left without any. */
+  const count = (label: string, level: string | undefined): DayRainbow | undefined => {
+    const entries = entriesOf(label);
+    return entries.length === 0 ? undefined : periodRainbow(label, entries, level, period);
+  };
 
   return {
     rainbows(level) {
@@ -65,8 +76,7 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
       const list = [...built.list];
       const met: DayRainbow[] = [];
       stale.forEach((label) => {
-        const entries = days.entriesOnDays(daysOf(label));
-        const [rainbow] = entries.length === 0 ? [] : processRainbow(entries, level, period);
+        const rainbow = count(label, level);
         const place = placeOf(list, label);
         if (place !== -1 && rainbow !== undefined) {
           list[place] = rainbow;
