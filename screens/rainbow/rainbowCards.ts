@@ -145,9 +145,13 @@ export type CardKeeper = (
  */
 export function createCardKeeper(): CardKeeper {
   const cards = new WeakMap<DayRainbow, PeriodCard>();
+  // The last call's, for the usual next one: nearly every rainbow at the same place as before.
+  let last: { rainbows: readonly DayRainbow[]; cards: PeriodCard[]; selectedIndex: number; skillLevelIndex: number | undefined; activeSections: ActiveSections } | undefined;
   return (rainbows, selectedIndex, skillLevelIndex, activeSections) => {
     const skillLevel = getSkillLevel(skillLevelIndex);
-    return rainbows.map((rainbow) => {
+    const same = last?.selectedIndex === selectedIndex && last.skillLevelIndex === skillLevelIndex && last.activeSections === activeSections ? last : undefined;
+    const built = rainbows.map((rainbow, place) => {
+      if (same !== undefined && same.rainbows[place] === rainbow) return same.cards[place];
       const kept = cards.get(rainbow);
       if (kept !== undefined && kept.selectedIndex === selectedIndex && kept.skillLevel === skillLevel && kept.open === (activeSections[kept.key] === true)) {
         return kept;
@@ -156,5 +160,7 @@ export function createCardKeeper(): CardKeeper {
       cards.set(rainbow, card);
       return card;
     });
+    last = { rainbows, cards: built, selectedIndex, skillLevelIndex, activeSections };
+    return built;
   };
 }
