@@ -95,12 +95,15 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
   let leftOut = 0;
   const followers = new Set<(changed: ChangedDays) => void>();
 
-  /** Every day before and after: the journal read whole from the delivery. */
-  function readWhole(docs: readonly StoredDocument[]): Set<string> {
+  /**
+   * Every day before and after: the journal read whole from the delivery. A store's delivery
+   * (one with its changes) is in id order; any other is checked.
+   */
+  function readWhole(docs: readonly StoredDocument[], fromStore: boolean): Set<string> {
     const changed = new Set(byDay.keys());
     journal = reading.readAll(docs);
     leftOut = docs.length - journal.length;
-    editable = inKeyOrder(journal);
+    editable = fromStore || inKeyOrder(journal);
     const lists = new Map<string, KeyedJournalEntry[]>();
     for (const entry of journal) {
       const list = lists.get(entry.consumedDate);
@@ -173,7 +176,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       const list = Array.isArray(docs) ? docs : [];
       const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
       const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
-      const changed = whole ? readWhole(list) : readChanges(changes);
+      const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);
       followers.forEach((follower) => follower(changed));
       return changed;
     },

@@ -67,7 +67,7 @@ class LiveResult {
   loaded = false;
   /** Changed since the last delivery. */
   changed = false;
-  private readonly byId = new Map<string, StoredDocument>();
+  /** In id order, as of the last delivery; found by binary search, so a long result needs no index. */
   private docs: readonly StoredDocument[] = NO_DOCUMENTS;
   /** Changes not yet in `docs`, which is only rebuilt for a delivery. */
   private edits = new Map<string, StoredDocument | null>();
@@ -81,19 +81,24 @@ class LiveResult {
   /** The documents as read, in id order; they are the result's own from now on. */
   load(docs: readonly StoredDocument[]): void {
     this.docs = Object.freeze(docs.map(({ id, data }) => frozenDocument(id, data)));
-    this.docs.forEach((doc) => this.byId.set(doc.id, doc));
     this.loaded = true;
+  }
+
+  /** The document of the result now, if it holds one with this id. */
+  private current(id: string): StoredDocument | undefined {
+    const edit = this.edits.get(id);
+    if (edit !== undefined) return edit ?? undefined;
+    const place = placeOf(this.docs, id);
+    return this.docs[place]?.id === id ? this.docs[place] : undefined;
   }
 
   /** Takes in the changed documents, which are the result's own from now on; true when it is now different. */
   apply(changed: ReadonlyMap<string, DocumentData | null>): boolean {
     let different = false;
     changed.forEach((data, id) => {
-      const had = this.byId.get(id);
+      const had = this.current(id);
       const doc = data !== null && data[this.field] === this.value ? frozenDocument(id, data) : null;
       if (had === undefined && doc === null) return;
-      if (doc === null) this.byId.delete(id);
-      else this.byId.set(id, doc);
       this.edits.set(id, doc);
       this.listeners.forEach(({ delivered, unseen }) => {
         if (delivered && !unseen.has(id)) unseen.set(id, had !== undefined);
@@ -119,7 +124,7 @@ class LiveResult {
     }
     const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
     unseen.forEach((held, id) => {
-      const doc = this.byId.get(id);
+      const doc = this.current(id);
       if (doc === undefined) {
         if (held) changes.removed.push(id);
       } else {
