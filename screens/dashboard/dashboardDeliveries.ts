@@ -1,11 +1,20 @@
 // What the Dashboard keeps from the journal's live-query deliveries: the journal by day, its day
 // rainbows and its category counts, kept up to date from each delivery's changes.
-import { createJournalDays, followCategoryCounts, followPeriodRainbows, getSkillLevel, type KeyedJournalEntry } from '../../core';
+import {
+  createJournalDays,
+  followCategoryCounts,
+  followPeriodRainbows,
+  getSkillLevel,
+  type JournalDays,
+  type KeyedJournalEntry,
+} from '../../core';
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../../platform/ports';
 import { journalFigures, largestFirst, windowFigures, type DashboardInput } from './dashboardData';
 
 export interface DashboardDelivery {
   journal: readonly KeyedJournalEntry[];
+  /** The journal by day behind the figures, for another reader to follow its changed days. */
+  journalDays: JournalDays;
   /** What buildJournalFigures gives for the journal as of this delivery. */
   journalFigures: (input: Pick<DashboardInput, 'skillLevelIndex' | 'goalDaily'>, today: Date) => ReturnType<typeof journalFigures>;
   /** What buildWindowFigures gives for the journal as of this delivery. */
@@ -28,6 +37,7 @@ export function createDashboardDeliveryReader(log: DebugLogPort): DashboardDeliv
     const journal = days.journal();
     return {
       journal,
+      journalDays: days,
       // Functions of their own per delivery, so what is drawn from them follows each delivery.
       journalFigures: ({ skillLevelIndex, goalDaily }, today) =>
         journalFigures(

@@ -7,6 +7,7 @@ import {
   generateDayLabel,
   type DayRainbow,
   type FavouriteFoods,
+  type JournalDays,
   type KeyedJournalEntry,
   type Period,
 } from '../../core';
@@ -14,6 +15,8 @@ import type { DebugLogPort, ResultChanges, StoredDocument } from '../../platform
 
 export interface JournalDelivery {
   journal: readonly KeyedJournalEntry[];
+  /** The journal by day behind the cards, for another reader to follow its changed days. */
+  journalDays: JournalDays;
   commonFoods: FavouriteFoods;
   /** The journal's rainbows as of this delivery, newest first, as processRainbow gives them. */
   rainbows: (period: Period, level: string | undefined) => readonly DayRainbow[];
@@ -36,6 +39,7 @@ export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryR
     const window = generateDayLabel(FAVOURITES_WINDOW_DAYS, today);
     return {
       journal: days.journal(),
+      journalDays: days,
       commonFoods: collectCommonFoods(days.entriesOnDays(window), window),
       // A function of its own per delivery, so what is drawn from it follows each delivery.
       rainbows: (period, level) => rainbows[period].rainbows(level),

@@ -4,32 +4,27 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   readSettingsDelivery,
-  type FavouriteFoods,
-  type KeyedJournalEntry,
 } from '../../core';
 import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 /** What the two live queries have brought: the journal, its favourites and the level. */
-export interface RainbowQueriesState {
+export interface RainbowQueriesState extends JournalDelivery {
   dataLoading: boolean;
   settingsLoading: boolean;
-  journal: readonly KeyedJournalEntry[];
-  rainbows: JournalDelivery['rainbows'];
   /** No index when the user has no settings document or an unknown level. */
   skillLevelIndex: number | undefined;
-  commonFoods: FavouriteFoods;
 }
 
-const noDeliveries: RainbowQueriesState = {
-  dataLoading: true,
-  settingsLoading: true,
-  journal: [],
-  rainbows: () => [],
-  skillLevelIndex: 0,
-  commonFoods: [],
-};
+function noDeliveries(): RainbowQueriesState {
+  return {
+    ...createJournalDeliveryReader({ log: () => undefined })([]),
+    dataLoading: true,
+    settingsLoading: true,
+    skillLevelIndex: 0,
+  };
+}
 
 /** The journal and settings queries of the user signed in when the screen was created. */
 export function useRainbowQueries() {
