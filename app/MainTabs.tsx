@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { JournalAddCommonScreen } from '../screens/journal/JournalAddCommonScreen';
@@ -90,9 +91,25 @@ function AccountStackScreen() {
 const rainbowOn = require('../assets/rainbow_on.png');
 const rainbowOff = require('../assets/rainbow_off.png');
 
+/**
+ * A tab's picture, hidden from screen readers: a glyph of the icon font would otherwise be read
+ * as part of the tab's name, before its label.
+ */
+function TabIcon({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {children}
+    </View>
+  );
+}
+
 function TabGlyph({ name, focused }: { name: string; focused: boolean }) {
   const { colours } = useTheme();
-  return <FontAwesome5 name={name} size={19} solid color={focused ? colours.accent : colours.tabInactive} />;
+  return (
+    <TabIcon>
+      <FontAwesome5 name={name} size={19} solid color={focused ? colours.accent : colours.tabInactive} />
+    </TabIcon>
+  );
 }
 
 function glyph(name: string) {
@@ -129,7 +146,9 @@ export function MainTabs() {
         options={{
           tabBarLabel: 'Rainbow',
           tabBarIcon: ({ focused }) => (
-            <Image source={focused ? rainbowOn : rainbowOff} style={styles.rainbowIcon} resizeMode="contain" />
+            <TabIcon>
+              <Image source={focused ? rainbowOn : rainbowOff} style={styles.rainbowIcon} resizeMode="contain" />
+            </TabIcon>
           ),
         }}
       />

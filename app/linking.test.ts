@@ -91,7 +91,6 @@ describe('addresses parse back to their routes', () => {
 
   test.each([
     ['/rainbow/favourites', 'JournalAddCommon', ['Rainbow']],
-    ['/nutritionist/benefits/Sleep', 'BenefitsTopic', ['Nutritionist', 'NutritionistBenefits']],
     ['/settings/link', 'SignUpLink', ['AccountStack']],
   ])('a bare %s cannot bring back its %s record and opens the screen beneath, once', (path, _route, stack) => {
     const chain = focusedChain(parse(signedInLinking, path));
@@ -99,6 +98,17 @@ describe('addresses parse back to their routes', () => {
     const tab = chain.at(-2)!.state as { index?: number; routes: RouteLike[] };
     expect(tab.routes.map(({ name }) => name)).toEqual(stack);
     expect(tab.index ?? tab.routes.length - 1).toBe(stack.length - 1);
+  });
+
+  test.each([
+    ['/nutritionist/benefits/Heart%20health', 'Heart health'],
+    ['/nutritionist/benefits/Skin%2C%20hair%20%26%20nails', 'Skin, hair & nails'],
+    ['/nutritionist/benefits/No%20such%20topic', 'No such topic'],
+  ])('%s opens the topic named %j, which its screen looks up, above the list', (path, name) => {
+    const chain = focusedChain(parse(signedInLinking, path));
+    expect(chain.at(-1)).toMatchObject({ name: 'BenefitsTopic', params: { topic: name } });
+    const tab = chain.at(-2)!.state as { index?: number; routes: RouteLike[] };
+    expect(tab.routes.map(({ name: route }) => route)).toEqual(['Nutritionist', 'NutritionistBenefits', 'BenefitsTopic']);
   });
 
   test.each([
@@ -122,6 +132,7 @@ describe('routes write their addresses', () => {
     [{ name: 'JournalAdd', params: { colour: 'blue & purple' } }, inChain, '/rainbow/add?colour=blue%20%26%20purple'],
     [{ name: 'JournalAddCommon', params: { commonFoods: [{ name: 'Spinach', count: 2 }] } }, inChain, '/rainbow/favourites'],
     [{ name: 'BenefitsTopic', params: { topic: { topic: 'Sleep', problem: 'long text' } } }, ['Main', 'Nutritionist'], '/nutritionist/benefits/Sleep'],
+    [{ name: 'BenefitsTopic', params: { topic: 'Heart health' } }, ['Main', 'Nutritionist'], '/nutritionist/benefits/Heart%20health'],
     [{ name: 'SignUpLink', params: { refresh: () => undefined } }, ['Main', 'Account'], '/settings/link'],
     [{ name: 'Dashboard' }, ['Main', 'Dashboard'], '/dashboard'],
   ])('%j', (leaf, above, path) => {
@@ -130,9 +141,12 @@ describe('routes write their addresses', () => {
 });
 
 test.each([
-  ['JournalAdd', 'Add · Plumora'],
-  ['AccountStack', 'Settings · Plumora'],
+  [{ name: 'JournalAdd' }, 'Add · Plumora'],
+  [{ name: 'AccountStack' }, 'Settings · Plumora'],
+  [{ name: 'BenefitsTopic', params: { topic: { topic: 'Sleep', problem: 'long text' } } }, 'Sleep · Plumora'],
+  [{ name: 'BenefitsTopic', params: { topic: 'Heart health' } }, 'Heart health · Plumora'],
+  [{ name: 'BenefitsTopic' }, 'Benefits · Plumora'],
   [undefined, 'Plumora'],
-])('the browser title for %s is %j', (route, title) => {
+])('the browser title for %j is %j', (route, title) => {
   expect(documentTitle(route)).toBe(title);
 });

@@ -41,7 +41,7 @@ export const signedInPaths: PathConfigMap<SignedInStackParams> = {
           NutritionistBenefits: 'nutritionist/benefits',
           BenefitsTopic: {
             path: 'nutritionist/benefits/:topic',
-            stringify: { topic: (topic: { topic?: unknown } | string) => String(typeof topic === 'object' ? topic?.topic : topic) },
+            stringify: { topic: (topic: unknown) => topicName({ topic }) ?? '' },
           },
           NutritionistColours: 'nutritionist/colours',
         },
@@ -63,15 +63,15 @@ export const signedOutPaths: PathConfigMap<SignedOutStackParams> = {
 
 /**
  * Routes whose parameter is a record or an action that no address can carry: the favourites
- * handed over by the Rainbow screen, a whole topic row (looking it up by name here would pull
- * the article tables into the first download), the settings screen's refresh. Back and Forward
- * bring them back from the history the app keeps in memory; a bare address (a reload, a typed
- * link) opens the screen beneath instead.
+ * handed over by the Rainbow screen, a whole topic row, the settings screen's refresh. Back and
+ * Forward bring them back from the history the app keeps in memory; a bare address (a reload, a
+ * typed link) opens the screen beneath instead. A `named` route writes a name in its address
+ * instead, which its screen looks up (the tables are not in the first download): the address
+ * opens it above the screen beneath.
  */
 const ADDRESS_FALLBACKS: Record<string, { param: string; kind: 'object' | 'function'; fallback: string; named?: true }> =
   {
     JournalAddCommon: { param: 'commonFoods', kind: 'object', fallback: 'Rainbow' },
-    // The topic's name stays in the address, so each topic has one of its own.
     BenefitsTopic: { param: 'topic', kind: 'object', fallback: 'NutritionistBenefits', named: true },
     SignUpLink: { param: 'refresh', kind: 'function', fallback: 'AccountStack' },
   };
@@ -96,10 +96,11 @@ function restorable(state: AnyState): AnyState {
     const param = (route.params as Record<string, unknown> | undefined)?.[needs?.param ?? ''];
     if (!needs || typeof param === needs.kind) {
       routes.push(route.state ? { ...route, state: restorable(route.state) } : route);
-    } else if (routes.at(-1)?.name !== needs.fallback) {
-      // The fallback is often the stack's first screen, already beneath: it is not opened twice.
-      routes.push({ name: needs.fallback });
+      continue;
     }
+    // The fallback is often the stack's first screen, already beneath: it is not opened twice.
+    if (routes.at(-1)?.name !== needs.fallback) routes.push({ name: needs.fallback });
+    if (needs.named && typeof param === 'string' && param !== '') routes.push(route);
   }
   return { ...state, routes, ...(state.index === undefined ? {} : { index: routes.length - 1 }) };
 }
@@ -157,12 +158,20 @@ const SCREEN_TITLES: Record<string, string> = {
   Forgot: 'Forgot your password?',
 };
 
-/** The browser tab's title, which also names the entries of its history. */
-export function documentTitle(routeName: string | undefined): string {
-  const title = routeName ? SCREEN_TITLES[routeName] : undefined;
-  return title ? `${title} · Plumora` : 'Plumora';
+/** A topic's name, from its record or from its address. */
+function topicName(params: object | undefined): string | undefined {
+  const topic: unknown = (params as { topic?: unknown } | undefined)?.topic;
+  const name = typeof topic === 'object' && topic !== null ? (topic as { topic?: unknown }).topic : topic;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The browser tab's title, which also names the entries of its history; a topic's is its name. */
+export function documentTitle(route: { name: string; params?: object } | undefined): string {
+  const title = route?.name === 'BenefitsTopic' ? topicName(route.params) : undefined;
+  const shown = title ?? (route === undefined ? undefined : SCREEN_TITLES[route.name]);
+  return shown ? `${shown} · Plumora` : 'Plumora';
 }
 
 export const documentTitleOptions: DocumentTitleOptions = {
-  formatter: (_options, route) => documentTitle(route?.name),
+  formatter: (_options, route) => documentTitle(route),
 };

@@ -33,6 +33,12 @@ export class AccountDeletionError extends Error {
   }
 }
 
+/** How a failed deletion reads to the user: the step that failed, and that trying again finishes it. */
+export function accountDeletionFailureText(error: AccountDeletionError): string {
+  if (error.step === 'check') return `The account could not be deleted: ${error.message}`;
+  return `Deleting ${ACCOUNT_DELETION_STEP_NAMES[error.step]} failed: ${error.message}. Nothing after it was deleted; try again to finish.`;
+}
+
 export interface AccountDeletionDeps {
   auth: AuthPort;
   store: StorePort;

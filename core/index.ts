@@ -11,6 +11,7 @@ export {
   newUserSettings,
   readSettingsDelivery,
   transform,
+  writeSkillLevel,
 } from './records';
 export type {
   AccountSetting,
@@ -54,6 +55,20 @@ export type { FavouriteFood, FavouriteFoods } from './favourites';
 export { formatLongDate, parseDayText, toDayText } from './dates';
 
 export {
+  DATE_CHOICE_KEY,
+  DATE_CHOICE_MS,
+  DATE_INDEX_KEY,
+  OTHER_SEGMENT,
+  TODAY_SEGMENT,
+  YESTERDAY_SEGMENT,
+  isFutureDay,
+  restoredDateChoice,
+  segmentDay,
+  writeDateChoice,
+} from './dateChoice';
+export type { DateChoice } from './dateChoice';
+
+export {
   APP_META_KEY,
   retrieveData,
   saveDeviceInfo,
@@ -80,12 +95,12 @@ export type { CatalogueFood, JournalImportContext, JournalImportPlan, JournalImp
 export { NOT_TEXT, readFileText } from './fileText';
 export type { FileText } from './fileText';
 
-export { JournalImportError, importFailureText, importJournalFile, isStorageFull } from './journalImport';
+export { JournalImportError, importFailureText, importJournalFile } from './journalImport';
 export type { ImportProgress, JournalImportDeps, JournalImportOptions, JournalImportResult, JournalImportStep } from './journalImport';
 
 export { inBatches } from './batches';
 
-export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, deleteAccount } from './accountDeletion';
+export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, accountDeletionFailureText, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
 export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
@@ -118,4 +133,4 @@ export {
 } from './reminder';
 export type { ReminderDay, ReminderDeps, ReminderScheduler, ReminderSettings, ReminderSwitchResult } from './reminder';
 
-export { pressRateApp, rateApp } from './rating';
+export { canRateApp, pressRateApp, rateApp } from './rating';

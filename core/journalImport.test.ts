@@ -1,6 +1,7 @@
 import { findFoodsNamed } from '../knowledge';
+import { StorageFullError } from '../platform/ports';
 import { createTestServices, type TestServices } from '../platform/testing/testServices';
-import { JournalImportError, importFailureText, importJournalFile, isStorageFull, type JournalImportOptions } from './journalImport';
+import { JournalImportError, importFailureText, importJournalFile, type JournalImportOptions } from './journalImport';
 
 const TODAY = new Date(2026, 5, 17, 9);
 const HEADER = 'date,food,colour,category,foodId';
@@ -107,7 +108,7 @@ describe('a failed step names itself and keeps what was saved before it', () => 
 
 describe('messages', () => {
   const plan = { entries: new Array(1200).fill({}), refused: ['row 9: no colour'], alreadyHeld: [] };
-  const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const quota = new StorageFullError();
   test.each<[string, JournalImportError, string]>([
     ['an unreadable file', new JournalImportError('file', new Error('it is not a text file')), 'This file could not be read as a journal: it is not a text file'],
     ['an unreadable journal', new JournalImportError('journal', new Error('offline')), 'The journal could not be read, so nothing was imported: offline'],
@@ -119,20 +120,9 @@ describe('messages', () => {
     [
       'a full device',
       new JournalImportError('save', quota, 500, plan),
-      "Imported 500 entries, skipped 1\nrow 9: no colour\nThe other 700 could not be saved: this device's storage is full.",
+      "Imported 500 entries, skipped 1\nrow 9: no colour\nThe other 700 could not be saved because the device is out of storage space.",
     ],
   ])('%s', (_, error, text) => {
     expect(importFailureText(error)).toBe(text);
-  });
-
-  test.each<[string, boolean, unknown]>([
-    ["a browser's quota", true, quota],
-    ['a full SQLite database, by message', true, new Error('database or disk is full (code 13 SQLITE_FULL)')],
-    ['a full SQLite database, by code', true, Object.assign(new Error('write failed'), { code: 'SQLITE_FULL' })],
-    ['a lost network', false, new Error('network lost')],
-    ['a thrown text', false, 'QuotaExceededError'],
-    ['nothing', false, undefined],
-  ])('%s is a full device: %p', (_, full, error) => {
-    expect(isStorageFull(error)).toBe(full);
   });
 });

@@ -2,7 +2,7 @@
 // then write the new entries in batches. Nothing is written until the whole file has been
 // read, so a file that is no journal changes nothing; the page gets its turn between slices
 // of the work, so a long file neither freezes it nor hides the progress.
-import { errorMessage, type AuthPort, type DebugLogPort, type DeviceInfoPort, type StorePort } from '../platform/ports';
+import { StorageFullError, errorMessage, type AuthPort, type DebugLogPort, type DeviceInfoPort, type StorePort } from '../platform/ports';
 import { inBatches } from './batches';
 import { toDayText } from './dates';
 import { readFileText } from './fileText';
@@ -119,27 +119,15 @@ export async function importJournalFile(
   return { imported: saved, plan };
 }
 
-/**
- * Whether a write failed because the device has no room left: a browser's storage quota, or
- * a full SQLite database on a phone.
- */
-export function isStorageFull(error: unknown): boolean {
-  const { name, code, message } = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
-  return (
-    name === 'QuotaExceededError' ||
-    code === 'SQLITE_FULL' ||
-    (typeof message === 'string' && /database or disk is full|SQLITE_FULL/.test(message))
-  );
-}
-
 /** What the import says when a step failed. */
 export function importFailureText(error: JournalImportError): string {
   if (error.step === 'file') return `This file could not be read as a journal: ${error.message}`;
   if (error.step === 'journal') return `The journal could not be read, so nothing was imported: ${error.message}`;
   const plan = error.plan ?? { entries: [], refused: [], alreadyHeld: [] };
   const left = plan.entries.length - error.saved;
-  const unsaved = isStorageFull(error.failure)
-    ? `The other ${left} could not be saved: this device's storage is full.`
-    : `The other ${left} could not be saved (${error.message}). Import the file again to add them.`;
+  const unsaved =
+    error.failure instanceof StorageFullError
+      ? `The other ${left} could not be saved because ${error.failure.message}.`
+      : `The other ${left} could not be saved (${error.message}). Import the file again to add them.`;
   return `${importSummary(error.saved, plan)}\n${unsaved}`;
 }

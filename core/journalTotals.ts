@@ -72,6 +72,9 @@ class JournalCounter {
 
 /** Totals per user of every entry (no de-duplication), optionally only on the given days. */
 export function processAllJournal(entries: readonly JournalEntry[], days?: readonly string[]): JournalTotals[] {
+  // Called for every entry: held here rather than read from the engine's module each time.
+  const countable = isCountable;
+  const dayText = dayOf;
   const isWanted = dayFilter(days);
   const isRealDay = createDayCheck();
   const byUser = new Map<string, JournalCounter>();
@@ -79,8 +82,8 @@ export function processAllJournal(entries: readonly JournalEntry[], days?: reado
   let user: string | undefined;
   let counter: JournalCounter | undefined;
   for (const entry of asList(entries)) {
-    if (isWanted !== undefined && !isWanted(dayOf(entry))) continue;
-    if (!isCountable(entry) || typeof entry.userId !== 'string') continue;
+    if (isWanted !== undefined && !isWanted(dayText(entry))) continue;
+    if (!countable(entry) || typeof entry.userId !== 'string') continue;
     if (!isRealDay(entry.consumedDate)) continue;
     if (entry.userId !== user || counter === undefined) {
       user = entry.userId;

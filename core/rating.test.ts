@@ -1,5 +1,5 @@
 import type { RatingPort } from '../platform/ports';
-import { pressRateApp, rateApp } from './rating';
+import { canRateApp, pressRateApp, rateApp } from './rating';
 
 function ratingWith(storeUrl: string | null, available: boolean) {
   return {
@@ -41,4 +41,17 @@ test('a press is logged before anything else, and a failure only reaches the deb
   expect(open).toHaveBeenCalledWith('https://plumora.example');
   await pressed;
   expect(lines).toEqual([['<RateApp> button pressed'], ['<RateApp> failed:', expect.stringMatching(/no store page/)]]);
+});
+
+test.each([
+  ['a store page or site', 'https://plumora.example', false, true],
+  ['only the in-app prompt', null, true, true],
+  ['nowhere', null, false, false],
+])('with %s the app can be rated: %s', async (_where, url, available, can) => {
+  expect(await canRateApp(ratingWith(url, available))).toBe(can);
+});
+
+test('a failed check for the in-app prompt counts as nowhere', async () => {
+  const rating = { ...ratingWith(null, true), isAvailable: async () => Promise.reject(new Error('no store')) };
+  expect(await canRateApp(rating)).toBe(false);
 });

@@ -19,6 +19,15 @@ export async function rateApp(rating: RatingPort, openUrl: (url: string) => Prom
 }
 
 /**
+ * Whether "Rate app" has anywhere to go: a store page or site in the build settings, or the
+ * store's in-app prompt. Never rejects: a failed check counts as nowhere.
+ */
+export async function canRateApp(rating: RatingPort): Promise<boolean> {
+  if (rating.storeUrl()) return true;
+  return rating.isAvailable().catch(() => false);
+}
+
+/**
  * A press of "Rate app", on the Settings screen or the Rainbow screen's prompt. Never rejects:
  * a failure only reaches the debug log.
  */

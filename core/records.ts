@@ -1,4 +1,4 @@
-import type { DocumentData, StoredDocument } from '../platform/ports';
+import type { DocumentData, StoredDocument, StorePort } from '../platform/ports';
 
 export const JOURNAL_COLLECTION = 'journal';
 export const ACCOUNT_SETTING_COLLECTION = 'accountSetting';
@@ -60,6 +60,20 @@ export interface SettingsDelivery {
   rows: AccountSettingRow[];
   /** The level of the last document; none without a document or for a level that is none of the three. */
   skillLevelIndex: number | undefined;
+}
+
+/**
+ * Stores a chosen level over the first settings document delivered, exactly `userId` and
+ * `skillLevel`. A user who has none gets one at their own id, the only place the cloud rules
+ * let a new one go; writing there again replaces it, so quick choices cannot make two.
+ */
+export function writeSkillLevel(
+  store: Pick<StorePort, 'set'>,
+  rows: readonly AccountSettingRow[] | undefined,
+  uid: string,
+  skillLevel: SkillLevel,
+): Promise<void> {
+  return store.set(ACCOUNT_SETTING_COLLECTION, rows?.[0]?.key ?? uid, { userId: uid, skillLevel });
 }
 
 /** A delivery of the settings query, as every screen reads it: the last document's level wins. */

@@ -28,6 +28,10 @@ describe('the recap of a week', () => {
     const recap = weeklyRecap(sampleWeek, 'novice', TUESDAY)!;
     expect(recap).toMatchObject({ week: SUNDAY, foodCount: 9, goal: 30, goalMet: false });
     expect(recap.newFoods).toEqual(['Tomato', 'Carrot', 'Bananas', 'Garlic', 'Blueberries', 'Sesame seeds', 'Lime ']);
+    // Delivered in another order, as a store's ids may put them: still by the day they were eaten.
+    expect(weeklyRecap([...sampleWeek].reverse(), 'novice', TUESDAY)!.newFoods).toEqual(
+      ['Blueberries', 'Garlic', 'Bananas', 'Carrot', 'Tomato', 'Sesame seeds', 'Lime '],
+    );
     expect(recap.days.map(({ day, rainbow }) => [day, rainbow?.foodCount ?? 0])).toEqual([
       [SUNDAY, 0],
       [MONDAY, 6],

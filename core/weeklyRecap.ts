@@ -23,7 +23,7 @@ export interface WeeklyRecap {
   goalMet: boolean;
   /** The week's six colour rows, in the order the rainbow bar reads them. */
   colours: ColourTally[] | undefined;
-  /** The foods of the week never logged on any day before it, in the order first met. */
+  /** The foods of the week never logged on any day before it, in the order first eaten (by day, then as logged). */
   newFoods: string[];
   /** Sunday to Saturday. */
   days: RecapDay[];
@@ -66,8 +66,10 @@ export function weeklyRecap(entries: readonly JournalEntry[], level: string | un
     days.push(rainbow === undefined ? { day: text } : { day: text, rainbow });
     if (rainbow !== undefined && isBetter(rainbow, bestDay)) bestDay = rainbow;
   }
+  // Stores deliver in an order of their own: the foods come in the order of the days they were eaten.
   const newFoods = new Set<string>();
-  for (const entry of inWeek) if (!before.has(entry.foodName)) newFoods.add(entry.foodName);
+  const byDate = [...inWeek].sort((a, b) => (a.consumedDate < b.consumedDate ? -1 : a.consumedDate > b.consumedDate ? 1 : 0));
+  for (const entry of byDate) if (!before.has(entry.foodName)) newFoods.add(entry.foodName);
   const goal = goalToDisplay('week', level);
   const foodCount = weekly?.foodCount ?? 0;
   return {

@@ -77,7 +77,7 @@ test('link an anonymous journal to an account, sign out, sign back in and raise 
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
   await fillForm(page, email, 'not-my-password');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByText('The password is invalid or the user does not have a password.').waitFor();
+  await page.getByText('The email address or password is incorrect.').waitFor();
   await screenshot(page, 'account-6-wrong-password');
 
   await field(page, 'Password').fill(password);
@@ -110,14 +110,20 @@ test('the account screens on a wide window', async () => {
   await page.getByRole('button', { name: 'Google' }).click();
   await page.getByText('Social sign-in needs a Firebase project.').waitFor();
   await screenshot(page, 'account-wide-sign-up');
+  await field(page, 'Email address').fill('kim@example.com');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByText('Enter your password.').waitFor();
   await page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
   await field(page, 'Email address').fill('nobody@example.com');
   await page.getByRole('button', { name: 'Send reset link' }).click();
-  await page.getByRole('alertdialog', { name: 'Reset link sent!' }).waitFor();
-  await fadedIn(page);
-  await screenshot(page, 'account-wide-reset-sent');
-  await page.getByRole('button', { name: 'OK' }).click();
+  // No mail can leave the device, and the form says so rather than pretending to send one.
+  await page.getByText('Resetting a password needs a Firebase project.').waitFor();
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await screenshot(page, 'account-wide-reset-needs-firebase');
+  for (let screens = 0; screens < 3; screens += 1) {
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  }
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
 
   await startAnonymously(page);
@@ -134,5 +140,50 @@ test('the account screens on a wide window', async () => {
   await screenshot(page, 'account-wide-anonymous-sign-out');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await screenshot(page, 'account-wide-settings');
+  await context.close();
+});
+
+/** Everything the device's database holds, as text: what the embedded backend keeps in this browser. */
+const deviceContents = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('plumora');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const names = [...db.objectStoreNames];
+          const reading = db.transaction(names);
+          const all: unknown[] = [];
+          names.forEach((name) => {
+            const request = reading.objectStore(name).getAll();
+            request.onsuccess = () => all.push([name, request.result]);
+          });
+          reading.oncomplete = () => {
+            db.close();
+            resolve(JSON.stringify(all));
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+
+test("signing out of an anonymous account deletes its journal from the device, as the warning says", async () => {
+  const { context, page } = await openApp(browser);
+  await startAnonymously(page);
+  await logSpinach(page);
+  await visible(page, '1 / 10').waitFor();
+  expect(await deviceContents(page)).toContain('Spinach');
+
+  await openSettings(page);
+  await page.getByRole('button', { name: 'See you later alligator!' }).click();
+  const confirmation = page.getByRole('alertdialog', { name: 'Sign Out' });
+  await confirmation.getByText(/deletes this anonymous account and its journal/).waitFor();
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: "I'll register later" }).waitFor();
+  await screenshot(page, 'account-anonymous-signed-out');
+  const left = await deviceContents(page);
+  expect(left).not.toContain('Spinach');
+  expect(JSON.parse(left)).toContainEqual(['__users__', []]);
   await context.close();
 });

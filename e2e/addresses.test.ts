@@ -31,6 +31,8 @@ describe.each([
     await page.goBack();
     await page.getByText('Make it rain-bow').waitFor();
     expect(path(page)).toBe('/rainbow');
+    // Each screen keeps its own title, after Back too.
+    expect(await page.title()).toBe('Rainbow · Plumora');
     await page.goForward();
     await page.getByPlaceholder('Type here...').waitFor();
     expect(path(page)).toBe('/rainbow/add');

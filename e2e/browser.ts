@@ -53,6 +53,8 @@ export interface OpenOptions {
   withoutServiceWorker?: boolean;
   /** The system's appearance the browser reports to the page; light unless told. */
   colorScheme?: 'light' | 'dark';
+  /** The page's clock starts at this moment and runs on from it (`page.clock`). */
+  now?: Date;
 }
 
 export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `${baseUrl}${path}`;
@@ -60,7 +62,7 @@ export const appUrl = (path = '', baseUrl = process.env.E2E_BASE_URL ?? '') => `
 /** A page in a fresh profile (phone-sized unless told), so every journey starts signed out. */
 export async function openApp(
   browser: Browser,
-  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light' }: OpenOptions = {},
+  { viewport = phoneWindow, hasTouch = false, path, baseUrl, withoutServiceWorker = false, colorScheme = 'light', now }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({
     viewport,
@@ -68,6 +70,7 @@ export async function openApp(
     colorScheme,
     serviceWorkers: withoutServiceWorker ? 'block' : 'allow',
   });
+  if (now !== undefined) await context.clock.install({ time: now });
   const page = await context.newPage();
   // Collected from before the first script runs, for journeys that must have none.
   const pageErrors: string[] = [];
@@ -165,3 +168,38 @@ export async function dragSideways(page: Page, name: string): Promise<void> {
 /** The summary row of the journal card with this title. */
 export const journalCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}: `) });
+
+/** Chooses a file for Settings' "Import journal" and waits for the closing message. */
+export async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Import journal' }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
+  await page.getByRole('alertdialog').getByText(expected).waitFor();
+}
+
+/**
+ * Plays a device out of storage space, since the browser's own quota cannot be made to run out on
+ * demand: IndexedDB refuses every write after the next `allowed` ones, as it does at its quota.
+ * `refused` false gives the writes back.
+ */
+export function refuseStorageWrites(page: Page, refused: boolean, allowed = 0): Promise<void> {
+  return page.evaluate(
+    // No destructuring: the test's compiler would call helpers the page does not have.
+    (wanted) => {
+      const holder = globalThis as unknown as { originalPut?: IDBObjectStore['put'] };
+      holder.originalPut ??= IDBObjectStore.prototype.put;
+      const original = holder.originalPut;
+      let allowance = wanted.allowed;
+      IDBObjectStore.prototype.put = wanted.refused
+        ? function put(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+            if (allowance <= 0) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            allowance -= 1;
+            return original.call(this, value, key);
+          }
+        : original;
+    },
+    { refused, allowed },
+  );
+}

@@ -1,6 +1,6 @@
 // A keyboard alone, in a browser: every control of every screen can be reached and pressed,
 // and an open layer holds the focus.
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { dismissFirstStart, launchBrowser, openApp, screenshot, startAnonymously } from './browser';
 import { heading, logSpinach, todayCard, until } from './webPage';
@@ -57,19 +57,28 @@ async function press(page: Page, name: string | RegExp, key: 'Enter' | ' ' = 'En
 const focusInside = (page: Page, role: 'dialog' | 'alertdialog') =>
   page.evaluate((wanted) => !!document.activeElement?.closest(`[role="${wanted}"]`), role);
 
-/**
- * An open layer has taken the focus, keeps it while Tab walks on, and stays open on Escape
- * when only its own buttons close it.
- */
+/** An open layer has taken the focus and keeps it while Tab walks on. */
 async function expectLayerHoldsFocus(page: Page, role: 'dialog' | 'alertdialog') {
   await until(`the focus inside the ${role}`, () => focusInside(page, role));
   for (let press = 0; press < 6; press += 1) {
     await page.keyboard.press('Tab');
     expect(await focusInside(page, role)).toBe(true);
   }
+}
+
+/** An alert that only its own buttons close stays open on Escape. */
+async function expectAlertStaysOnEscape(page: Page) {
+  await expectLayerHoldsFocus(page, 'alertdialog');
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
-  expect(await page.getByRole(role).count()).toBeGreaterThan(0);
+  expect(await page.getByRole('alertdialog').count()).toBeGreaterThan(0);
+}
+
+/** A sheet goes with Escape, as with its close icon. */
+async function closeSheetWithEscape(page: Page) {
+  await expectLayerHoldsFocus(page, 'dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 const selected = (page: Page, role: 'tab' | 'radio', name: string) =>
@@ -127,6 +136,61 @@ test('a keyboard alone reaches and presses every control of the welcome and Rain
   await context.close();
 });
 
+test('the add menu, the journal rows and the tabs, by keyboard alone', async () => {
+  const { context, page } = await openApp(browser);
+  await startAnonymously(page);
+  // Each tab is named by its label alone, with no icon glyph in its name.
+  for (const tab of ['Rainbow', 'Dashboard', 'Nutritionist', 'Settings']) {
+    expect(await page.getByRole('tab', { name: tab, exact: true }).count()).toBe(1);
+  }
+
+  // Opening the menu moves the focus into it; Escape folds it and gives the focus back.
+  await page.getByRole('button', { name: 'Add food' }).focus();
+  await page.keyboard.press('Enter');
+  await until('the focus on the first colour', async () => (await focusedName(page)) === 'Red');
+  await screenshot(page, 'web-keyboard-add-menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Red', exact: true }).waitFor({ state: 'detached' });
+  await until('the focus back on the add button', async () => (await focusedName(page)) === 'Add food');
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Green', 'Tab', 8);
+  await page.keyboard.press('Enter');
+  await heading(page, 'Add').waitFor();
+  await page.getByPlaceholder('Type here...').fill('spin');
+  await press(page, 'Spinach');
+  // Back on the journal, the focus is on the card the food went to.
+  await until('the focus on the Today card', async () => /^Today: /.test(await focusedName(page)));
+  expect(await page.title()).toBe('Rainbow · Plumora');
+  await page.keyboard.press('Enter');
+
+  await page.getByRole('button', { name: 'Add food' }).focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Search', 'Tab', 8);
+  await page.keyboard.press('Enter');
+  await page.getByPlaceholder('Type here...').fill('apricot');
+  await press(page, 'Apricots');
+  await until('the focus on the Today card', async () => /^Today: 2 of/.test(await focusedName(page)));
+
+  // One stop per row: Enter opens the food, Delete removes it and the focus moves to the next row.
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Apricots');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Spinach');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Apricots' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await until('the focus back on the row', async () => (await focusedName(page)) === 'Apricots');
+  await page.keyboard.press('Delete');
+  await page.getByText('Deleted Apricots').waitFor();
+  await until('the focus on the next row', async () => (await focusedName(page)) === 'Spinach');
+  await page.keyboard.press('Delete');
+  await todayCard(page).waitFor({ state: 'detached' });
+  await context.close();
+});
+
 /** Brings in a food of last month through Settings, by pointer, so the calendar has two months. */
 async function importEarlierJournal(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
@@ -162,16 +226,15 @@ test('a keyboard alone reaches and presses every control of Settings', async () 
   await press(page, '10 daily, 30 weekly');
   await until('the novice level chosen', async () => (await selected(page, 'radio', '10 daily, 30 weekly')) === 'true');
 
-  // This build names no store page, so the press shows only in the debug log.
-  const ratingPressed = (message: ConsoleMessage) => message.text().includes('<RateApp> button pressed');
-  await Promise.all([page.waitForEvent('console', { predicate: ratingPressed }), press(page, 'Rate app')]);
+  // This build names no store page and no site: there is nowhere to rate, so no button.
+  expect(await page.getByRole('button', { name: 'Rate app' }).count()).toBe(0);
 
   const [download] = await Promise.all([page.waitForEvent('download'), press(page, 'Export journal')]);
   expect(download.suggestedFilename()).toMatch(/^plumora-journal-.*\.csv$/);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, 'Import journal')]);
   await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: earlierJournal() });
   await page.getByRole('alertdialog').getByText(/^Imported 1 entry, skipped 0/).waitFor();
-  await expectLayerHoldsFocus(page, 'alertdialog');
+  await expectAlertStaysOnEscape(page);
   await press(page, 'OK');
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
@@ -184,7 +247,7 @@ test('a keyboard alone reaches and presses every control of Settings', async () 
 
   await press(page, 'See you later alligator!');
   await page.getByRole('alertdialog', { name: 'Sign Out' }).waitFor();
-  await expectLayerHoldsFocus(page, 'alertdialog');
+  await expectAlertStaysOnEscape(page);
   await screenshot(page, 'web-keyboard-sign-out-alert');
   await press(page, 'Cancel');
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
@@ -263,8 +326,7 @@ test('a keyboard alone reaches and presses every control of the Nutritionist', a
   await press(page, 'Benefits');
   await page.getByText('This food is associated with a number of health goals, including:').waitFor();
   await screenshot(page, 'web-keyboard-food-sheet');
-  await press(page, 'Close');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await closeSheetWithEscape(page);
   await until('the focus back on the food row', async () => (await focusedName(page)) === 'Spinach');
   await press(page, 'Back');
   await page.getByText('Go ahead, pick a topic.').waitFor();
@@ -273,9 +335,7 @@ test('a keyboard alone reaches and presses every control of the Nutritionist', a
   await page.getByRole('button', { name: 'Tan/White', exact: true }).waitFor();
   await press(page, 'Tan/White');
   await page.getByRole('dialog', { name: 'Tan/White' }).waitFor();
-  await expectLayerHoldsFocus(page, 'dialog');
-  await press(page, 'Close');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await closeSheetWithEscape(page);
   await context.close();
 });
 
@@ -284,7 +344,8 @@ test("the what's-new sheet and the tour take the focus, and a keyboard walks the
   await press(page, "I'll register later");
   await page.getByRole('dialog', { name: "What's new" }).waitFor();
   await expectLayerHoldsFocus(page, 'dialog');
-  await press(page, 'Close');
+  // Escape closes it as its close icon does, and the tour starts.
+  await page.keyboard.press('Escape');
   await page.getByText('Log your foods daily by pressing the big red button.').waitFor();
   await until('the focus inside the tour', () => focusInside(page, 'dialog'));
   await press(page, 'Next');

@@ -11,6 +11,7 @@ import {
   launchBrowser,
   logFood,
   phoneWindow,
+  refuseStorageWrites,
   screenshot,
   startAnonymously,
 } from './browser';
@@ -144,25 +145,13 @@ test('a full device says the food was not saved, keeps what was, and takes foods
   await logFood(page, 'Green', 'spin', 'Spinach');
   await today(page, 1).waitFor();
 
-  // The browser's own quota cannot be made to run out on demand, so its refusal is played here.
-  const refuseWrites = (refused: boolean) =>
-    page.evaluate((on) => {
-      const holder = globalThis as unknown as { originalPut?: IDBObjectStore['put'] };
-      holder.originalPut ??= IDBObjectStore.prototype.put;
-      const original = holder.originalPut;
-      IDBObjectStore.prototype.put = on
-        ? () => {
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          }
-        : original;
-    }, refused);
-  await refuseWrites(true);
+  await refuseStorageWrites(page, true);
   await logFood(page, 'Search', 'broc', 'Broccoli');
   const alert = page.getByRole('alertdialog', { name: 'Not saved' });
   await alert.getByText('Broccoli was not saved because the device is out of storage space.').waitFor();
   await screenshot(page, 'storage-3-full-device');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await refuseWrites(false);
+  await refuseStorageWrites(page, false);
   await logFood(page, 'Green', 'avoc', 'Avocado');
   await today(page, 2).waitFor();
 

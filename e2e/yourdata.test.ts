@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dragSideways, journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously } from './browser';
+import { dragSideways, importFile, journalCard, launchBrowser, logFood, openApp, refuseStorageWrites, screenshot, startAnonymously } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,16 +27,6 @@ function daysAgo(count: number): { text: string; title: string } {
 
 async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
-}
-
-/** Chooses a file for "Import journal" and waits for the closing message. */
-async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
-  await page.getByRole('alertdialog').getByText(expected).waitFor();
 }
 
 /** Alerts fade in; the picture waits for the end of it. */
@@ -196,13 +186,14 @@ test('a file picked while an import runs is refused, and the running import fini
 
 test('a device whose storage fills up says so, keeps what it saved, and does not ask for the file again; the progress shows meanwhile', async () => {
   const { context, page } = await openYourData();
-  // About 7 MB of journal: more than a browser keeps for one site.
+  // Room for a few batches of the file, then none.
+  await refuseStorageWrites(page, true, 2_000);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Import journal' }).click()]);
-  await chooser.setFiles({ name: 'too-long.csv', mimeType: 'text/csv', buffer: longFile(40_000) });
+  await chooser.setFiles({ name: 'too-long.csv', mimeType: 'text/csv', buffer: longFile(5_000) });
   // The progress is drawn while the batches go in.
-  await page.getByText(/^Importing… [1-9]\d* of 40000 entries saved$/).waitFor();
+  await page.getByText(/^Importing… [1-9]\d* of 5000 entries saved$/).waitFor();
   await screenshot(page, 'yourdata-8-progress');
-  await page.getByRole('alertdialog').getByText(/could not be saved: this device's storage is full\.$/).waitFor({ timeout: 150_000 });
+  await page.getByRole('alertdialog').getByText(/could not be saved because the device is out of storage space\.$/).waitFor({ timeout: 150_000 });
   const message = await alertText(page);
   expect(message).not.toMatch(/again/);
   const saved = Number(/Imported (\d+) entries/.exec(message)?.[1]);

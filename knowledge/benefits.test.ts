@@ -1,5 +1,5 @@
 import { foods } from './catalogue';
-import { benefitFoodList, getBeneficialFoods, getBenefitForFood } from './benefits';
+import { benefitFoodList, getBeneficialFoodIds, getBeneficialFoods, getBenefitForFood } from './benefits';
 import { foodBenefits } from './topics';
 
 const foodsPerTopic: [string, number][] = [
@@ -78,6 +78,13 @@ describe('getBeneficialFoods', () => {
   test.each(['heart health', 'Heart health ', '', 'Benefits'])('"%s" names no topic and finds nothing', (topic) => {
     expect(getBeneficialFoods(topic)).toEqual([]);
   });
+});
+
+test('the ids of the foods of a topic tell apart two foods of one name, in the names\' order', () => {
+  const ids = getBeneficialFoodIds('Heart health');
+  expect(ids.map((id) => benefitFoodList.find((row) => row.id === id)!.name)).toEqual(getBeneficialFoods('Heart health'));
+  expect(ids).toEqual(expect.arrayContaining([434, 435]));
+  expect(getBeneficialFoodIds('heart health')).toEqual([]);
 });
 
 describe('getBenefitForFood', () => {

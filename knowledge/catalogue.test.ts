@@ -2,6 +2,7 @@ import {
   filterFoodByColour,
   filterFoodList,
   findFood,
+  findFoodById,
   findFoodsNamed,
   foods,
   searchFoods,
@@ -149,6 +150,17 @@ describe('names the health topics rely on', () => {
   ])('%s is not a catalogue name', (name) => {
     expect(findFood(name)).toBeUndefined();
   });
+});
+
+test.each([
+  [434, 'Sesame seeds', 'Tan-White'],
+  [435, 'Sesame seeds', 'Blue & Purple'],
+])('findFoodById finds row %i, %s in %s', (id, name, colour) => {
+  expect(findFoodById(id)).toMatchObject({ id, name, colour });
+});
+
+test.each([0, 9999, Number.NaN])('findFoodById finds nothing for %p', (id) => {
+  expect(findFoodById(id)).toBeUndefined();
 });
 
 describe('findFood', () => {

@@ -27,6 +27,11 @@ export function findFood(name: string): Food | undefined {
   return foods.find((food) => food.name.toLowerCase() === wanted);
 }
 
+/** The row of catalogue id `id`. */
+export function findFoodById(id: number): Food | undefined {
+  return foods.find((food) => food.id === id);
+}
+
 /**
  * Whole catalogue rows (ids kept) of one colour, or of every colour when `colour` is
  * null, narrowed by a name fragment when one is given; both compared ignoring case.

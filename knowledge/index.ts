@@ -1,7 +1,7 @@
 // Only the catalogue rows are loaded with the app; the long texts come through loadKnowledgeTexts,
 // which hands over foodPrep, getFoodPrep, foodBenefits, getTopic, colourDescriptions,
-// generalDisclaimer, benefitFoodList, getBeneficialFoods and getBenefitForFood under those names.
-export { filterFoodByColour, filterFoodList, findFood, findFoodsNamed, foods, searchFoods } from './catalogue';
+// generalDisclaimer, benefitFoodList, getBeneficialFoods, getBeneficialFoodIds and getBenefitForFood under those names.
+export { filterFoodByColour, filterFoodList, findFood, findFoodById, findFoodsNamed, foods, searchFoods } from './catalogue';
 export type { Food, FoodCategory, FoodListRow } from './catalogue';
 
 export { loadKnowledgeTexts, peekKnowledgeTexts } from './loadTexts';

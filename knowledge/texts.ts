@@ -3,4 +3,4 @@
 // through loadKnowledgeTexts on first need, so the first screen never waits for them.
 export { foodPrep, getFoodPrep } from './prep';
 export { colourDescriptions, foodBenefits, generalDisclaimer, getTopic } from './topics';
-export { benefitFoodList, getBeneficialFoods, getBenefitForFood } from './benefits';
+export { benefitFoodList, getBeneficialFoodIds, getBeneficialFoods, getBenefitForFood } from './benefits';

@@ -1,4 +1,4 @@
-import { authErrorMessage, toAuthError } from './authErrors';
+import { INCORRECT_EMAIL_OR_PASSWORD, authErrorMessage, passwordSignInError, toAuthError } from './authErrors';
 import { AuthError } from './ports';
 
 describe('toAuthError', () => {
@@ -38,4 +38,20 @@ describe('toAuthError', () => {
 test('the texts the account screens rely on', () => {
   expect(authErrorMessage('auth/invalid-email')).toBe('The email address is badly formatted.');
   expect(authErrorMessage('auth/weak-password')).toBe('Password should be at least 6 characters.');
+});
+
+describe('a failed sign-in by address and password', () => {
+  const failure = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+
+  test.each([
+    ['an unknown address, from a project that names it', 'auth/user-not-found'],
+    ['a wrong password, from a project that names it', 'auth/wrong-password'],
+    ['either, from a project with email enumeration protection', 'auth/invalid-credential'],
+  ])('answers %s with the one message that names neither', (_, code) => {
+    expect(passwordSignInError(failure(code))).toMatchObject({ code: 'auth/invalid-credential', message: INCORRECT_EMAIL_OR_PASSWORD });
+  });
+
+  test.each([['auth/invalid-email'], ['auth/too-many-requests'], ['auth/user-disabled']])('keeps the text of %s', (code) => {
+    expect(passwordSignInError(failure(code))).toMatchObject({ code, message: authErrorMessage(code) });
+  });
 });

@@ -52,3 +52,18 @@ export function toAuthError(failure: unknown): AuthError {
   if (typeof code === 'string' && code.startsWith('auth/')) return authError(code);
   return authError('auth/internal-error', `${authErrorMessage('auth/internal-error')} ${errorMessage(failure)}`);
 }
+
+/** What a sign-in by address and password answers for an unknown address and a wrong password alike. */
+export const INCORRECT_EMAIL_OR_PASSWORD = 'The email address or password is incorrect.';
+
+const passwordRefusalCodes = new Set(['auth/user-not-found', 'auth/wrong-password', 'auth/invalid-credential']);
+
+/**
+ * A failed sign-in by address and password as both backends answer it: worded as a cloud project
+ * with email enumeration protection does, so it never tells whether the address has an account.
+ * Sign-up's "already in use" is the one answer that may.
+ */
+export function passwordSignInError(failure: unknown): AuthError {
+  const error = toAuthError(failure);
+  return passwordRefusalCodes.has(error.code) ? authError('auth/invalid-credential', INCORRECT_EMAIL_OR_PASSWORD) : error;
+}

@@ -1,9 +1,10 @@
 import { AuthError } from './ports';
 import { runSocialSignIn, SocialLoginCancelled, type SocialProvider } from './socialSignIn';
 
+/** A dialog that answers at once, then `attempt` as the sign-in or link with its token. */
 function run(provider: SocialProvider, link: boolean, attempt: () => Promise<void>) {
   const lines: unknown[][] = [];
-  const result = runSocialSignIn(provider, link, { log: (...parts) => lines.push(parts) }, attempt);
+  const result = runSocialSignIn(provider, link, { log: (...parts) => lines.push(parts) }, async () => 'token', attempt);
   return { result, lines };
 }
 
@@ -49,4 +50,33 @@ test.each([
   const failure = run(provider, link, refusal);
   await failure.result.catch(() => undefined);
   expect(failure.lines[1]).toEqual(expect.arrayContaining(['error code', 'AuthError', 'auth/credential-already-in-use']));
+});
+
+describe.each(['google', 'facebook'] as const)('%s writes what it does with the token only once the dialog has answered', (provider) => {
+  test('after the answer and before the sign-in', async () => {
+    const steps: unknown[] = [];
+    const log = { log: (...parts: unknown[]) => steps.push(parts[0]) };
+    await runSocialSignIn(
+      provider,
+      false,
+      log,
+      async () => {
+        steps.push('dialog answered');
+        return 'token';
+      },
+      async (token) => {
+        steps.push(`signed in with ${token}`);
+      },
+    );
+    expect(steps).toEqual(['dialog answered', expect.stringMatching(/^Creating using (Google|FB) account\.$/), 'signed in with token']);
+  });
+
+  test('not at all when the dialog is closed without an answer', async () => {
+    const lines: unknown[][] = [];
+    const use = jest.fn();
+    const result = runSocialSignIn(provider, true, { log: (...parts) => lines.push(parts) }, () => Promise.reject(new SocialLoginCancelled()), use);
+    await expect(result).rejects.toThrow(/^Cancelled social login\.$/);
+    expect(lines).toEqual([['error code', 'SocialLoginCancelled', undefined, ...(provider === 'google' ? ['Cancelled social login.'] : [])]]);
+    expect(use).not.toHaveBeenCalled();
+  });
 });

@@ -39,20 +39,23 @@ function shownFailure(provider: SocialProvider, failure: unknown): unknown {
 }
 
 /**
- * Runs one social sign-in or link with the debug-log lines and failure texts
- * both backends' users see. `attempt` does the provider's work; neither the
- * tokens nor the profile are written anywhere.
+ * Runs one social sign-in or link with the debug-log lines and failure texts both backends' users
+ * see. `answer` opens the provider's dialog and resolves once it has answered with a token;
+ * only then does the log say what is done with it, and `signIn` signs in or links with it.
+ * Neither the tokens nor the profile are written anywhere.
  */
-export async function runSocialSignIn(
+export async function runSocialSignIn<T>(
   provider: SocialProvider,
   link: boolean,
   log: DebugLogPort,
-  attempt: () => Promise<void>,
+  answer: () => Promise<T>,
+  signIn: (answered: T) => Promise<void>,
 ): Promise<void> {
   const name = logNames[provider];
   try {
+    const answered = await answer();
     log.log(link ? `Linking using ${name} account.` : `Creating using ${name} account.`);
-    await attempt();
+    await signIn(answered);
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : String(failure);
     log.log('error code', failureName(failure), failureCode(failure), ...(provider === 'google' ? [message] : []));

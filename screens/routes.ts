@@ -18,7 +18,8 @@ export type RainbowOuterStackParams = {
 
 export type NutritionistStackParams = {
   Nutritionist: undefined;
-  BenefitsTopic: { topic: HealthTopic };
+  /** The record when opened from the list; its name when opened by address. */
+  BenefitsTopic: { topic: HealthTopic | string };
   NutritionistFoods: undefined;
   NutritionistBenefits: undefined;
   NutritionistColours: undefined;

@@ -6,3 +6,6 @@ import type { ReactElement, ReactNode } from 'react';
  * background, and a page that keeps sideways swipes for the app. On a phone: the screen.
  */
 export declare function AppColumn(props: { children: ReactNode }): ReactElement;
+
+/** Where the app's column lies across a window of this width: its left edge and its width. */
+export declare function columnBand(windowWidth: number): { left: number; width: number };

@@ -20,6 +20,11 @@ export function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
+export function columnBand(windowWidth: number): { left: number; width: number } {
+  const width = Math.min(windowWidth, contentMaxWidth);
+  return { left: (windowWidth - width) / 2, width };
+}
+
 const useStyles = themedStyles(({ colours }) => ({
   surround: { flex: 1, alignItems: 'center', backgroundColor: colours.pageSurround },
   column: { flex: 1, width: '100%', maxWidth: contentMaxWidth, backgroundColor: colours.background },

@@ -31,6 +31,12 @@ describe('iOS: an inline picker in a sheet', () => {
     expect(screen.getByTestId('date-picker').props).toMatchObject({ minimumDate: undefined, maximumDate: undefined });
   });
 
+  test('a latest day given reaches the picker', () => {
+    const latest = new Date(2026, 5, 17, 9);
+    render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(new Date(screen.getByTestId('date-picker').props.maximumDate as number)).toEqual(latest);
+  });
+
   test('"Confirm" hands over the day turned to', () => {
     const { onConfirm, onCancel } = setUp(true);
     turnTo(PICKED);
@@ -49,6 +55,12 @@ describe('iOS: an inline picker in a sheet', () => {
     reshow(true);
     expect(shownDay()).toBe(OPENED_ON.getTime());
   });
+});
+
+test('iOS: a time of day is picked on a time picker, under its own title', () => {
+  render(<DatePickerModal visible mode="time" date={OPENED_ON} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+  expect(screen.getByTestId('date-picker').props).toMatchObject({ mode: 'time', accessibilityLabel: 'Time' });
+  expect(screen.getByRole('header', { name: 'Choose the time' })).toBeTruthy();
 });
 
 describe('Android: the system dialog', () => {
@@ -77,6 +89,17 @@ describe('Android: the system dialog', () => {
     reshow(false);
     reshow(true);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  test('a latest day given reaches the dialog', () => {
+    const latest = new Date(2026, 5, 17, 9);
+    render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(lastOpened().maximumDate).toBe(latest);
+  });
+
+  test('a time of day opens the time dialog', () => {
+    render(<DatePickerModal visible mode="time" date={OPENED_ON} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(lastOpened()).toMatchObject({ value: OPENED_ON, mode: 'time' });
   });
 
   const pick = (args: OpenArgs) =>

@@ -7,12 +7,13 @@ import { DatePickerSheet } from './DatePickerSheet';
 
 // Android has a system dialog of its own; it is opened imperatively because the declarative
 // picker opens again whenever its callbacks change identity.
-function AndroidDateDialog({ visible, date, onConfirm, onCancel }: DatePickerModalProps) {
+function AndroidDateDialog({ visible, date, mode = 'date', maximumDate, onConfirm, onCancel }: DatePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value: date,
-      mode: 'date',
+      mode,
+      maximumDate,
       onValueChange: (_event, picked) => onConfirm(picked),
       onDismiss: onCancel,
       onError: () => onCancel(),
@@ -23,17 +24,18 @@ function AndroidDateDialog({ visible, date, onConfirm, onCancel }: DatePickerMod
   return null;
 }
 
-function IosDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+function IosDateSheet({ date, mode = 'date', maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   // Mounted afresh at each opening, so an abandoned pick never carries over.
   const [pending, setPending] = useState(date);
   return (
-    <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
+    <DatePickerSheet mode={mode} onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
       <DateTimePicker
         testID="date-picker"
-        accessibilityLabel="Date"
+        accessibilityLabel={mode === 'date' ? 'Date' : 'Time'}
         value={pending}
-        mode="date"
-        display="inline"
+        mode={mode}
+        display={mode === 'date' ? 'inline' : 'spinner'}
+        maximumDate={maximumDate}
         onValueChange={(_event, picked) => setPending(picked)}
       />
     </DatePickerSheet>

@@ -59,3 +59,35 @@ test('"Cancel" hands over nothing, and the next opening starts from the given da
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(confirmedDay(onConfirm)).toEqual([2026, 6, 17]);
 });
+
+test('with a latest day, the field ends there and a later day typed is not taken', () => {
+  const onConfirm = jest.fn();
+  const latest = new Date(2026, 5, 17, 9);
+  render(<DatePickerModal visible date={OPENED_ON} maximumDate={latest} onConfirm={onConfirm} onCancel={jest.fn()} />);
+  expect(dateField().props.max).toBe('2026-06-17');
+  type('2026-06-10');
+  type('2027-03-01');
+  expect(screen.getByText('Pick June 17, 2026 or a day before it.')).toBeTruthy();
+  expect(dateField().props['aria-invalid']).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(confirmedDay(onConfirm)).toEqual([2026, 6, 10]);
+});
+
+describe('a time of day', () => {
+  const AT_EIGHT = new Date(2026, 5, 17, 20, 0);
+
+  test.each([
+    ['the time typed, on the same day', ['07:30'], [2026, 6, 17, 7, 30]],
+    ['the last whole time when the field is then cleared', ['21:05', ''], [2026, 6, 17, 21, 5]],
+    ['the time it opened on when nothing whole was typed', ['7:3', '25:00'], [2026, 6, 17, 20, 0]],
+  ])('a time field holding the given time; "Confirm" hands over %s', (_what, typed, parts) => {
+    const onConfirm = jest.fn();
+    render(<DatePickerModal visible mode="time" date={AT_EIGHT} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Choose the time' })).toBeTruthy();
+    expect(screen.getByLabelText('Time').props).toMatchObject({ type: 'time', defaultValue: '20:00' });
+    typed.forEach((value) => fireEvent(screen.getByLabelText('Time'), 'change', { target: { value } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    const picked = onConfirm.mock.calls[0][0] as Date;
+    expect([picked.getFullYear(), picked.getMonth() + 1, picked.getDate(), picked.getHours(), picked.getMinutes()]).toEqual(parts);
+  });
+});

@@ -1,10 +1,11 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type InputHTMLAttributes } from 'react';
 
-import { parseDayText, toDayText } from '../core';
-import type { DatePickerModalProps } from './DatePickerModal';
+import { formatLongDate, parseDayText, toDayText } from '../core';
+import { AppText } from './AppText';
+import type { DatePickerModalProps, PickerMode } from './DatePickerModal';
 import { DatePickerSheet } from './DatePickerSheet';
 import { font, radius, space, type Palette } from './theme';
-import { useTheme } from './useTheme';
+import { themedStyles, useTheme } from './useTheme';
 
 // The browser's own field, dressed in the app's type and colours (react-native-web's system
 // font stack; the accent also tints the browser's calendar).
@@ -21,25 +22,59 @@ const inputStyle = (colours: Palette): CSSProperties => ({
   accentColor: colours.accent,
 });
 
-function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The field's value for a date, "YYYY-MM-DD" or "HH:MM", and back: undefined while half typed. */
+const FIELDS: Record<PickerMode, { label: string; write: (date: Date) => string; read: (value: string, date: Date) => Date | undefined }> = {
+  date: { label: 'Date', write: toDayText, read: (value) => parseDayText(value) },
+  time: {
+    label: 'Time',
+    write: (date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`,
+    read: (value, date) => {
+      const time = /^(\d{2}):(\d{2})/.exec(value);
+      const [hours, minutes] = [Number(time?.[1]), Number(time?.[2])];
+      if (time === null || hours > 23 || minutes > 59) return undefined;
+      const picked = new Date(date);
+      picked.setHours(hours, minutes, 0, 0);
+      return picked;
+    },
+  },
+};
+
+function WebDateSheet({ date, mode = 'date', maximumDate, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
   const { colours } = useTheme();
+  const styles = useStyles();
   const [pending, setPending] = useState(date);
-  // The field reads '' while a day is half typed; the last whole day stays the pick.
+  const [pastLatest, setPastLatest] = useState(false);
+  const field = FIELDS[mode];
+  const latest = mode === 'date' && maximumDate !== undefined ? toDayText(maximumDate) : undefined;
+  // The field reads '' while a value is half typed; the last whole one stays the pick. The
+  // browser's calendar ends at `max`, but a later day can still be typed: it is not taken.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = parseDayText(event.target.value);
-    if (picked !== undefined) setPending(picked);
+    const picked = field.read(event.target.value, date);
+    if (picked === undefined) return;
+    const tooLate = latest !== undefined && toDayText(picked) > latest;
+    setPastLatest(tooLate);
+    if (!tooLate) setPending(picked);
   };
-  // Left uncontrolled: writing the value back while the user types would undo a half-typed day.
+  // Left uncontrolled: writing the value back while the user types would undo a half-typed one.
   const input = createElement<InputHTMLAttributes<HTMLInputElement>, HTMLInputElement>('input', {
-    type: 'date',
-    defaultValue: toDayText(date),
+    type: mode,
+    defaultValue: field.write(date),
+    max: latest,
     onChange,
-    'aria-label': 'Date',
+    'aria-label': field.label,
+    'aria-invalid': pastLatest,
     style: inputStyle(colours),
   });
   return (
-    <DatePickerSheet onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
+    <DatePickerSheet mode={mode} onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
       {input}
+      {pastLatest && maximumDate !== undefined ? (
+        <AppText style={styles.refused} accessibilityLiveRegion="polite">
+          {`Pick ${formatLongDate(maximumDate)} or a day before it.`}
+        </AppText>
+      ) : null}
     </DatePickerSheet>
   );
 }
@@ -47,3 +82,7 @@ function WebDateSheet({ date, onConfirm, onCancel }: Omit<DatePickerModalProps, 
 export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
   return visible ? <WebDateSheet {...picker} /> : null;
 }
+
+const useStyles = themedStyles(({ colours }) => ({
+  refused: { color: colours.danger, fontSize: font.sm },
+}));

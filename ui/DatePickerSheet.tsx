@@ -2,23 +2,25 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import type { PickerMode } from './DatePickerModal';
 import { DialogActions, DialogButton, ModalCard } from './ModalCard';
 import { font, space } from './theme';
 
 export interface DatePickerSheetProps {
+  mode: PickerMode;
   onCancel: () => void;
   onConfirm: () => void;
   children: ReactNode;
 }
 
-const TITLE = 'Choose the day';
+const TITLES: Record<PickerMode, string> = { date: 'Choose the day', time: 'Choose the time' };
 
 /** The open picker above the whole app: a title, the picking surface, then "Cancel" and "Confirm". */
-export function DatePickerSheet({ onCancel, onConfirm, children }: DatePickerSheetProps) {
+export function DatePickerSheet({ mode, onCancel, onConfirm, children }: DatePickerSheetProps) {
   return (
-    <ModalCard onRequestClose={onCancel} label={TITLE} cardStyle={styles.sheet}>
+    <ModalCard onRequestClose={onCancel} label={TITLES[mode]} cardStyle={styles.sheet}>
       <AppText style={styles.title} accessibilityRole="header">
-        {TITLE}
+        {TITLES[mode]}
       </AppText>
       {children}
       <DialogActions>

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { badgeHeight, font, radius, space } from './theme';
@@ -22,17 +22,36 @@ export interface FoodBadgeProps {
   hex: string;
   /** Filled at 80% rather than full strength. */
   faded?: boolean;
+  /** Makes the pill a button (the food's info sheet); without it the pill only shows. */
+  onPress?: () => void;
 }
 
 /** A pill with a food's name on its colour. */
-export function FoodBadge({ name, hex, faded = false }: FoodBadgeProps) {
+export function FoodBadge({ name, hex, faded = false, onPress }: FoodBadgeProps) {
   const styles = useStyles();
+  const fill = { backgroundColor: faded ? tintOnWhite(hex, FADED_STRENGTH) : hex };
+  const label = (
+    <AppText style={styles.name} numberOfLines={1}>
+      {name}
+    </AppText>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={[styles.badge, fill]} testID="food-badge">
+        {label}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.badge, { backgroundColor: faded ? tintOnWhite(hex, FADED_STRENGTH) : hex }]} testID="food-badge">
-      <AppText style={styles.name} numberOfLines={1}>
-        {name}
-      </AppText>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.badge, fill, pressed && styles.pressed]}
+      testID="food-badge"
+    >
+      {label}
+    </Pressable>
   );
 }
 
@@ -45,4 +64,5 @@ const useStyles = themedStyles(({ colours }) => ({
     borderRadius: radius.pill,
   },
   name: { fontSize: font.sm, color: colours.textOnColour },
+  pressed: { opacity: 0.6 },
 }));

@@ -16,6 +16,8 @@ import { useSheet, type SheetRef } from './useSheet';
 export interface FoodInfo {
   foodName: string;
   foodColour: string;
+  /** The row's id, where the host knows it: two foods can share a name but not their texts. */
+  foodId?: number;
 }
 
 const FOOD_INFO_TABS = ['Food facts', 'Benefits'] as const;
@@ -35,10 +37,14 @@ export interface FoodFacts {
 }
 
 /** The "Food facts" tab's content; none when the food has no preparation row. */
-export function getFoodFacts(texts: Pick<KnowledgeTexts, 'getFoodPrep' | 'getBenefitForFood'>, foodName: string): FoodFacts | undefined {
+export function getFoodFacts(
+  texts: Pick<KnowledgeTexts, 'getFoodPrep' | 'getBenefitForFood'>,
+  foodName: string,
+  foodId?: number,
+): FoodFacts | undefined {
   const prep = texts.getFoodPrep(foodName);
   if (prep === undefined) return undefined;
-  return { prep: prep.prep, benefits: texts.getBenefitForFood(foodName)?.benefits };
+  return { prep: prep.prep, benefits: texts.getBenefitForFood(foodName, foodId)?.benefits };
 }
 
 export interface BenefitTopic {
@@ -48,8 +54,12 @@ export interface BenefitTopic {
 }
 
 /** The "Benefits" tab's topics in the row's order; none when the food has no benefit row. */
-export function getBenefits(texts: Pick<KnowledgeTexts, 'getBenefitForFood' | 'getTopic'>, foodName: string): BenefitTopic[] | undefined {
-  const row = texts.getBenefitForFood(foodName);
+export function getBenefits(
+  texts: Pick<KnowledgeTexts, 'getBenefitForFood' | 'getTopic'>,
+  foodName: string,
+  foodId?: number,
+): BenefitTopic[] | undefined {
+  const row = texts.getBenefitForFood(foodName, foodId);
   if (row === undefined) return undefined;
   // The stored lists may hold empty places between names; they name no topic.
   return row.topics.filter((topic) => topic !== '').map((topic) => ({ topic, img: texts.getTopic(topic)?.img }));
@@ -64,6 +74,7 @@ export function useFoodInfoSheet(onRef: SheetRef<FoodInfo> | undefined, visible 
     visible: sheet.visible,
     foodName: sheet.content?.foodName ?? '',
     foodColour: sheet.content?.foodColour ?? '',
+    foodId: sheet.content?.foodId,
     filterIndex,
     setFilterIndex,
     handleCloseButton: sheet.closeModal,
@@ -71,8 +82,8 @@ export function useFoodInfoSheet(onRef: SheetRef<FoodInfo> | undefined, visible 
   };
 }
 
-function renderFoodFacts(texts: KnowledgeTexts, foodName: string) {
-  const facts = getFoodFacts(texts, foodName);
+function renderFoodFacts(texts: KnowledgeTexts, foodName: string, foodId: number | undefined) {
+  const facts = getFoodFacts(texts, foodName, foodId);
   if (facts === undefined) return <AppText>{STILL_WORKING}</AppText>;
   return (
     <>
@@ -85,8 +96,8 @@ function renderFoodFacts(texts: KnowledgeTexts, foodName: string) {
   );
 }
 
-function renderBenefits(texts: KnowledgeTexts, foodName: string) {
-  const topics = getBenefits(texts, foodName);
+function renderBenefits(texts: KnowledgeTexts, foodName: string, foodId: number | undefined) {
+  const topics = getBenefits(texts, foodName, foodId);
   if (topics === undefined) return <AppText>{STILL_WORKING}</AppText>;
   return (
     <>
@@ -128,9 +139,9 @@ export function FoodInfoSheet({ onRef, visible }: FoodInfoSheetProps) {
         {texts === undefined ? (
           <KnowledgeTextsStatus {...sheet.knowledge} />
         ) : sheet.filterIndex === 0 ? (
-          renderFoodFacts(texts, sheet.foodName)
+          renderFoodFacts(texts, sheet.foodName, sheet.foodId)
         ) : (
-          renderBenefits(texts, sheet.foodName)
+          renderBenefits(texts, sheet.foodName, sheet.foodId)
         )}
       </ScrollView>
     </SheetOverlay>

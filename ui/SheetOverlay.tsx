@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { closeOnEscape } from './closeKey';
 import { IconButton } from './IconButton';
 import { ModalCard } from './ModalCard';
 import { contentMaxWidth, radius, space } from './theme';
@@ -14,10 +15,10 @@ export interface SheetOverlayProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** The sheet's name, which a browser's screen reader announces when it opens. */
   label?: string;
+  /** The phones' back key closes it too, as the close icon and Escape do. */
+  closesOnBack?: boolean;
   children: ReactNode;
 }
-
-const ignore = () => undefined;
 
 /** The white close icon above a card's top right corner, labelled "Close". */
 export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
@@ -30,14 +31,15 @@ export function SheetCloseIcon({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A card on a dimmed layer above the whole app, tab bar included. Neither a tap on the layer
- * nor the back key closes it: only the white close icon above the card's top right corner.
+ * A card on a dimmed layer above the whole app, tab bar included. A tap on the layer never
+ * closes it, nor the back key unless told: the white close icon above the card's top right
+ * corner does, and in a browser Escape.
  */
-export function SheetOverlay({ visible, onClose, cardStyle, label, children }: SheetOverlayProps) {
+export function SheetOverlay({ visible, onClose, cardStyle, label, closesOnBack = false, children }: SheetOverlayProps) {
   return (
     <ModalCard
       visible={visible}
-      onRequestClose={ignore}
+      onRequestClose={closesOnBack ? onClose : closeOnEscape(onClose)}
       label={label}
       maxWidth={contentMaxWidth}
       // The close icon sits inside the modal part, or a screen reader could never reach it.

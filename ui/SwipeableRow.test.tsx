@@ -129,6 +129,19 @@ describe('swipe hint', () => {
     expect(offset()).toBeCloseTo(0);
   });
 
+  test.each([
+    ['while it still waits to start', 100],
+    ['in the middle of its slide', 600],
+  ])('a swipe begun %s is the swipe: the row goes, the hint does not pull it back', async (_when, after) => {
+    const { onSwipedAway } = renderRow({ hint: true });
+    act(() => jest.advanceTimersByTime(after));
+    drag([-20, -100, -200, -320], { msPerStep: 16 });
+    settle();
+    await act(async () => undefined);
+    expect(onSwipedAway).toHaveBeenCalledTimes(1);
+    expect(offset()).toBeLessThan(-300);
+  });
+
   test('is read once: turning it off later does not cut it short, a row without it stays still', () => {
     const onHintShown = jest.fn();
     renderRow({ hint: true, onHintShown });

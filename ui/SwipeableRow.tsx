@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -48,7 +48,7 @@ function springTo(value: Animated.Value, toValue: number): Animated.CompositeAni
   });
 }
 
-function hintSlide(value: Animated.Value): Animated.CompositeAnimation {
+function hintSlideOf(value: Animated.Value): Animated.CompositeAnimation {
   const slide = (toValue: number) => Animated.timing(value, { toValue, duration: 150, useNativeDriver: false });
   return Animated.sequence([
     Animated.delay(500),
@@ -69,6 +69,8 @@ export interface SwipeableRowProps {
   onHintShown?: () => void;
   /** A tap on the row; a drag never counts as one. */
   onPress?: () => void;
+  /** For a screen that moves the focus to the row. */
+  focusRef?: Ref<View>;
 }
 
 /**
@@ -83,6 +85,7 @@ export function SwipeableRow({
   hint,
   onHintShown,
   onPress,
+  focusRef,
 }: SwipeableRowProps) {
   const { colours } = useTheme();
   const styles = useStyles();
@@ -94,6 +97,8 @@ export function SwipeableRow({
   const dragged = useRef(false);
   const mounted = useRef(true);
   const dragStart = useRef(0);
+  // The hint's slide, while it may still be playing: a drag that begins during it ends it.
+  const hintSlide = useRef<Animated.CompositeAnimation | undefined>(undefined);
   // The gesture handlers are made once; they reach the latest callbacks through this.
   const handlers = useRef({ onSwipedAway, onHintShown });
   useEffect(() => {
@@ -117,6 +122,8 @@ export function SwipeableRow({
     const pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
       onPanResponderGrant: () => {
+        // Before its first slide the hint is only waiting, with nothing on the row to stop.
+        hintSlide.current?.stop();
         dragging.current = true;
         dragged.current = true;
         offset.stopAnimation((at) => {
@@ -133,9 +140,12 @@ export function SwipeableRow({
 
   useEffect(() => {
     mounted.current = true;
-    const slide = playHint ? hintSlide(offset) : undefined;
+    const slide = playHint ? hintSlideOf(offset) : undefined;
     if (slide) {
-      slide.start();
+      hintSlide.current = slide;
+      slide.start(() => {
+        hintSlide.current = undefined;
+      });
       handlers.current.onHintShown?.();
     }
     return () => {
@@ -170,29 +180,22 @@ export function SwipeableRow({
         {...responder.pan.panHandlers}
         style={[styles.row, claimsSidewaysTouch, { transform: [{ translateX: offset }] }]}
       >
-        <View
-          accessible
+        {/* One stop for the keyboard: Enter (or Space) presses it, Delete removes it. */}
+        <Pressable
+          ref={focusRef}
           accessibilityLabel={accessibilityLabel}
           accessibilityRole={onPress ? 'button' : undefined}
           accessibilityHint="Swipe sideways to delete"
           accessibilityActions={actions}
           onAccessibilityAction={onAccessibilityAction}
+          onPressIn={() => {
+            dragged.current = false;
+          }}
+          onPress={onPress ? onTap : undefined}
           {...removableByKey(responder.swipeAway)}
         >
-          {onPress ? (
-            // Focusable on its own, so a keyboard can open the row on the web.
-            <Pressable
-              onPressIn={() => {
-                dragged.current = false;
-              }}
-              onPress={onTap}
-            >
-              {children}
-            </Pressable>
-          ) : (
-            children
-          )}
-        </View>
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -27,7 +27,8 @@ const light = {
   success: '#12c109',
   brandFacebook: '#3b5998',
   addButton: 'rgba(231,76,60,1)',
-  overlay: '#FFFFFF',
+  /** Dims the page behind the add menu, which stays in sight. */
+  overlay: 'rgba(0, 0, 0, 0.45)',
   backdrop: 'rgba(0, 0, 0, 0.6)',
   badgeIdle: '#dfdfdf',
   shadow: '#000000',
@@ -73,7 +74,7 @@ const dark: Palette = {
   tabInactive: '#9e9e9e',
   tabLabelInactive: '#9e9e9e',
   danger: '#ff6b6b',
-  overlay: '#121212',
+  overlay: 'rgba(0, 0, 0, 0.6)',
   backdrop: 'rgba(0, 0, 0, 0.7)',
   badgeIdle: '#3d3d3d',
   choiceSelected: '#2b3a5c',

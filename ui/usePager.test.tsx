@@ -62,3 +62,23 @@ test('in a browser the arrow keys page it, each press going on from the page ask
   expect(pager().page).toBe(1);
   expect(scrolledTo()).toEqual([PAGE_WIDTH, 2 * PAGE_WIDTH, PAGE_WIDTH]);
 });
+
+test('a scroll event from the page being left, come late, does not undo a press', () => {
+  render(<Pages count={4} />);
+  act(() => pager().showPage(2));
+  scrollBy(PAGE_WIDTH * 2);
+  // Two presses back towards the first page; between them, a late event from page 2.
+  act(() => pager().showPage(1));
+  scrollBy(PAGE_WIDTH * 2);
+  fireEvent(screen.getByTestId('pages'), 'keyDown', { key: 'ArrowLeft', preventDefault: () => undefined });
+  expect(scrolledTo().at(-1)).toBe(0);
+});
+
+test('once the finger scrolls, the page it settles on is where the keys go on from', () => {
+  render(<Pages count={4} />);
+  act(() => pager().showPage(3));
+  fireEvent(screen.getByTestId('pages'), 'scrollBeginDrag');
+  scrollBy(PAGE_WIDTH);
+  fireEvent(screen.getByTestId('pages'), 'keyDown', { key: 'ArrowRight', preventDefault: () => undefined });
+  expect(scrolledTo().at(-1)).toBe(2 * PAGE_WIDTH);
+});

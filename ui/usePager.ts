@@ -23,6 +23,9 @@ export function usePager(count: number, pageWidth: number): Pager {
   const scroller = useRef<ScrollView>(null);
   // The page asked for last: presses that come quicker than the scrolling go on from it.
   const intended = useRef(0);
+  // Where a scroll asked for is heading, until it arrives: a scroll event from before it started
+  // (the page it leaves, reported late on a busy machine) must not undo the press.
+  const heading = useRef<number | undefined>(undefined);
   const within = (index: number) => Math.min(count - 1, Math.max(0, index));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -30,12 +33,16 @@ export function usePager(count: number, pageWidth: number): Pager {
     const at = event.nativeEvent.contentOffset.x / pageWidth;
     const next = within(Math.round(at));
     setPage(next);
-    // Settled on a page (the user scrolled, or a scroll asked for has arrived).
-    if (Math.abs(at - next) < 0.01) intended.current = next;
+    // Settled on a page: the user scrolled there, or a scroll asked for has arrived.
+    if (Math.abs(at - next) < 0.01 && (heading.current === undefined || heading.current === next)) {
+      intended.current = next;
+      heading.current = undefined;
+    }
   };
   const showPage = (index: number) => {
     const target = within(index);
     intended.current = target;
+    heading.current = target;
     scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
     setPage(target);
   };
@@ -52,6 +59,10 @@ export function usePager(count: number, pageWidth: number): Pager {
       bounces: false,
       showsHorizontalScrollIndicator: false,
       onScroll,
+      // A finger takes over from any scroll asked for.
+      onScrollBeginDrag: () => {
+        heading.current = undefined;
+      },
       scrollEventThrottle: 16,
       ...pagerKeyboard(step),
     },

@@ -78,7 +78,7 @@ export function runAccountDeletionContract(
       await subject.auth.createUserWithEmailAndPassword(email, goodPassword);
       await deleteAccount(subject);
       await expect(subject.auth.signInWithEmailAndPassword(email, goodPassword)).rejects.toMatchObject({
-        code: expect.stringMatching(/^auth\/(user-not-found|invalid-credential)$/),
+        code: 'auth/invalid-credential',
       });
       const again = await subject.auth.createUserWithEmailAndPassword(email, goodPassword);
       expect(again.email).toBe(email);

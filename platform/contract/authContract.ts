@@ -1,3 +1,4 @@
+import { writeSkillLevel } from '../../core/records';
 import { authErrorMessage } from '../authErrors';
 import { AuthError, type AuthPort, type AuthUser } from '../ports';
 import {
@@ -21,6 +22,15 @@ async function expectAuthFailure(attempt: Promise<unknown>, codes: string[]): Pr
   const { code, message } = failure as AuthError;
   expect(codes).toContain(code);
   expect(message).toBe(authErrorMessage(code));
+}
+
+/** Sign-in by address and password tells nobody whether the address has an account. */
+function expectIncorrectEmailOrPassword(attempt: Promise<unknown>): Promise<void> {
+  return expect(attempt).rejects.toMatchObject({
+    name: 'AuthError',
+    code: 'auth/invalid-credential',
+    message: 'The email address or password is incorrect.',
+  });
 }
 
 /**
@@ -126,21 +136,16 @@ export function runAuthContract(
         expect(auth.currentUser()).toEqual(user);
       });
 
-      test('a wrong password is refused and nobody is signed in', async () => {
+      test('a wrong password and an unknown address get one answer that names neither, and nobody is signed in', async () => {
         const { email } = await registeredUser('wrong');
         await auth.signOut();
-        await expectAuthFailure(auth.signInWithEmailAndPassword(email, 'not-the-password'), [
-          'auth/wrong-password',
-          'auth/invalid-credential',
-        ]);
-        expect(auth.currentUser()).toBeNull();
-      });
-
-      test('an unknown email is refused', async () => {
-        await expectAuthFailure(
+        for (const attempt of [
+          auth.signInWithEmailAndPassword(email, 'not-the-password'),
           auth.signInWithEmailAndPassword(uniqueEmail('nobody'), goodPassword),
-          ['auth/user-not-found', 'auth/invalid-credential'],
-        );
+        ]) {
+          await expectIncorrectEmailOrPassword(attempt);
+        }
+        expect(auth.currentUser()).toBeNull();
       });
 
       test.each([
@@ -204,40 +209,45 @@ export function runAuthContract(
     });
 
     describe('password reset', () => {
-      if (options.unknownResetEmail === 'refused') {
+      if (options.passwordReset === 'mailsKnownAddresses') {
         test('is refused for an unknown email, with the shared text', async () => {
           await expectAuthFailure(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody')), [
             'auth/user-not-found',
           ]);
         });
+
+        test('is accepted for a known email and signs nobody in', async () => {
+          const { email } = await registeredUser('reset');
+          await auth.signOut();
+          await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+          expect(auth.currentUser()).toBeNull();
+        });
+
+        test('is refused for a badly formatted email', async () => {
+          // A cloud service that names unknown addresses does not look at their form first.
+          await expectAuthFailure(auth.sendPasswordResetEmail('plainaddress'), ['auth/invalid-email', 'auth/user-not-found']);
+        });
       } else {
-        test('for an unknown email is answered as for a known one', async () => {
-          await expect(auth.sendPasswordResetEmail(uniqueEmail('reset-nobody'))).resolves.toBeUndefined();
+        test('says it needs a Firebase project, alike for a known, an unknown and a badly formatted address', async () => {
+          const { email } = await registeredUser('reset');
+          await auth.signOut();
+          for (const address of [email, uniqueEmail('reset-nobody'), 'plainaddress']) {
+            await expect(auth.sendPasswordResetEmail(address)).rejects.toMatchObject({
+              code: 'auth/operation-not-allowed',
+              message: 'Resetting a password needs a Firebase project.',
+            });
+          }
           expect(auth.currentUser()).toBeNull();
         });
       }
-
-      test('is accepted for a known email and signs nobody in', async () => {
-        const { email } = await registeredUser('reset');
-        await auth.signOut();
-        await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
-        expect(auth.currentUser()).toBeNull();
-      });
-
-      test('is refused for a badly formatted email', async () => {
-        // A cloud service that names unknown addresses does not look at their form first.
-        const codes = options.unknownResetEmail === 'refused' ? ['auth/invalid-email', 'auth/user-not-found'] : ['auth/invalid-email'];
-        await expectAuthFailure(auth.sendPasswordResetEmail('plainaddress'), codes);
-      });
     });
 
     describe('credentials', () => {
       test('a wrong password in a credential is refused and nobody is signed in', async () => {
         const { email } = await registeredUser('credential-wrong');
         await auth.signOut();
-        await expectAuthFailure(
+        await expectIncorrectEmailOrPassword(
           auth.signInWithCredential({ providerId: 'password', email, password: 'not-the-password' }),
-          ['auth/wrong-password', 'auth/invalid-credential'],
         );
         expect(auth.currentUser()).toBeNull();
       });
@@ -310,6 +320,19 @@ export function runAuthContract(
       ])('%s creates exactly one, at "novice", before it resolves', async (_, signUp) => {
         const user = await signUp();
         expect(await settingsOf(user.uid)).toEqual([{ userId: user.uid, skillLevel: 'novice' }]);
+      });
+
+      test('a level chosen once it is gone is stored at the user\'s id, and choosing again adds none', async () => {
+        const user = await auth.signInAnonymously();
+        await settingsOf(user.uid);
+        await subject.store.remove('accountSetting', user.uid);
+        // The settings screen has no document to write over, so both choices go to the user's id.
+        await writeSkillLevel(subject.store, undefined, user.uid, 'expert');
+        await writeSkillLevel(subject.store, undefined, user.uid, 'novice');
+        const query = watchQuery(subject.store, 'accountSetting', 'userId', user.uid, options.waitMs);
+        const docs = await query.until((all) => all[0]?.data.skillLevel === 'novice', 'the second choice');
+        query.unsubscribe();
+        expect(docs).toEqual([{ id: user.uid, data: { userId: user.uid, skillLevel: 'novice' } }]);
       });
 
       test('neither linking nor signing in again adds another', async () => {

@@ -24,11 +24,11 @@ export interface ContractOptions {
    */
   socialCredentials?: boolean;
   /**
-   * How a reset for an address without an account is answered. A cloud project
-   * without email enumeration protection (the emulator) refuses it; the embedded
-   * backend answers as for any address.
+   * What a password reset does. A cloud project mails the link, and one without email
+   * enumeration protection (the emulator) refuses an address without an account; the embedded
+   * backend can send no mail and says so for every address.
    */
-  unknownResetEmail?: 'accepted' | 'refused';
+  passwordReset?: 'mailsKnownAddresses' | 'unavailable';
   /**
    * How deleting an id that holds nothing is answered. The cloud rules refuse it, as they
    * refuse deleting another user's document, so the answer never tells which ids exist;

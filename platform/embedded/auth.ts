@@ -1,5 +1,5 @@
 import { ACCOUNT_SETTING_COLLECTION as SETTINGS_COLLECTION, newUserSettings } from '../../core/records';
-import { authError, toAuthError } from '../authErrors';
+import { authError, passwordSignInError, toAuthError } from '../authErrors';
 import type { AuthCredential, AuthPort, AuthUser, DebugLogPort, Unsubscribe } from '../ports';
 import type { DatabaseReader, DatabaseWriter, StoredUser } from './database';
 import type { LocalDatabase } from './localDatabase';
@@ -36,13 +36,13 @@ const publicUser = ({ uid, email, isAnonymous }: StoredUser): AuthUser => ({ uid
 const sameReport = (a: AuthUser | null, b: AuthUser | null) =>
   a?.uid === b?.uid && a?.email === b?.email && a?.isAnonymous === b?.isAnonymous;
 
-/** A password-reset request as the embedded backend records it, in place of the mail. */
+/** A password-reset request as earlier versions recorded it in place of the mail; none are made now. */
 export interface PasswordResetRequest {
   email: string;
   requestedAt: string;
 }
 
-const maximumResetRequestsKept = 20;
+const resetNeedsFirebaseMessage = 'Resetting a password needs a Firebase project.';
 
 export function decodeResetRequests(parsed: unknown): PasswordResetRequest[] | undefined {
   const valid =
@@ -62,6 +62,13 @@ export interface EmbeddedAuthOptions {
 async function signedInUser(reader: DatabaseReader): Promise<StoredUser | null> {
   const uid = await reader.value('currentUid');
   return (typeof uid === 'string' && (await reader.user(uid))) || null;
+}
+
+/** Removes the reset requests an earlier version recorded for this address; damaged ones stay as stored. */
+async function forgetResetRequests(writer: DatabaseWriter, address: string): Promise<void> {
+  const requests = decodeResetRequests(await writer.value('passwordResets'));
+  const kept = requests?.filter((request) => request.email !== address);
+  if (requests && kept && kept.length < requests.length) await writer.putValue('passwordResets', kept);
 }
 
 /** A new user, signed in, with the settings document every reader expects: all in one transaction. */
@@ -161,7 +168,7 @@ export class EmbeddedAuth implements AuthPort {
         return still;
       });
       return publicUser(signedIn);
-    });
+    }, passwordSignInError);
   }
 
   signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
@@ -194,21 +201,9 @@ export class EmbeddedAuth implements AuthPort {
     });
   }
 
-  /**
-   * Answers alike whether or not the address has an account, so the form cannot
-   * be used to find out who has one. No mail leaves the device: the request is
-   * recorded instead.
-   */
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return this.run(async () => {
-      const address = checkedEmail(email);
-      await this.database.write([], async (writer) => {
-        const earlier = decodeResetRequests(await writer.value('passwordResets')) ?? [];
-        const request = { email: address, requestedAt: new Date().toISOString() };
-        await writer.putValue('passwordResets', [...earlier, request].slice(-maximumResetRequestsKept));
-      });
-      this.log.log('[EmbeddedAuth] password reset recorded; this backend sends no mail');
-    });
+  /** No mail can leave the device: say so, alike for every address, before anything seems sent. */
+  sendPasswordResetEmail(_email: string): Promise<void> {
+    return Promise.reject(authError('auth/operation-not-allowed', resetNeedsFirebaseMessage));
   }
 
   signOut(): Promise<void> {
@@ -231,7 +226,10 @@ export class EmbeddedAuth implements AuthPort {
       const shown = this.current;
       if (!shown) throw authError('auth/no-current-user');
       await this.change(async (writer) => {
+        // The address as stored now: another tab may have linked one since this one read the user.
+        const address = (await writer.user(shown.uid))?.email;
         await writer.deleteUser(shown.uid);
+        if (address) await forgetResetRequests(writer, address);
         if ((await writer.value('currentUid')) === shown.uid) await writer.putValue('currentUid', null);
       });
     });
@@ -273,9 +271,9 @@ export class EmbeddedAuth implements AuthPort {
     }
   }
 
-  private run<T>(operation: () => Promise<T>): Promise<T> {
+  private run<T>(operation: () => Promise<T>, toError: (failure: unknown) => Error = toAuthError): Promise<T> {
     return operation().catch((error: unknown) => {
-      throw toAuthError(error);
+      throw toError(error);
     });
   }
 }

@@ -145,7 +145,7 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       }
       expect(services.auth.currentUser()).toBeNull();
       await expect(services.auth.signInWithEmailAndPassword('cy@example.com', password)).rejects.toMatchObject({
-        code: 'auth/user-not-found',
+        code: 'auth/invalid-credential',
       });
     });
   });
@@ -346,16 +346,18 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       await expect(attempt(backend(device))).rejects.toMatchObject({ name: 'AuthError', code });
     });
 
-    test('a reset answers alike for a known and an unknown email, records both and logs no address', async () => {
+    test('a reset is refused alike for a known and an unknown email, leaving nothing stored and no address logged', async () => {
       const services = backend(device);
       await services.auth.createUserWithEmailAndPassword('rue@example.com', password);
-      await expect(services.auth.sendPasswordResetEmail('Rue@example.com')).resolves.toBeUndefined();
-      await expect(services.auth.sendPasswordResetEmail('nobody@example.com')).resolves.toBeUndefined();
-      const stored = await device.contents();
-      expect(stored.indexOf('rue@example.com', stored.indexOf('requestedAt') - 40)).toBeGreaterThan(-1);
-      expect(stored).toContain('nobody@example.com');
-      expect(services.lines).toContainEqual(expect.stringMatching(/password reset recorded; this backend sends no mail/));
-      expect(services.lines.join('\n')).not.toMatch(/rue@example|nobody@example/);
+      const before = await device.contents();
+      for (const address of ['Rue@example.com', 'nobody@example.com']) {
+        await expect(services.auth.sendPasswordResetEmail(address)).rejects.toMatchObject({
+          code: 'auth/operation-not-allowed',
+          message: 'Resetting a password needs a Firebase project.',
+        });
+      }
+      expect(await device.contents()).toBe(before);
+      expect(services.lines.join('\n')).not.toMatch(/rue@example|nobody@example/i);
     });
 
     test('two sign-ups racing for one email: exactly one wins', async () => {
@@ -463,7 +465,7 @@ describe('embedded on IndexedDB', () => {
       await expect(b.auth.signOut()).resolves.toBeUndefined();
       await b.store.add('journal', entry('someone-else', 'Fig'));
       await expect(backend(device).auth.signInWithEmailAndPassword('gone@example.com', password)).rejects.toMatchObject({
-        code: 'auth/user-not-found',
+        code: 'auth/invalid-credential',
       });
     });
 

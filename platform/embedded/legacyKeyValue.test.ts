@@ -158,6 +158,20 @@ describe.each(deviceKinds)('moving the key-value layout into $name', ({ newDevic
     expect(await device.contents()).not.toContain('kim@example.com');
   });
 
+  test("deleting an account removes its address from the reset requests an earlier version kept, and only its own", async () => {
+    const keys = todaysKeys(kimPassword);
+    const otherRequest = { email: 'lou@example.com', requestedAt: '2026-01-03T03:04:05.000Z' };
+    keys['embedded.passwordResets'] = JSON.stringify([...JSON.parse(keys['embedded.passwordResets']), otherRequest]);
+    const services = await start(legacyStorage(keys).legacy);
+    expect((await firstReport(services))?.uid).toBe(kimUid);
+    expect(await device.contents()).toContain('kim@example.com');
+
+    await services.auth.deleteUser();
+    const stored = await device.contents();
+    expect(stored).not.toContain('kim@example.com');
+    expect(stored).toContain('lou@example.com');
+  });
+
   test('old keys left by an interrupted removal go at the next start, and bring nothing back', async () => {
     const { legacy, entries, refuseNextRemoval } = legacyStorage(todaysKeys(kimPassword));
     refuseNextRemoval();
@@ -171,7 +185,7 @@ describe.each(deviceKinds)('moving the key-value layout into $name', ({ newDevic
     expect(await firstReport(second)).toBeNull();
     expect((await delivered(second, 'journal', kimUid)).map((doc) => doc.id)).toEqual(['j2']);
     await expect(second.auth.signInWithEmailAndPassword('kim@example.com', password)).rejects.toMatchObject({
-      code: 'auth/user-not-found',
+      code: 'auth/invalid-credential',
     });
   });
 });

@@ -19,8 +19,8 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { authError, toAuthError } from '../authErrors';
-import type { AuthCredential, AuthPort, AuthUser } from '../ports';
+import { authError, passwordSignInError, toAuthError } from '../authErrors';
+import type { AuthCredential, AuthError, AuthPort, AuthUser } from '../ports';
 
 export function toAuthUser(user: User): AuthUser {
   return { uid: user.uid, email: user.email, isAnonymous: user.isAnonymous };
@@ -44,11 +44,11 @@ function toFirebaseCredential(credential: AuthCredential): FirebaseCredential {
 const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 /** Runs an auth call so that every failure, thrown or rejected, becomes an AuthError. */
-async function guarded<T>(call: () => Promise<T>): Promise<T> {
+async function guarded<T>(call: () => Promise<T>, toError: (failure: unknown) => AuthError = toAuthError): Promise<T> {
   try {
     return await call();
   } catch (failure) {
-    throw toAuthError(failure);
+    throw toError(failure);
   }
 }
 
@@ -83,12 +83,16 @@ export function createFirebaseAuth(auth: Auth, onNewUser: (user: AuthUser) => vo
     },
 
     signInWithEmailAndPassword(email, password) {
-      return guarded(async () => signedIn(await signInWithEmailAndPassword(auth, email, password)));
+      return guarded(
+        async () => signedIn(await signInWithEmailAndPassword(auth, email, password)),
+        passwordSignInError,
+      );
     },
 
     signInWithCredential(credential) {
-      return guarded(async () =>
-        signedIn(await signInWithCredential(auth, toFirebaseCredential(credential))),
+      return guarded(
+        async () => signedIn(await signInWithCredential(auth, toFirebaseCredential(credential))),
+        credential.providerId === 'password' ? passwordSignInError : toAuthError,
       );
     },
 

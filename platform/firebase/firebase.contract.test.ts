@@ -128,7 +128,7 @@ const subjectIn = (projectId: string) => async () => {
 };
 
 if (firestoreAddress && authAddress) {
-  const options = { waitMs: 10_000, socialCredentials: true, unknownResetEmail: 'refused', missingDeletes: 'refused' } as const;
+  const options = { waitMs: 10_000, socialCredentials: true, passwordReset: 'mailsKnownAddresses', missingDeletes: 'refused' } as const;
   jest.setTimeout(30_000);
   beforeAll(() => loadRules(storeProject, ownerOnlyRules));
   runStoreContract('Firebase (emulators)', subjectIn(storeProject), options);

@@ -68,8 +68,8 @@ export function createFirebaseSocialSignIn({ authPort, log, settings }: Firebase
   };
   return {
     signInWithGoogle: (link = false) =>
-      runSocialSignIn('google', link, log, async () => useCredential(await googleCredential(settings), link)),
+      runSocialSignIn('google', link, log, () => googleCredential(settings), (credential) => useCredential(credential, link)),
     signInWithFacebook: (link = false) =>
-      runSocialSignIn('facebook', link, log, async () => useCredential(await facebookCredential(settings), link)),
+      runSocialSignIn('facebook', link, log, () => facebookCredential(settings), (credential) => useCredential(credential, link)),
   };
 }

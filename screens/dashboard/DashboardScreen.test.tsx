@@ -103,7 +103,7 @@ describe('loading', () => {
     expect(label(/^Today: /)).toBe('Today: 3 of 10 foods; Red, Yellow, Green eaten');
   });
 
-  test("follows the signed-in user's journal and settings and the app's state, and lets go when removed", async () => {
+  test("follows the signed-in user's journal, settings and challenge and the app's state, and lets go when removed", async () => {
     const { spy, closers } = recordWatches(services);
     const removeAppState = jest.fn();
     const appState = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: removeAppState });
@@ -111,10 +111,11 @@ describe('loading', () => {
     expect(spy.mock.calls.map(([collection, field, value]) => [collection, field, value])).toEqual([
       ['journal', 'userId', uid],
       ['accountSetting', 'userId', uid],
+      ['challenge', 'userId', uid],
     ]);
     expect(appState).toHaveBeenCalledWith('change', expect.any(Function));
     screen.unmount();
-    expect(closers.map((close) => close.mock.calls.length)).toEqual([1, 1]);
+    expect(closers.map((close) => close.mock.calls.length)).toEqual([1, 1, 1]);
     expect(removeAppState).toHaveBeenCalledTimes(1);
   });
 });
@@ -137,12 +138,28 @@ describe('an empty journal', () => {
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
   });
 
-  test('no settings document: a goal of 0, so the disc turns gold once the ring has filled', async () => {
+  test('no settings document: a goal of 0, so the disc is gold', async () => {
     await seed([], null);
     await showDashboard();
     expect(label(/^Today: /)).toBe('Today: 0 of 0 foods; no colours eaten yet');
     await settle(3000);
     expect(discTint()).toEqual(svgColour('gold'));
+  });
+
+  test('a level switch with nothing logged today retints the disc, though the ring has nothing to animate', async () => {
+    await seed([], 'unicorn');
+    await showDashboard();
+    const steps: [string, string, string][] = [
+      ['novice', 'Today: 0 of 10 foods; no colours eaten yet', 'rgba(0, 0, 0, 0)'],
+      ['unicorn', 'Today: 0 of 0 foods; no colours eaten yet', 'gold'],
+      ['expert', 'Today: 0 of 15 foods; no colours eaten yet', 'rgba(0, 0, 0, 0)'],
+    ];
+    expect(discTint()).toEqual(svgColour('gold'));
+    for (const [skillLevel, today, tint] of steps) {
+      await act(() => services.store.set('accountSetting', 'setting', { userId: uid, skillLevel }));
+      await settle(3000);
+      expect([label(/^Today: /), discTint()]).toEqual([today, svgColour(tint)]);
+    }
   });
 });
 
@@ -213,8 +230,19 @@ describe('a filled journal', () => {
   test('categories in the legend, legacy names normalised, and badges collected', async () => {
     await showDashboard();
     expect(label(/^Entries by category/)).toBe('Entries by category: Veg 27, Fruit 7, Herbs & Spices 3');
-    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices')).toBeTruthy();
+    // Each category's line gives its count beside its name.
+    expect(within(screen.getByLabelText(/^Entries by category/)).getByText('Herbs & Spices 3')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Entries by category/)).queryByText('Spices')).toBeNull();
+    // Rounded in the shape itself: no outline in the card's colour drawn over the slices.
+    const slices = screen.getAllByTestId('donut-slice');
+    expect(slices.map((slice) => [slice.props.fill, slice.props.stroke ?? 'none'])).toEqual(
+      ['#79BD9A', '#ff9336', '#43aa8b'].map((colour) => [svgColour(colour), 'none']),
+    );
+    const cornerRadii = (path: string) =>
+      [...path.matchAll(/A ([\d.]+) \1 0 0 1 /g)].map(([, radius]) => Number(radius)).filter((radius) => radius <= 4);
+    // The Herbs & Spices slice is too narrow at the hole for the full radius there.
+    expect(slices.map((slice) => cornerRadii(slice.props.d).length)).toEqual([4, 4, 4]);
+    expect(cornerRadii(slices[0].props.d)).toEqual([4, 4, 4, 4]);
     expect([label(/^Rainbow days/), label(/^Star days/)]).toEqual(['Rainbow days: 1', 'Star days: 3']);
   });
 
@@ -242,8 +270,26 @@ describe('a filled journal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('Jul 2026')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'July 2, 2026' }));
-    expect(screen.getByText('Jul 2026')).toBeTruthy();
+  });
+
+  test("a day pressed shows that day's foods in a sheet, each once, its count against the goal", async () => {
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'June 17, 2026' }));
+    expect(services.events).toEqual(['Dashboard_calendar_button_day']);
+    expect(screen.getByRole('header', { name: 'June 17, 2026' })).toBeTruthy();
+    expect(screen.getByText('3 / 10 foods')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^\w+, (Red|Green|Yellow)$/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bananas, Yellow',
+      'Basil, Green',
+      'Beetroot, Red',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('header', { name: 'June 17, 2026' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'June 4, 2026' }));
+    expect(screen.getByRole('header', { name: 'June 4, 2026' })).toBeTruthy();
+    expect(screen.getByText('Nothing logged on this day.')).toBeTruthy();
+    expect(screen.queryByText(/ \/ 10 foods$/)).toBeNull();
   });
 
   test('a new entry shows without reload, and the next day starts afresh when the app returns', async () => {

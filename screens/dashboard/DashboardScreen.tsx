@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SegmentedControl } from '../../ui/SegmentedControl';
 import { badgeHeight, font, radius, space } from '../../ui/theme';
 import { useTheme } from '../../ui/useTheme';
+import { ChallengeCard } from './ChallengeCard';
 import { ColourDots } from './charts/ColourDots';
 import { CountRing } from './charts/CountRing';
 import { DonutChart } from './charts/DonutChart';
@@ -26,7 +27,10 @@ import {
   getContentInset,
   getFormatLabel,
 } from './dashboardData';
+import { DayFoodsSheet } from './DayFoodsSheet';
 import { MonthlyCalendar } from './MonthlyCalendar';
+import { RecapCard } from './RecapCard';
+import { StreakLines } from './StreakLines';
 import { useDashboardScreen, type DashboardScreenController } from './useDashboardScreen';
 
 const rainbowPicture = require('../../assets/rainbow_on.png');
@@ -55,7 +59,7 @@ function JournalCard({ title, screen, placeholder, children }: CardProps & { tit
 function renderDailyCountProgress({ screen }: CardProps) {
   return (
     <View style={styles.ringColumn}>
-      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} onFillEnd={screen.didCompleteTodaysGoal} />
+      <CountRing countGoal={screen.countGoal} tint={screen.circleTint} />
     </View>
   );
 }
@@ -175,6 +179,7 @@ function renderAchievements({ screen }: CardProps) {
         <Achievement picture={rainbowPicture} count={rainbows} label="Rainbow days" />
         <Achievement picture={starPicture} count={stars} label="Star days" />
       </View>
+      <StreakLines streaks={screen.streaks} />
     </Card>
   );
 }
@@ -194,6 +199,7 @@ function renderMonthlyCalendar({ screen }: CardProps) {
         arrows={screen.arrows}
         onPrevious={screen.showPreviousMonth}
         onNext={screen.showNextMonth}
+        onDayPress={screen.onDayPress}
       />
     </Card>
   );
@@ -209,6 +215,13 @@ function renderGraphs({ screen }: CardProps) {
       {renderCategoryChart({ screen })}
       {renderAchievements({ screen })}
       {renderMonthlyCalendar({ screen })}
+      <ChallengeCard metDays={screen.metDays} todayText={screen.todayText} />
+      <RecapCard
+        journal={screen.journal}
+        skillLevelIndex={screen.skillLevelIndex}
+        rainbowData={screen.rainbowData}
+        todayText={screen.todayText}
+      />
     </ScrollView>
   );
 }
@@ -237,7 +250,12 @@ export function DashboardScreen() {
       <BusyIndicator />
     );
   }
-  return <Screen>{renderGraphs({ screen })}</Screen>;
+  return (
+    <Screen>
+      {renderGraphs({ screen })}
+      <DayFoodsSheet onRef={screen.dayFoodsSheetRef} />
+    </Screen>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ const june = (theme: Theme) => (
       arrows={{ previous: false, next: false }}
       onPrevious={() => undefined}
       onNext={() => undefined}
+      onDayPress={() => undefined}
     />
   </ThemeProvider>
 );

@@ -1,38 +1,40 @@
-import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list calendars.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { AppText } from '../../ui/AppText';
-import { IconButton } from '../../ui/IconButton';
 import { font, space } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/useTheme';
+import { ArrowsHeader } from './ArrowsHeader';
 import { CalendarDayCell, type DayCellMark } from './CalendarDayCell';
 import { monthTitle, type CalendarMark } from './dashboardData';
 
-const CHEVRON_SIZE = 16;
+const MONTH_ARROW_LABELS = { previous: 'Previous month', next: 'Next month' } as const;
 /** Weeks run from Sunday whatever the phone's language. */
 const SUNDAY = 0;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
-// Pressing a day changes nothing on this screen.
-const ignoreDayPress = () => undefined;
-
-/** Today as the app's clock has it; the calendar's own reading of the clock is its own. */
-const TodayText = createContext('');
+/**
+ * What every day cell needs of the screen: today as the app's clock has it (the calendar's own
+ * reading of the clock is its own), and the press of a day. The calendar draws the cells itself.
+ */
+const DayContext = createContext<{ today: string; onDayPress: (date: string) => void }>({
+  today: '',
+  onDayPress: () => undefined,
+});
 
 function DayCell({ date, marking, children }: DayProps & { date?: DateData; children?: React.ReactNode }) {
-  const today = useContext(TodayText);
+  const { today, onDayPress } = useContext(DayContext);
   if (date === undefined) return null;
   return (
     <CalendarDayCell
       date={date.dateString}
       marking={marking as DayCellMark | undefined}
       isToday={date.dateString === today}
-      onPress={ignoreDayPress}
+      onPress={onDayPress}
     >
       {children}
     </CalendarDayCell>
@@ -62,78 +64,22 @@ export interface MonthlyCalendarProps {
   arrows: { previous: boolean; next: boolean };
   onPrevious: () => void;
   onNext: () => void;
+  /** A day pressed, "YYYY-MM-DD". */
+  onDayPress: (date: string) => void;
 }
 
-/**
- * An arrow goes when the month shown reaches that end of the journal; the focus then moves to
- * the other arrow, rather than falling back to the top of the page.
- */
-function useArrowFocus(date: string, arrows: MonthlyCalendarProps['arrows']) {
-  const previous = useRef<View>(null);
-  const next = useRef<View>(null);
-  const pressed = useRef<'previous' | 'next' | undefined>(undefined);
-  // Only a change of month, after a press, moves the focus.
-  useEffect(() => {
-    if (pressed.current === 'next' && !arrows.next) previous.current?.focus();
-    if (pressed.current === 'previous' && !arrows.previous) next.current?.focus();
-    pressed.current = undefined;
-    // The arrows are read as they stand once the month has changed, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [date]);
-  const press = (which: 'previous' | 'next', action: () => void) => () => {
-    pressed.current = which;
-    action();
-  };
-  return { previous, next, press };
-}
-
-interface MonthArrowProps {
-  shown: boolean;
-  buttonRef: RefObject<View | null>;
-  icon: string;
-  label: string;
-  onPress: () => void;
-}
-
-/** A month arrow, or its empty place, so the title stays centred. */
-function MonthArrow({ shown, buttonRef, icon, label, onPress }: MonthArrowProps) {
-  const { colours } = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.arrow}>
-      {shown ? (
-        <IconButton ref={buttonRef} icon={icon} label={label} size={CHEVRON_SIZE} colour={colours.accentInk} onPress={onPress} />
-      ) : null}
-    </View>
-  );
-}
-
-export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext }: MonthlyCalendarProps) {
+export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext, onDayPress }: MonthlyCalendarProps) {
   const { scheme, colours } = useTheme();
-  const styles = useStyles();
-  const title = monthTitle(date);
-  const focus = useArrowFocus(date, arrows);
+  const day = useMemo(() => ({ today, onDayPress }), [today, onDayPress]);
   return (
-    <TodayText.Provider value={today}>
-      <View style={styles.header}>
-        <MonthArrow
-          shown={arrows.previous}
-          buttonRef={focus.previous}
-          icon="chevron-left"
-          label="Previous month"
-          onPress={focus.press('previous', onPrevious)}
-        />
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        <MonthArrow
-          shown={arrows.next}
-          buttonRef={focus.next}
-          icon="chevron-right"
-          label="Next month"
-          onPress={focus.press('next', onNext)}
-        />
-      </View>
+    <DayContext.Provider value={day}>
+      <ArrowsHeader
+        title={monthTitle(date)}
+        arrows={arrows}
+        labels={MONTH_ARROW_LABELS}
+        onPrevious={onPrevious}
+        onNext={onNext}
+      />
       <Calendar
         // The calendar builds its styles from its theme once, when placed: a new appearance places it anew.
         key={scheme}
@@ -147,14 +93,11 @@ export function MonthlyCalendar({ date, marks, today, arrows, onPrevious, onNext
         theme={{ calendarBackground: colours.surface, weekVerticalMargin: space.xxs }}
         testID="monthly-calendar"
       />
-    </TodayText.Provider>
+    </DayContext.Provider>
   );
 }
 
 const useStyles = themedStyles(({ colours }) => ({
-  header: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
-  arrow: { width: space.xl, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: font.md, fontWeight: 'bold' },
   weekdays: { flexDirection: 'row', marginBottom: space.xs },
   weekday: { flex: 1, textAlign: 'center', fontSize: font.xs, color: colours.textMuted },
 }));

@@ -181,7 +181,7 @@ export function ringColour(percent: number, colours: Palette): string {
   return colours.achievement;
 }
 
-export const TINT_NONE = 'rgba(0, 0, 0, 0)';
+const TINT_NONE = 'rgba(0, 0, 0, 0)';
 
 export function circleTintFor(count: number, goal: number, colours: Palette): string {
   return count >= goal ? colours.achievement : TINT_NONE;

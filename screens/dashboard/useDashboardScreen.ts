@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { toDayText } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { useSheetRef } from '../../ui/useSheet';
 import { useTheme } from '../../ui/useTheme';
 import {
-  TINT_NONE,
   calendarMarks,
   circleTintFor,
   marksOfMonth,
@@ -15,12 +16,14 @@ import {
   type DashboardInput,
 } from './dashboardData';
 import type { DashboardDelivery } from './dashboardDeliveries';
+import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
+import { useHabitFigures } from './useHabitFigures';
 
 /**
  * Every figure of the cards, from the last delivery and the selectors. A delivery counts again
- * only the days it changed; drawings that change none of the inputs (the ring's tint, a month
- * switch, a period selector for the whole-journal figures) reuse the figures.
+ * only the days it changed; drawings that change none of the inputs (a month switch, a period
+ * selector for the whole-journal figures) reuse the figures.
  */
 function useDashboardFigures(
   delivery: Pick<DashboardDelivery, 'journalFigures' | 'windowFigures'>,
@@ -71,22 +74,32 @@ function useCalendarMonth(rainbowData: DashboardFigures['rainbowData'], today: D
 
 export function useDashboardScreen() {
   const { colours } = useTheme();
+  const { analytics } = useServices();
   const queries = useDashboardQueries();
   /** 0, 1, 2 for 7, 14, 30 days. */
   const [dailyProgressIndex, setDailyProgressIndex] = useState(0);
   const [commonFoodIndex, setCommonFoodIndex] = useState(0);
-  const [circleTint, setCircleTint] = useState(TINT_NONE);
 
   // Read at every drawing, so the windows move on when the app returns on a later day.
   const today = new Date();
   const todayText = toDayText(today);
-  const { skillLevelIndex, goalDaily = 0 } = queries;
+  const { journal, skillLevelIndex, goalDaily = 0 } = queries;
   const figures = useDashboardFigures(queries, { skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex }, todayText);
   const calendar = useCalendarMonth(figures.rainbowData, today);
+  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 
-  const didCompleteTodaysGoal = useCallback(
-    (count: number, goal: number) => setCircleTint(circleTintFor(count, goal, colours)),
-    [colours],
+  // From today's count and goal as they are now: a change of either, a level switch with
+  // nothing logged included, tints the disc whether or not the ring has anything to animate.
+  const circleTint = circleTintFor(figures.countGoal.count, figures.countGoal.goal, colours);
+
+  const dayFoodsSheet = useSheetRef<DayFoods>();
+  const { rainbowData } = figures;
+  const onDayPress = useCallback(
+    (date: string) => {
+      analytics.logEvent('Dashboard_calendar_button_day');
+      dayFoodsSheet.current()?.showModal(dayFoods(rainbowData, date, goalDaily));
+    },
+    [analytics, dayFoodsSheet, rainbowData, goalDaily],
   );
 
   return {
@@ -96,13 +109,15 @@ export function useDashboardScreen() {
     commonFoodIndex,
     circleTint,
     ...figures,
+    ...habits,
     /** Days of the "Daily progress" chart. */
     dailyProgressDays: periodDays(dailyProgressIndex),
     todayText,
     ...calendar,
+    onDayPress,
+    dayFoodsSheetRef: dayFoodsSheet.onRef,
     handleDateFilterPressDaily: setDailyProgressIndex,
     handleDateFilterPress: setCommonFoodIndex,
-    didCompleteTodaysGoal,
   };
 }
 

@@ -68,6 +68,8 @@ export function DateSegmentCard({
       <DatePickerModal
         visible={isDateTimePickerVisible}
         date={selectedDate}
+        // Nobody has eaten on a day still to come.
+        maximumDate={new Date()}
         onConfirm={handleDatePicked}
         onCancel={hideDateTimePicker}
       />

@@ -10,6 +10,7 @@ import {
   pressSegment,
   selectedSegment,
   settle,
+  storedDateChoice,
   storedJournal,
   wentBack,
 } from './testing/journalHarness';
@@ -166,8 +167,8 @@ describe('adding', () => {
 });
 
 describe('the day, shared with the add food screen', () => {
-  test('a stored "1" opens on Yesterday and logs under yesterday', async () => {
-    await open(threeFavourites, { 'journal.dateIndex': '1' });
+  test('a "Yesterday" pressed minutes ago opens on Yesterday and logs under yesterday', async () => {
+    await open(threeFavourites, storedDateChoice(1, '2026-06-16', 5));
     expect(selectedSegment()).toBe('Yesterday');
     tap('Oats');
     await add();
@@ -177,12 +178,12 @@ describe('the day, shared with the add food screen', () => {
   test('a day picked under "Other" is stored with every chosen food, and the segment is kept', async () => {
     await open(threeFavourites);
     await pressSegment('Other');
-    await pickDate(new Date(2026, 7, 9, 8), 'Confirm');
+    await pickDate(new Date(2026, 4, 9, 8), 'Confirm');
     expect(services.kvEntries.get('journal.dateIndex')).toBe('2');
     tap('Oats');
     tap('Bananas');
     await add();
     const days = (await storedJournal(services, uid)).map((stored) => stored.consumedDate);
-    expect(days).toEqual(['2026-08-09', '2026-08-09']);
+    expect(days).toEqual(['2026-05-09', '2026-05-09']);
   });
 });

@@ -9,9 +9,11 @@ import {
   pressSegment,
   selectedSegment,
   settle,
+  storedDateChoice,
   storedJournal,
   wentBack,
 } from './testing/journalHarness';
+import { toDayText } from '../../core';
 
 // A Wednesday, at noon local time.
 const TODAY = new Date(2026, 5, 17, 12);
@@ -143,19 +145,43 @@ describe('search', () => {
 });
 
 describe('date segments', () => {
+  // Made when each test runs, under its fake clock.
   test.each([
-    { stored: '0', segment: 'Today', day: '2026-06-17' },
-    { stored: '1', segment: 'Yesterday', day: '2026-06-16' },
-    // The day picked under "Other" is never stored, so it cannot be restored with it.
-    { stored: '2', segment: 'Today', day: '2026-06-17' },
-    { stored: null, segment: 'Today', day: '2026-06-17' },
-    { stored: 'yesterday', segment: 'Today', day: '2026-06-17' },
-    { stored: '7', segment: 'Today', day: '2026-06-17' },
-  ])('with $stored stored the screen opens on $segment and logs under that day', async ({ stored, segment, day }) => {
-    await open('green', stored === null ? {} : { 'journal.dateIndex': stored });
+    { what: 'Today', stored: () => ({ 'journal.dateIndex': '0' }), segment: 'Today', day: '2026-06-17' },
+    // A segment alone, as stored before the day was kept beside it, says nothing of when it was pressed.
+    { what: 'a bare "1"', stored: () => ({ 'journal.dateIndex': '1' }), segment: 'Today', day: '2026-06-17' },
+    { what: 'a bare "2"', stored: () => ({ 'journal.dateIndex': '2' }), segment: 'Today', day: '2026-06-17' },
+    { what: 'nothing', stored: () => ({}), segment: 'Today', day: '2026-06-17' },
+    { what: 'an odd text', stored: () => ({ 'journal.dateIndex': 'yesterday' }), segment: 'Today', day: '2026-06-17' },
+    { what: '"Yesterday" 5 minutes ago', stored: () => storedDateChoice(1, '2026-06-16', 5), segment: 'Yesterday', day: '2026-06-16' },
+    { what: '"Other" 5 minutes ago', stored: () => storedDateChoice(2, '2026-06-01', 5), segment: 'Other', day: '2026-06-01' },
+    { what: '"Yesterday" 45 minutes ago', stored: () => storedDateChoice(1, '2026-06-16', 45), segment: 'Today', day: '2026-06-17' },
+  ])('with $what stored the screen opens on $segment and logs under that day', async ({ stored, segment, day }) => {
+    await open('green', stored());
     expect(selectedSegment()).toBe(segment);
     await choose('Avocado');
     expect(await loggedDays()).toEqual([day]);
+  });
+
+  test('"Yesterday" holds for the next food soon after, but not half an hour on, nor on the next day', async () => {
+    await open('green');
+    await pressSegment('Yesterday');
+    await choose('Avocado');
+    const kv = Object.fromEntries(services.kvEntries);
+
+    const reopen = async () => {
+      screen.unmount();
+      services = createTestServices(kv);
+      uid = (await services.auth.signInAnonymously()).uid;
+      await openAddScreen(services, { name: 'JournalAdd', params: { colour: 'green' } });
+      return [selectedSegment(), screen.getByTestId('day-line').props.children];
+    };
+    jest.setSystemTime(new Date(2026, 5, 17, 12, 20));
+    expect(await reopen()).toEqual(['Yesterday', 'Yesterday']);
+    jest.setSystemTime(new Date(2026, 5, 17, 12, 31));
+    expect(await reopen()).toEqual(['Today', 'Today']);
+    jest.setSystemTime(new Date(2026, 5, 18, 12, 10));
+    expect(await reopen()).toEqual(['Today', 'Today']);
   });
 
   test('a failed read is logged and the screen stays on Today', async () => {
@@ -190,7 +216,7 @@ describe('date segments', () => {
   });
 
   test('a segment pressed before the stored one is read wins', async () => {
-    services = createTestServices({ 'journal.dateIndex': '1' });
+    services = createTestServices(storedDateChoice(1, '2026-06-16', 1));
     uid = (await services.auth.signInAnonymously()).uid;
     let release: () => void = () => undefined;
     const read = services.kv.getItem.bind(services.kv);
@@ -219,7 +245,7 @@ describe('date segments', () => {
 
   test.each([
     ['in the past', new Date(2025, 11, 31, 9), '2025-12-31'],
-    ['in the future', new Date(2026, 6, 4, 9), '2026-07-04'],
+    ['today, later on', new Date(2026, 5, 17, 22), '2026-06-17'],
   ])('a day picked under "Other" %s is logged under that day', async (_when, picked, day) => {
     await open('green');
     await pressSegment('Other');
@@ -227,6 +253,18 @@ describe('date segments', () => {
     expect(selectedSegment()).toBe('Other');
     await choose('Avocado');
     expect(await loggedDays()).toEqual([day]);
+  });
+
+  test('the picker ends at today, and a later day that reaches the screen is refused', async () => {
+    await open('green');
+    await pressSegment('Yesterday');
+    await pressSegment('Other');
+    expect(toDayText(new Date(screen.getByTestId('date-picker').props.maximumDate as number))).toBe('2026-06-17');
+    await pickDate(new Date(2027, 2, 1, 9), 'Confirm');
+    expect(screen.getByTestId('day-line').props.children).toBe('Yesterday');
+    expect(services.logLines).toContainEqual(['<JournalAdd> refused a day in the future:', '2027-03-01']);
+    await choose('Avocado');
+    expect(await loggedDays()).toEqual(['2026-06-16']);
   });
 
   test('the line under the segments names the day the next food goes to', async () => {

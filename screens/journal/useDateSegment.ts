@@ -1,17 +1,20 @@
-import { subDays } from 'date-fns/subDays';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { makeDateLabel, toDayText } from '../../core';
+import {
+  DATE_CHOICE_KEY,
+  DATE_INDEX_KEY,
+  OTHER_SEGMENT,
+  isFutureDay,
+  makeDateLabel,
+  restoredDateChoice,
+  segmentDay,
+  toDayText,
+  writeDateChoice,
+} from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 
-/** Shared by both add screens: the last date segment pressed, as "0", "1" or "2". */
-const DATE_INDEX_KEY = 'journal.dateIndex';
-
 export const DATE_SEGMENTS = ['Today', 'Yesterday', 'Other'] as const;
-
-const YESTERDAY = 1;
-const OTHER = 2;
 
 /** The day the next food goes to, as the line under the segments says it. */
 export function dayLine(selectedDate: Date, today: Date = new Date()): string {
@@ -32,9 +35,9 @@ export interface DateSegment extends DateSegmentState {
 }
 
 /**
- * The date choice of the add screens. A restored segment always brings its day with it: the
- * day picked under "Other" is never stored, so a stored "2" (like an absent or unreadable
- * value) opens on "Today", and only a stored "1" opens on "Yesterday".
+ * The date choice of the add screens. A "Yesterday" or "Other" pressed a little earlier today
+ * comes back with its day (`restoredDateChoice`); otherwise the screen opens on "Today". Days
+ * after today are refused: nothing is eaten in the future.
  */
 export function useDateSegment(logTag: string): DateSegment {
   const { kv, log } = useServices();
@@ -48,10 +51,11 @@ export function useDateSegment(logTag: string): DateSegment {
 
   useEffect(() => {
     let live = true;
-    kv.getItem(DATE_INDEX_KEY).then(
-      (stored) => {
-        if (!live || pressed.current || stored !== String(YESTERDAY)) return;
-        setState((current) => ({ ...current, selectedIndex: YESTERDAY, selectedDate: subDays(new Date(), 1) }));
+    Promise.all([kv.getItem(DATE_INDEX_KEY), kv.getItem(DATE_CHOICE_KEY)]).then(
+      ([storedIndex, storedChoice]) => {
+        if (!live || pressed.current) return;
+        const restored = restoredDateChoice(storedChoice, storedIndex, new Date());
+        setState((current) => ({ ...current, ...restored }));
       },
       (error: unknown) => log.log(`${logTag} could not read ${DATE_INDEX_KEY}:`, errorMessage(error)),
     );
@@ -60,25 +64,45 @@ export function useDateSegment(logTag: string): DateSegment {
     };
   }, [kv, log, logTag]);
 
-  const updateIndex = useCallback(
-    (index: number) => {
-      if (!Number.isInteger(index) || index < 0 || index >= DATE_SEGMENTS.length) return;
-      pressed.current = true;
-      setState((current) =>
-        index === OTHER
-          ? { ...current, selectedIndex: index, isDateTimePickerVisible: true }
-          : { ...current, selectedIndex: index, selectedDate: index === YESTERDAY ? subDays(new Date(), 1) : new Date() },
-      );
-      kv.setItem(DATE_INDEX_KEY, String(index)).catch((error: unknown) =>
-        log.log(`${logTag} could not store ${DATE_INDEX_KEY}:`, errorMessage(error)),
-      );
+  const remember = useCallback(
+    (index: number, day: Date) => {
+      const failed = (error: unknown) => log.log(`${logTag} could not store ${DATE_INDEX_KEY}:`, errorMessage(error));
+      kv.setItem(DATE_INDEX_KEY, String(index)).catch(failed);
+      kv.setItem(DATE_CHOICE_KEY, writeDateChoice({ index, day: toDayText(day), pressedAt: Date.now() })).catch(failed);
     },
     [kv, log, logTag],
   );
 
-  const handleDatePicked = useCallback((date: Date) => {
-    setState((current) => ({ ...current, selectedDate: date, isDateTimePickerVisible: false }));
-  }, []);
+  const updateIndex = useCallback(
+    (index: number) => {
+      if (!Number.isInteger(index) || index < 0 || index >= DATE_SEGMENTS.length) return;
+      pressed.current = true;
+      const day = segmentDay(index, state.selectedDate, new Date());
+      setState((current) => ({
+        ...current,
+        selectedIndex: index,
+        selectedDate: day,
+        isDateTimePickerVisible: index === OTHER_SEGMENT,
+      }));
+      remember(index, day);
+    },
+    [remember, state.selectedDate],
+  );
+
+  const handleDatePicked = useCallback(
+    (date: Date) => {
+      const now = new Date();
+      if (isFutureDay(date, now)) {
+        // The picker ends at today; a later day that slips through keeps the day in force.
+        log.log(`${logTag} refused a day in the future:`, toDayText(date));
+        setState((current) => ({ ...current, isDateTimePickerVisible: false }));
+        return;
+      }
+      setState((current) => ({ ...current, selectedDate: date, isDateTimePickerVisible: false }));
+      remember(OTHER_SEGMENT, date);
+    },
+    [log, logTag, remember],
+  );
 
   const hideDateTimePicker = useCallback(() => {
     setState((current) => ({ ...current, isDateTimePickerVisible: false }));

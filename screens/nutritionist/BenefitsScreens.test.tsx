@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getHexColour } from '../../core';
-import { findFood, type HealthTopic } from '../../knowledge';
+import { findFoodById, type HealthTopic } from '../../knowledge';
 import { tintOnWhite } from '../../ui/FoodBadge';
-import { foodBenefits, getBeneficialFoods, getTopic } from '../../knowledge/texts';
+import { foodBenefits, getBeneficialFoodIds, getBeneficialFoods, getTopic } from '../../knowledge/texts';
 import { openNutritionist, settle } from './testing/nutritionistHarness';
 import { foodBadges } from './useBenefitsTopicScreen';
 import { availableTopics, topicEventSuffix } from './useNutritionistBenefitsScreen';
@@ -90,12 +90,49 @@ describe('topic article', () => {
     const badges = badgeRow('other-foods');
     expect(badges.map((badge) => badge.name)).toEqual(getBeneficialFoods('Migraines'));
     expect(badges).toHaveLength(47);
-    // Each food's own colour at 80%, as it shows on white.
+    // Each food's own colour at 80%, as it shows on white: the food of the row, not the first of its name.
+    const ids = getBeneficialFoodIds('Migraines');
     expect(badges.map((badge) => badge.fill)).toEqual(
-      badges.map((badge) => tintOnWhite(getHexColour(findFood(badge.name)!.colour), 0.8)),
+      ids.map((id) => tintOnWhite(getHexColour(findFoodById(id)!.colour), 0.8)),
     );
-    const ids = badges.map((badge) => findFood(badge.name)!.id);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  test('two foods of one name each show in their own colour', async () => {
+    await openNutritionist({ name: 'BenefitsTopic', params: { topic: topic('Heart health') } });
+    const sesame = badgeRow('other-foods').filter((badge) => badge.name === 'Sesame seeds');
+    expect(sesame.map((badge) => badge.fill)).toEqual([
+      tintOnWhite(getHexColour('Tan-White'), 0.8),
+      tintOnWhite(getHexColour('Blue & Purple'), 0.8),
+    ]);
+  });
+
+  test.each([
+    { which: 'a quick win', row: 'quick-wins' as const, at: 0, name: 'Avocado', text: /^Avocados are rich/ },
+    { which: 'the black one of two "Sesame seeds"', row: 'other-foods' as const, at: 1, name: 'Sesame seeds', text: /^Black sesame/ },
+  ])('pressing $which logs its event and opens the info sheet of that very food', async ({ row, at, name, text }) => {
+    const services = await openNutritionist({ name: 'BenefitsTopic', params: { topic: topic('Heart health') } });
+    const pills = within(screen.getByTestId(row)).getAllByRole('button', { name });
+    fireEvent.press(pills[at]);
+    expect(services.events).toEqual(['BenefitsTopic_button_foodInfo']);
+    await settle();
+    const sheet = within(screen.getByTestId('modal-backdrop'));
+    expect(sheet.getByRole('header', { name })).toBeTruthy();
+    expect(sheet.getByText(text)).toBeTruthy();
+  });
+
+  test('opened by its name, as an address does, the topic is taken from the table', async () => {
+    await openNutritionist({ name: 'BenefitsTopic', params: { topic: 'Heart health' } });
+    expect(screen.getByRole('header', { name: 'Heart health' })).toBeTruthy();
+    expect(screen.getByText(topic('Heart health').problem)).toBeTruthy();
+    expect(badgeRow('quick-wins').length).toBeGreaterThan(0);
+  });
+
+  test('a name the table does not hold opens the topic list', async () => {
+    await openNutritionist({ name: 'BenefitsTopic', params: { topic: 'Hiccups' } });
+    await settle();
+    expect(screen.getByText('What do you want to learn about?')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Hiccups' })).toBeNull();
   });
 
   test('a topic the tables do not hold shows its article with no badges', async () => {

@@ -5,6 +5,7 @@ import type { NutritionistStackParams } from '../routes';
 import { AppText } from '../../ui/AppText';
 import { Card } from '../../ui/Card';
 import { FoodBadge } from '../../ui/FoodBadge';
+import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { KnowledgeTextsStatus } from '../../ui/KnowledgeTextsStatus';
 import { space } from '../../ui/theme';
 import { LearningScreen } from './LearningScreen';
@@ -15,15 +16,22 @@ interface BadgeRowProps {
   badges: TopicBadge[];
   faded?: boolean;
   testID: string;
+  onPress: (badge: TopicBadge) => void;
 }
 
-function BadgeRow({ title, badges, faded, testID }: BadgeRowProps) {
+function BadgeRow({ title, badges, faded, testID, onPress }: BadgeRowProps) {
   return (
     <>
       <AppText style={styles.badgeTitle}>{title}</AppText>
       <View style={styles.badges} testID={testID}>
         {badges.map((badge, index) => (
-          <FoodBadge key={`${index}-${badge.name}`} name={badge.name} hex={badge.hex} faded={faded} />
+          <FoodBadge
+            key={`${index}-${badge.food.id}`}
+            name={badge.name}
+            hex={badge.hex}
+            faded={faded}
+            onPress={() => onPress(badge)}
+          />
         ))}
       </View>
     </>
@@ -35,7 +43,9 @@ type Props = NativeStackScreenProps<NutritionistStackParams, 'BenefitsTopic'>;
 export function BenefitsTopicScreen({ route }: Props) {
   const screen = useBenefitsTopicScreen(route.params?.topic);
   return (
-    <LearningScreen title={screen.topic?.topic ?? ''} pushed>
+    <LearningScreen title={screen.title} pushed sheet={<FoodInfoSheet onRef={screen.foodInfoSheetRef} />}>
+      {/* Opened by address, the article waits for the texts to name it. */}
+      {screen.topic === undefined ? <KnowledgeTextsStatus {...screen.knowledge} /> : null}
       {screen.sections.map((section) => (
         <Card key={section.heading} style={styles.card}>
           <AppText style={styles.heading} accessibilityRole="header">
@@ -45,8 +55,19 @@ export function BenefitsTopicScreen({ route }: Props) {
           {section.heading === EAT_MORE ? (
             screen.badges ? (
               <>
-                <BadgeRow title="Quick wins:" badges={screen.badges.quickWins} testID="quick-wins" />
-                <BadgeRow title="Other foods:" badges={screen.badges.otherFoods} faded testID="other-foods" />
+                <BadgeRow
+                  title="Quick wins:"
+                  badges={screen.badges.quickWins}
+                  testID="quick-wins"
+                  onPress={screen.onBadgePress}
+                />
+                <BadgeRow
+                  title="Other foods:"
+                  badges={screen.badges.otherFoods}
+                  faded
+                  testID="other-foods"
+                  onPress={screen.onBadgePress}
+                />
               </>
             ) : (
               <KnowledgeTextsStatus {...screen.knowledge} />

@@ -26,7 +26,8 @@ const selectedColours = () =>
   COLOUR_LABELS.filter((name) => screen.getByRole('button', { name }).props.accessibilityState?.selected);
 
 const pressColour = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type Here...'), text);
+const searchField = () => screen.getByPlaceholderText('Type Here...');
+const type = (text: string) => fireEvent.changeText(searchField(), text);
 
 /** Names of the catalogue rows with texts, of one colour or all, holding a fragment. */
 const withTexts = (colour: string | null, fragment = '') =>
@@ -48,6 +49,7 @@ describe('colour buttons', () => {
     expect(listed()).toEqual(withTexts('Red'));
     expect(listed()).toHaveLength(49);
     expect(selectedColours()).toEqual(['Red']);
+    expect(screen.getByRole('button', { name: 'Red' }).props['aria-pressed']).toBe(true);
     pressColour('Red');
     expect(listed()).toHaveLength(413);
     expect(selectedColours()).toEqual([]);
@@ -83,16 +85,17 @@ describe('search', () => {
     expect(listed()).toContain('Mint, Spearmint');
   });
 
-  test('a colour press shows the whole colour although the fragment stays; the next keystroke narrows by both', async () => {
+  test('a colour press shows the whole colour and clears the field; the next keystroke narrows by both', async () => {
     await openBrowser();
     type('be');
     pressColour('Green');
-    expect(screen.getByPlaceholderText('Type Here...').props.value).toBe('be');
+    expect(searchField().props.value).toBe('');
     expect(listed()).toEqual(withTexts('Green'));
     type('bea');
     expect(listed()).toEqual(withTexts('Green', 'bea'));
     expect(listed().length).toBeGreaterThan(0);
     pressColour('Green');
+    expect(searchField().props.value).toBe('');
     expect(listed()).toHaveLength(413);
   });
 
@@ -102,10 +105,19 @@ describe('search', () => {
     expect(listed()).toEqual(withTexts(null, text));
   });
 
-  test('a fragment matching nothing empties the list', async () => {
+  test.each([
+    { colour: null, typed: 'zzz', message: 'No foods match "zzz".' },
+    { colour: 'Blue & Purple', typed: 'tomato', message: 'No Blue & Purple foods match "tomato".' },
+    // The only food by that name has no texts yet, so it is not listed.
+    { colour: null, typed: 'Abiyuch', message: 'No foods match "Abiyuch".' },
+  ])('$typed matching nothing within $colour says so in place of the list', async ({ colour, typed, message }) => {
     await openBrowser();
-    type('zzz');
+    if (colour) pressColour(colour);
+    type(typed);
     expect(listed()).toEqual([]);
+    expect(screen.getByText(message)).toBeTruthy();
+    type('');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   test('foods without texts stay out of colour lists and searches', async () => {

@@ -1,9 +1,11 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getHexColour } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { FoodDot } from '../../ui/FoodDot';
 import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
+import { pressedState } from '../../ui/pressedState';
 import { elevation, font, radius, space } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/useTheme';
 import { LearningScreen } from './LearningScreen';
@@ -11,6 +13,7 @@ import { COLOUR_BUTTONS } from './foodsBrowser';
 import { useNutritionistFoodsScreen } from './useNutritionistFoodsScreen';
 
 const BUTTON_HEIGHT = 40;
+const CHOSEN_RING = 3;
 
 export function NutritionistFoodsScreen() {
   const { colours } = useTheme();
@@ -26,10 +29,16 @@ export function NutritionistFoodsScreen() {
               key={button.colour}
               accessibilityRole="button"
               accessibilityLabel={button.colour}
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => screen.pressColourButton(index)}
-              style={[styles.button, { backgroundColor: getHexColour(button.colour) }, !selected && styles.raised]}
-            />
+              style={[
+                styles.button,
+                { backgroundColor: getHexColour(button.colour) },
+                selected ? styles.chosen : styles.raised,
+              ]}
+            >
+              {selected ? <FontAwesome5 name="check" size={font.md} color={colours.textOnColour} /> : null}
+            </Pressable>
           );
         })}
       </View>
@@ -43,6 +52,11 @@ export function NutritionistFoodsScreen() {
         autoCorrect={false}
         autoCapitalize="none"
       />
+      {screen.emptyMessage ? (
+        <AppText style={styles.empty} accessibilityLiveRegion="polite">
+          {screen.emptyMessage}
+        </AppText>
+      ) : null}
       <View accessibilityRole="list">
         {screen.rows.map((food) => (
           <View key={food.id} role="listitem">
@@ -64,8 +78,18 @@ export function NutritionistFoodsScreen() {
 
 const useStyles = themedStyles(({ colours, shadow }) => ({
   buttons: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.sm },
-  button: { flex: 1, height: BUTTON_HEIGHT, marginHorizontal: space.xxs, borderRadius: radius.sm },
+  button: {
+    flex: 1,
+    height: BUTTON_HEIGHT,
+    marginHorizontal: space.xxs,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   raised: { ...shadow.raised, elevation: elevation.low },
+  // Flat, ringed in the text's colour and ticked: plain to see on every colour, in either appearance.
+  chosen: { borderWidth: CHOSEN_RING, borderColor: colours.text },
+  empty: { marginHorizontal: space.md, marginVertical: space.lg, textAlign: 'center', color: colours.textMuted },
   search: {
     margin: space.sm,
     paddingHorizontal: space.sm,

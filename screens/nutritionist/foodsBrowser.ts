@@ -12,3 +12,8 @@ export const COLOUR_BUTTONS = RAINBOW_COLOURS.map(({ name, eventSuffix }) => ({
 export function listedFoods(list: readonly Food[]): Food[] {
   return list.filter((food) => food.tbd !== 1);
 }
+
+/** What an empty list says (only a search empties it): what was looked for, within which colour. */
+export function noMatchMessage(search: string, colour: string): string {
+  return `No ${colour === 'none' ? '' : `${colour} `}foods match "${search}".`;
+}

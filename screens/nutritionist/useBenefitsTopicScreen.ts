@@ -1,12 +1,20 @@
-import { useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
 
+import type { NutritionistStackParams } from '../routes';
 import { getHexColour } from '../../core';
-import { findFood, type HealthTopic, type KnowledgeTexts } from '../../knowledge';
+import { findFood, findFoodById, type Food, type HealthTopic, type KnowledgeTexts } from '../../knowledge';
+import { useServices } from '../../platform/ServicesProvider';
+import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useKnowledgeTexts } from '../../ui/useKnowledgeTexts';
+import { useSheetRef } from '../../ui/useSheet';
 
 export interface TopicBadge {
+  /** As the topic's list writes it. */
   name: string;
   hex: string;
+  food: Food;
 }
 
 export interface TopicSection {
@@ -28,27 +36,55 @@ function topicSections(topic: HealthTopic): TopicSection[] {
 
 export const EAT_MORE = 'Eat more...';
 
-/** A badge for each name the catalogue holds (case ignored), in the given order; the rest get none. */
-export function foodBadges(names: readonly string[]): TopicBadge[] {
-  return names.flatMap((name) => {
-    const food = findFood(name);
-    return food ? [{ name, hex: getHexColour(food.colour) }] : [];
-  });
+function badgeOf(name: string, food: Food | undefined): TopicBadge[] {
+  return food ? [{ name, hex: getHexColour(food.colour), food }] : [];
 }
 
+/** A badge for each name the catalogue holds (case ignored), in the given order; the rest get none. */
+export function foodBadges(names: readonly string[]): TopicBadge[] {
+  return names.flatMap((name) => badgeOf(name, findFood(name)));
+}
+
+/** The quick wins by name; the other foods by id, so two foods of one name each show in their own colour. */
 export function topicBadges(texts: KnowledgeTexts, topicName: string) {
   return {
     quickWins: foodBadges(texts.getTopic(topicName)?.quickWins ?? []),
-    otherFoods: foodBadges(texts.getBeneficialFoods(topicName)),
+    otherFoods: texts.getBeneficialFoodIds(topicName).flatMap((id) => {
+      const food = findFoodById(id);
+      return badgeOf(food?.name ?? '', food);
+    }),
   };
 }
 
-export function useBenefitsTopicScreen(param: HealthTopic | undefined) {
+/**
+ * The topic of the route: the record itself when opened from the list, or its name when opened
+ * by address, looked up once the texts are there. An unknown name goes back to the list.
+ */
+function useTopicRecord(param: HealthTopic | string | undefined, texts: KnowledgeTexts | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<NutritionistStackParams, 'BenefitsTopic'>>();
   // The record is taken once, when the screen is created.
-  const [topic] = useState(param);
+  const [passed] = useState(param);
+  const topic = typeof passed === 'object' ? passed : passed === undefined ? undefined : texts?.getTopic(passed);
+  const unknown = passed === undefined || (typeof passed === 'string' && texts !== undefined && topic === undefined);
+  useEffect(() => {
+    if (unknown) navigation.popTo('NutritionistBenefits');
+  }, [unknown, navigation]);
+  return { topic, title: typeof passed === 'string' ? passed : (passed?.topic ?? '') };
+}
+
+export function useBenefitsTopicScreen(param: HealthTopic | string | undefined) {
+  const { analytics } = useServices();
   const knowledge = useKnowledgeTexts();
   const { texts } = knowledge;
+  const { topic, title } = useTopicRecord(param, texts);
+  const foodInfoSheet = useSheetRef<FoodInfo>();
   const sections = useMemo(() => (topic ? topicSections(topic) : []), [topic]);
   const badges = useMemo(() => (texts && topic ? topicBadges(texts, topic.topic) : undefined), [texts, topic]);
-  return { topic, sections, badges, knowledge };
+
+  const onBadgePress = ({ food }: TopicBadge) => {
+    analytics.logEvent('BenefitsTopic_button_foodInfo');
+    foodInfoSheet.current()?.showModal({ foodName: food.name, foodColour: food.colour, foodId: food.id });
+  };
+
+  return { topic, title, sections, badges, knowledge, onBadgePress, foodInfoSheetRef: foodInfoSheet.onRef };
 }

@@ -4,7 +4,7 @@ import { foods, searchFoods, type Food } from '../../knowledge';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
-import { COLOUR_BUTTONS, listedFoods } from './foodsBrowser';
+import { COLOUR_BUTTONS, listedFoods, noMatchMessage } from './foodsBrowser';
 
 export interface NutritionistFoodsState {
   /** Whole catalogue rows, so the `tbd` mark travels with every list. */
@@ -26,14 +26,15 @@ export function useNutritionistFoodsScreen() {
   const [state, setState] = useState(initialState);
   const foodInfoSheet = useSheetRef<FoodInfo>();
 
-  // A colour press shows the whole colour: the text left in the field narrows from the next keystroke.
+  // A colour press shows the whole colour, or with the colour cleared the whole catalogue,
+  // whatever was typed: the field is cleared with it, so that it never shows a text the list ignores.
   const onButtonPress = (index: number) => {
     setState((current) => {
       if (index === current.selectedIndex) {
-        return { ...current, colour: 'none', filteredFoodList: foods, selectedIndex: undefined };
+        return { colour: 'none', filteredFoodList: foods, selectedIndex: undefined, search: '' };
       }
       const { colour } = COLOUR_BUTTONS[index];
-      return { ...current, colour, filteredFoodList: searchFoods(colour), selectedIndex: index };
+      return { colour, filteredFoodList: searchFoods(colour), selectedIndex: index, search: '' };
     });
   };
 
@@ -60,6 +61,7 @@ export function useNutritionistFoodsScreen() {
   return {
     ...state,
     rows,
+    emptyMessage: rows.length === 0 ? noMatchMessage(state.search, state.colour) : undefined,
     pressColourButton,
     onButtonPress,
     onSearch,

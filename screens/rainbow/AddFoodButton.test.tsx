@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import type { FavouriteFoods } from '../../core';
 import { ServicesProvider } from '../../platform/ServicesProvider';
@@ -51,7 +51,7 @@ describe('main button', () => {
     });
   });
 
-  test('a tap only unfolds and folds the menu, over a white cover', () => {
+  test('a tap only unfolds and folds the menu, over a cover that dims the page', () => {
     render(button());
     expect(screen.queryByRole('button', { name: 'Red' })).toBeNull();
 
@@ -60,12 +60,28 @@ describe('main button', () => {
     expect(MENU_TITLES.map((title) => screen.getByRole('button', { name: title }))).toHaveLength(8);
     MENU_TITLES.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
     const cover = screen.getByRole('button', { name: 'Close menu' });
-    expect(StyleSheet.flatten(cover.props.style).backgroundColor).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(cover.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.45)');
 
     fireEvent.press(mainButton());
     expect(screen.queryByRole('button', { name: 'Red' })).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     expect(services.events).toEqual([]);
+  });
+
+  test("the phone's back key folds an open menu, and is left alone while it is folded", () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    render(button());
+    expect(listen).not.toHaveBeenCalled();
+    fireEvent.press(mainButton());
+    const [[event, onBack]] = listen.mock.calls;
+    expect(event).toBe('hardwareBackPress');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Red' })).toBeNull();
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 
   test('tapping the cover folds the menu', () => {

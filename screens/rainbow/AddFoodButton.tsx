@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AddColour, JournalStackParams } from '../routes';
 import { RAINBOW_COLOURS, type FavouriteFoods } from '../../core';
 import { useServices } from '../../platform/ServicesProvider';
 import { AppText } from '../../ui/AppText';
+import { useCloseKey } from '../../ui/closeKey';
 import { compactWindowHeight, elevation, font, radius, space } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/useTheme';
 
@@ -39,14 +40,16 @@ interface MenuItemProps {
   mainSize: number;
   fill?: string;
   icon?: string;
+  ref?: Ref<View>;
 }
 
-function MenuItem({ title, onPress, mainSize, fill, icon }: MenuItemProps) {
+function MenuItem({ title, onPress, mainSize, fill, icon, ref }: MenuItemProps) {
   const { colours } = useTheme();
   const styles = useStyles();
   const centred = { marginHorizontal: (mainSize - MENU_ITEM_SIZE) / 2 };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -73,13 +76,27 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const size = addButtonSize(height);
+  const firstItem = useRef<View>(null);
+  const main = useRef<View>(null);
+  const opened = useRef(false);
+
+  // Opening moves the focus into the menu; folding it without a choice brings it back to the button.
+  useEffect(() => {
+    if (open) firstItem.current?.focus();
+    else if (opened.current) main.current?.focus();
+    opened.current = open;
+  }, [open]);
+  const fold = () => setOpen(false);
+  useCloseKey(open, fold);
 
   const addByColour = (colour: AddColour) => {
+    opened.current = false;
     setOpen(false);
     navigation.navigate('JournalAdd', { colour });
   };
   const openFavourites = (event: string) => {
     analytics.logEvent(event);
+    opened.current = false;
     setOpen(false);
     navigation.navigate('JournalAddCommon', { commonFoods });
   };
@@ -91,15 +108,16 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
           style={[StyleSheet.absoluteFill, styles.cover]}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
-          onPress={() => setOpen(false)}
+          onPress={fold}
         />
       ) : null}
       <View style={styles.stack} pointerEvents="box-none">
         {open ? (
           <View>
-            {RAINBOW_COLOURS.map(({ label, slug, barShade }) => (
+            {RAINBOW_COLOURS.map(({ label, slug, barShade }, index) => (
               <MenuItem
                 key={slug}
+                ref={index === 0 ? firstItem : undefined}
                 title={label}
                 mainSize={size}
                 fill={barShade}
@@ -116,6 +134,7 @@ export function AddFoodButton({ commonFoods, navigation }: AddFoodButtonProps) {
           </View>
         ) : null}
         <Pressable
+          ref={main}
           accessibilityRole="button"
           accessibilityLabel="Add food"
           accessibilityHint="Opens the ways to add a food; a long press opens your favourites"

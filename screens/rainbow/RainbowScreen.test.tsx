@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { StorageFullError, type DocumentData, type StoredDocument } from '../../platform/ports';
+import { StorageFullError, type DocumentData } from '../../platform/ports';
 import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
@@ -197,7 +197,7 @@ describe('daily and weekly', () => {
 });
 
 describe('deleting', () => {
-  test('swiping away one of two same-day entries deletes it, and the row stays for the other', async () => {
+  test('swiping away a row deletes every entry it stands for, and no other', async () => {
     await seed(kaleTwiceToday());
     await showRainbow(services);
     fireEvent.press(summary('Today'));
@@ -206,17 +206,22 @@ describe('deleting', () => {
     dragRow('Kale', [-20, -100, -200, -320], { msPerStep: 200 });
     await settle();
     expect(events()).toEqual(['Rainbow_journal_button_chevron', 'Rainbow_journal_button_entryDelete']);
-    const kaleToday = (docs: readonly StoredDocument[]) =>
-      docs.filter(({ data }) => data.foodName === 'Kale' && data.consumedDate === '2026-06-17');
-    expect(kaleToday(await stored(services, 'journal', uid))).toHaveLength(1);
-    expect(summary('Today').props.accessibilityLabel).toBe('Today: 2 of 10 foods, open');
-    expect(rowOffset('Kale')).toBe(0);
-
-    fireEvent(screen.getByLabelText('Kale'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    await settle();
-    expect(kaleToday(await stored(services, 'journal', uid))).toHaveLength(0);
+    const left = (await stored(services, 'journal', uid)).map(({ data }) => `${data.consumedDate} ${data.foodName}`);
+    expect(left.sort()).toEqual(['2026-06-10 Plums', '2026-06-16 Kale', '2026-06-16 Oats', '2026-06-17 Bananas']);
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 1 of 10 foods, open');
     expect(screen.queryByLabelText('Kale')).toBeNull();
+  });
+
+  test('the same name in another colour is a row of its own and stays', async () => {
+    await seed([food('2026-06-17', 'Kale'), food('2026-06-17', 'Kale', 'Blue & Purple'), food('2026-06-17', 'Kale')]);
+    await showRainbow(services);
+    fireEvent.press(summary('Today'));
+    fireEvent(screen.getAllByLabelText('Kale')[0], 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    // Rows of one name come in the store's order: whichever went, it took its whole colour with it.
+    const left = (await stored(services, 'journal', uid)).map(({ data }) => String(data.foodColour));
+    expect([['Blue & Purple'], ['Green', 'Green']]).toContainEqual(left.sort());
+    expect(screen.getAllByLabelText('Kale')).toHaveLength(1);
   });
 
   test("deleting a day's last entry removes its card", async () => {
@@ -230,7 +235,7 @@ describe('deleting', () => {
 
   test('a failed delete is logged with its message and the entry stays', async () => {
     await seed(kaleTwiceToday());
-    jest.spyOn(services.store, 'remove').mockRejectedValue(new Error('permission denied'));
+    jest.spyOn(services.store, 'removeBatch').mockRejectedValue(new Error('permission denied'));
     await showRainbow(services);
     fireEvent.press(summary('June 10, 2026'));
     fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
@@ -244,7 +249,7 @@ describe('deleting', () => {
   test('a delete the device has no room for is told in an alert', async () => {
     await seed(kaleTwiceToday());
     const alert = jest.spyOn(Alert, 'alert');
-    jest.spyOn(services.store, 'remove').mockRejectedValue(new StorageFullError());
+    jest.spyOn(services.store, 'removeBatch').mockRejectedValue(new StorageFullError());
     await showRainbow(services);
     fireEvent.press(summary('June 10, 2026'));
     fireEvent(screen.getByLabelText('Plums'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
@@ -394,6 +399,21 @@ describe('undoing a delete', () => {
       await jest.advanceTimersByTimeAsync(goneAt - stillShownAt);
     });
     expect(screen.queryByText('Deleted Plums')).toBeNull();
+  });
+
+  test('"Undo" brings back every entry of a row deleted at once', async () => {
+    await seed(kaleTwiceToday());
+    const before = await stored(services, 'journal', uid);
+    await showRainbow(services);
+    fireEvent.press(summary('Today'));
+    deleteByAction('Kale');
+    await settle();
+    expect(screen.getByText('Deleted Kale')).toBeTruthy();
+    expect(await stored(services, 'journal', uid)).toHaveLength(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(await stored(services, 'journal', uid)).toEqual(before);
+    expect(summary('Today').props.accessibilityLabel).toBe('Today: 2 of 10 foods, open');
   });
 
   test('a second delete takes the bar, and "Undo" brings back only the second entry', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useRef } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -18,12 +18,18 @@ import { GuidedTour, TourStep } from '../../ui/tour/GuidedTour';
 import { CardChevron, cardStyles, FoodRowContent, GoalMarks, hiddenFromAssistiveTech } from './cardParts';
 import { cardTitle, describeCard, type PeriodCard } from './rainbowCards';
 import { RatingPrompt } from './RatingPrompt';
+import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
-import { WhatsNewSheet } from './WhatsNewSheet';
+import { cardTarget, rowTarget } from './useJournalFocus';
+import { useReminderRenewal } from './useReminderRenewal';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
 
 const placeholder = require('../../assets/rainbow-placeholder.png');
+
+// Shown at most once per installed version, so its code and pictures come on demand, after the
+// screen itself.
+const WhatsNewSheet = lazy(() => import('./WhatsNewSheet').then((module) => ({ default: module.WhatsNewSheet })));
 
 /** The tour's steps that the screen itself declares; the rest are inside the sample card. */
 const TOUR_STEPS = {
@@ -49,7 +55,7 @@ function EmptyJournal() {
 
 interface FoodRowsProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'deleteRow' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown'>;
+  screen: Pick<RainbowScreenController, 'onRowSwipedAway' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown' | 'focusRef'>;
 }
 
 function FoodRows({ card, screen }: FoodRowsProps) {
@@ -59,8 +65,9 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         row.swipeable ? (
           <SwipeableRow
             key={row.key}
+            focusRef={screen.focusRef(rowTarget(row.key))}
             accessibilityLabel={row.foodName}
-            onSwipedAway={() => screen.deleteRow(row.key)}
+            onSwipedAway={() => screen.onRowSwipedAway(card, index)}
             hint={index === 0 && screen.swipeHintDue}
             onHintShown={screen.onSwipeHintShown}
             onPress={() => screen.onFoodPress(row)}
@@ -70,6 +77,7 @@ function FoodRows({ card, screen }: FoodRowsProps) {
         ) : (
           <Pressable
             key={row.key}
+            ref={screen.focusRef(rowTarget(row.key))}
             accessibilityRole="button"
             accessibilityLabel={row.foodName}
             onPress={() => screen.onFoodPress(row)}
@@ -97,6 +105,7 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
         <GoalMarks colourGoalMet={card.colourGoalMet} countGoalMet={card.countGoalMet} />
         <CardChevron open={card.open} />
         <Pressable
+          ref={screen.focusRef(cardTarget(card.key))}
           accessibilityRole="button"
           accessibilityLabel={describeCard(card, title)}
           aria-expanded={card.open}
@@ -128,8 +137,12 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const styles = useStyles();
   const screen = useRainbowScreen();
   const { height: windowHeight } = useWindowDimensions();
-  if (screen.dataLoading || screen.settingsLoading) return <BusyIndicator />;
+  const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
+  const { journal, skillLevelIndex } = screen;
+  const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded, touring });
+  useReminderRenewal(journal, skillLevelIndex, loaded);
+  if (!loaded) return <BusyIndicator />;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>
@@ -180,8 +193,11 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
           <TourAddButtonTarget />
         </TourStep>
       ) : null}
-      <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} />
+      <Suspense fallback={null}>
+        <WhatsNewSheet handler={screen.handlerWalkThrough} start={screen.showModal} onSettled={recapPrompt.onWhatsNewSettled} />
+      </Suspense>
       <FoodInfoSheet onRef={screen.foodInfoSheetRef} />
+      {recapPrompt.sheet}
     </Screen>
   );
 }

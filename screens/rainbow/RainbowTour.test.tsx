@@ -151,6 +151,12 @@ describe('guided tour', () => {
 });
 
 describe('rating prompt', () => {
+  /** A build whose settings name the product's site, so "Rate app" has somewhere to go. */
+  async function startWithSite() {
+    await startServices();
+    services.rating = { ...services.rating, storeUrl: () => 'https://plumora.example' };
+  }
+
   test.each([
     [99, false],
     [100, true],
@@ -159,16 +165,22 @@ describe('rating prompt', () => {
     [1000, true],
     [1001, false],
   ])('with %i entries it shows: %s', async (count, shown) => {
-    await startServices();
+    await startWithSite();
     await services.store.addBatch('journal', entries(count));
     await showRainbow(services);
     expect(screen.queryByText(`You've logged ${count} items! ❤️`) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
   });
 
-  test('"Rate app" opens the build\'s store page through the phone', async () => {
+  test('with nowhere to rate, no prompt shows at a milestone', async () => {
     await startServices();
-    services.rating = { ...services.rating, storeUrl: () => 'https://plumora.example' };
+    await services.store.addBatch('journal', entries(100));
+    await showRainbow(services);
+    expect(screen.queryByText(/You've logged/)).toBeNull();
+  });
+
+  test('"Rate app" opens the build\'s store page through the phone', async () => {
+    await startWithSite();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await services.store.addBatch('journal', entries(100));
     await showRainbow(services);
@@ -179,7 +191,7 @@ describe('rating prompt', () => {
   });
 
   test('closing it hides it for the life of the screen; a due prompt stays above the sample card', async () => {
-    await startServices();
+    await startWithSite();
     await services.store.addBatch('journal', entries(100));
     await showRainbow(services);
     await press('Info');

@@ -1,6 +1,8 @@
 import { Image, Modal, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { ChallengeOffer } from '../challenge/ChallengeOffer';
 import { AppText } from '../../ui/AppText';
+import { closeOnEscape } from '../../ui/closeKey';
 import { dialogName } from '../../ui/dialogName';
 import { IconButton } from '../../ui/IconButton';
 import { PageDots } from '../../ui/PageDots';
@@ -16,8 +18,6 @@ const CARD_INSET_VERTICAL = 70;
 const MAIN_LINE_SIZE = 26;
 // The dots sit this far below the lower edge of the centred card.
 const DOTS_BELOW_CARD = 60;
-
-const ignore = () => undefined;
 
 interface WhatsNewPageProps {
   card: WhatsNewCard;
@@ -39,6 +39,7 @@ function WhatsNewPage({ card, size, onClose }: WhatsNewPageProps) {
             {card.secondText}
           </AppText>
           <AppText style={styles.smallLine}>{card.subText}</AppText>
+          {card.offersChallenge ? <ChallengeOffer /> : null}
           <Image
             source={card.image}
             style={[styles.picture, card.imgStyle ?? DEFAULT_IMAGE_SIZE]}
@@ -57,7 +58,7 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
 
 /**
  * What is new in this version, over the whole app, shown once per installed version. Only the
- * close icon closes it: neither a tap beside the card nor the back key does.
+ * close icon closes it (and in a browser Escape): neither a tap beside the card nor the back key does.
  */
 export function WhatsNewSheet(props: WhatsNewSheetProps) {
   const styles = useStyles();
@@ -73,7 +74,7 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignore}
+      onRequestClose={closeOnEscape(sheet.handleCloseButton)}
       {...dialogName("What's new")}
     >
       <View style={styles.backdrop} accessibilityViewIsModal>

@@ -4,6 +4,7 @@ import {
   cardTitle,
   createListItem,
   describeCard,
+  keysOfRow,
   processDates,
   processDates2,
   type PeriodCard,
@@ -144,5 +145,26 @@ describe('createListItem', () => {
       view,
     );
     expect(item).toEqual({ key: 'doc-9', foodName: 'Radish', foodColour, dotColour, swipeable });
+  });
+});
+
+describe('the entries a day row stands for', () => {
+  const spinachTwice = [
+    { ...entry('2026-06-17', 'Spinach'), key: 'spinach-1' },
+    { ...entry('2026-06-17', 'Bananas', 'Yellow'), key: 'bananas' },
+    { ...entry('2026-06-17', 'Spinach'), key: 'spinach-2' },
+    { ...entry('2026-06-16', 'Spinach'), key: 'spinach-yesterday' },
+    { ...entry('2026-06-17', 'Spinach', 'Blue & Purple'), key: 'spinach-blue' },
+    { ...entry('2026-06-17', 'spinach'), key: 'spinach-lower-case' },
+  ];
+
+  test.each([
+    ['either of two same-day entries', 'spinach-2', ['spinach-1', 'spinach-2']],
+    ['an entry alone on its day', 'spinach-yesterday', ['spinach-yesterday']],
+    ['the same name in another colour', 'spinach-blue', ['spinach-blue']],
+    ['a name in another letter case, a row of its own', 'spinach-lower-case', ['spinach-lower-case']],
+    ['a key no longer in the journal', 'gone', ['gone']],
+  ])('%s', (_what, key, keys) => {
+    expect(keysOfRow(spinachTwice, key)).toEqual(keys);
   });
 });

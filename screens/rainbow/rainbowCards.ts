@@ -9,6 +9,7 @@ import {
   type ColourTally,
   type DayRainbow,
   type JournalEntry,
+  type KeyedJournalEntry,
   type Period,
   type PeriodEntry,
   type SkillLevel,
@@ -18,7 +19,7 @@ import {
 export type ActiveSections = Readonly<Record<string, boolean>>;
 
 export interface FoodRow {
-  /** The document id of the entry the row shows; deleting the row deletes it. */
+  /** The document id of the entry the row shows; deleting the row deletes it and its twins. */
   key: string;
   foodName: string;
   /** The colour name, as the entry holds it. */
@@ -76,6 +77,19 @@ export function createListItem(entry: PeriodEntry, selectedIndex: number): FoodR
     dotColour: getHexColour(entry.foodColour),
     swipeable: getDayWeek(selectedIndex) === 'day',
   };
+}
+
+/**
+ * The keys of every entry a day row stands for: its day's entries of the same name and colour,
+ * which the card shows as one row. Deleting the row deletes them all, or it would stay.
+ */
+export function keysOfRow(journal: readonly KeyedJournalEntry[], key: string): string[] {
+  const shown = journal.find((entry) => entry.key === key);
+  if (shown === undefined) return [key];
+  const { consumedDate, foodName, foodColour } = shown;
+  return journal
+    .filter((entry) => entry.consumedDate === consumedDate && entry.foodName === foodName && entry.foodColour === foodColour)
+    .map((entry) => entry.key);
 }
 
 // Headings are left to the cards actually drawn: formatting a date costs more than building a

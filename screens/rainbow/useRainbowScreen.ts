@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { JOURNAL_COLLECTION, getDayWeek, getSkillLevel, pressRateApp } from '../../core';
+import { JOURNAL_COLLECTION, getDayWeek, getSkillLevel, inBatches } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showNotSaved } from '../notSaved';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
-import { openStorePage } from '../../ui/RateAppButton';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
-import { createCardKeeper, type ActiveSections, type FoodRow } from './rainbowCards';
+import { useRateApp } from '../useRateApp';
+import { createCardKeeper, keysOfRow, type ActiveSections, type FoodRow, type PeriodCard } from './rainbowCards';
+import { useJournalFocus } from './useJournalFocus';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
 import { useTourFlags } from './useTourFlags';
@@ -22,7 +23,7 @@ export const RATING_MILESTONES: readonly number[] = [100, 500, 1000];
 export const PERIOD_SEGMENTS = ['Daily', 'Weekly'] as const;
 
 export function useRainbowScreen() {
-  const { store, analytics, log, rating } = useServices();
+  const { store, analytics, log } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<JournalStackParams, 'Rainbow'>>();
   const queries = useRainbowQueries();
   const tourFlags = useTourFlags();
@@ -37,25 +38,28 @@ export function useRainbowScreen() {
 
   const closeRateWindow = () => setRateWindowClosed(true);
 
-  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
-
   const onRainbowPress = (key: string) => {
     analytics.logEvent('Rainbow_journal_button_chevron');
     setActiveSections((current) => ({ ...current, [key]: current[key] !== true }));
   };
 
-  /** Resolves true once the entry is deleted; a failure is logged and told, and resolves false. */
+  /**
+   * Deletes every entry the row of `key` stands for, and resolves true once they are gone; a
+   * failure is logged and told, and resolves false.
+   */
   const deleteRow = (key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
-    const removed = queries.deliveredDocs.current.find((doc) => doc.id === key);
-    return store.remove(JOURNAL_COLLECTION, key).then(
+    const keys = keysOfRow(queries.journal, key);
+    const wanted = new Set(keys);
+    const removed = queries.deliveredDocs.current.filter((doc) => wanted.has(doc.id));
+    return inBatches(keys, (batch) => store.removeBatch(JOURNAL_COLLECTION, batch)).then(
       () => {
-        if (removed) undoDelete.offer(removed);
+        undoDelete.offer(removed);
         return true;
       },
       (error: unknown) => {
         log.log('<Rainbow> delete failed:', errorMessage(error));
-        showNotSaved(`The deletion of ${String(removed?.data.foodName ?? 'the food')}`, error);
+        showNotSaved(`The deletion of ${String(removed[0]?.data.foodName ?? 'the food')}`, error);
         return false;
       },
     );
@@ -77,7 +81,17 @@ export function useRainbowScreen() {
     [keepCards, rainbows, selectedIndex, skillLevelIndex, activeSections],
   );
 
-  const ratingDue = RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
+  const journalFocus = useJournalFocus(cards, queries.journal);
+
+  /** A row swiped away (or removed with Delete); once it is gone the focus moves to what took its place. */
+  const onRowSwipedAway = (card: PeriodCard, rowIndex: number): Promise<boolean> =>
+    deleteRow(card.rows[rowIndex]?.key ?? '').then((gone) => {
+      if (gone) journalFocus.focusAfterDelete(card, rowIndex);
+      return gone;
+    });
+
+  const { canRate, onRatePress } = useRateApp();
+  const ratingDue = canRate && RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
 
   return {
     dataLoading: queries.dataLoading,
@@ -101,6 +115,8 @@ export function useRainbowScreen() {
     undoBar: undoDelete,
     onRainbowPress,
     deleteRow,
+    onRowSwipedAway,
+    focusRef: journalFocus.focusRef,
     onFoodPress,
     foodInfoSheetRef: foodInfoSheet.onRef,
   };

@@ -32,6 +32,8 @@ function useScreenReaderOn(): boolean {
   return on;
 }
 
+const foodNameOf = (docs: readonly StoredDocument[]) => String(docs[0]?.data.foodName ?? '');
+
 interface Deps {
   store: StorePort;
   analytics: AnalyticsPort;
@@ -39,13 +41,13 @@ interface Deps {
 }
 
 /**
- * The last deleted entry, offered back for a few seconds. A later delete takes the
- * offer's place; "Undo" writes the document again under its own id, every field as it was.
+ * The entries of the last deleted row, offered back for a few seconds. A later delete takes the
+ * offer's place; "Undo" writes each document again under its own id, every field as it was.
  */
 export function useUndoDelete({ store, analytics, log }: Deps) {
   const screenReaderOn = useScreenReaderOn();
   const [message, setMessage] = useState<UndoBarMessage | null>(null);
-  const deleted = useRef<StoredDocument | null>(null);
+  const deleted = useRef<readonly StoredDocument[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -74,24 +76,26 @@ export function useUndoDelete({ store, analytics, log }: Deps) {
     [screenReaderOn],
   );
 
+  /** `docs` are one row's entries: one food, so the bar names it once. */
   const offer = useCallback(
-    (doc: StoredDocument) => {
-      deleted.current = doc;
-      show({ text: `Deleted ${String(doc.data.foodName ?? '')}`, canUndo: true });
+    (docs: readonly StoredDocument[]) => {
+      if (docs.length === 0) return;
+      deleted.current = docs;
+      show({ text: `Deleted ${foodNameOf(docs)}`, canUndo: true });
     },
     [show],
   );
 
   const undo = () => {
     analytics.logEvent('Rainbow_journal_button_entryUndo');
-    const doc = deleted.current;
-    if (doc === null) return;
+    const docs = deleted.current;
+    if (docs === null) return;
     deleted.current = null;
     clearTimeout(timer.current);
     setMessage(null);
-    store.set(JOURNAL_COLLECTION, doc.id, doc.data).catch((error: unknown) => {
+    Promise.all(docs.map((doc) => store.set(JOURNAL_COLLECTION, doc.id, doc.data))).catch((error: unknown) => {
       log.log('<Rainbow> undo failed:', errorMessage(error));
-      if (mounted.current) show({ text: `Could not bring back ${String(doc.data.foodName ?? '')}`, canUndo: false });
+      if (mounted.current) show({ text: `Could not bring back ${foodNameOf(docs)}`, canUndo: false });
     });
   };
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { saveDeviceInfo, whatsNewSequence } from '../../core';
 import { useServices } from '../../platform/ServicesProvider';
@@ -10,18 +10,24 @@ export interface WhatsNewSheetProps {
   handler: () => void;
   /** Told next: the host starts its guided tour. */
   start: () => void;
+  /** Told last, once the sheet has nothing more to show: at once when it is not due, else when closed. */
+  onSettled?: () => void;
 }
 
 /** Shows itself once per installed version; closing it remembers the version and hands over. */
-export function useWhatsNewSheet({ handler, start }: WhatsNewSheetProps) {
+export function useWhatsNewSheet({ handler, start, onSettled }: WhatsNewSheetProps) {
   const services = useServices();
   const { visible, showModal: openSheet, closeModal: hideSheet } = useSheet<void>(undefined);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
 
   // Asked once per placement: a sheet placed again (after a new sign-in) asks again.
   useEffect(() => {
     let placed = true;
     void whatsNewSequence(services).then((due) => {
-      if (due && placed) openSheet();
+      if (!placed) return;
+      if (due) openSheet();
+      else settled.current?.();
     });
     return () => {
       placed = false;
@@ -32,6 +38,7 @@ export function useWhatsNewSheet({ handler, start }: WhatsNewSheetProps) {
     hideSheet();
     handler();
     start();
+    settled.current?.();
   };
 
   const handleCloseButton = () => {

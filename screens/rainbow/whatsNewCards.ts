@@ -12,6 +12,8 @@ export interface WhatsNewCard {
   secondText: string;
   subText: string;
   showCloseButton: boolean;
+  /** The card's promise of a 30-day challenge comes with the control to start one. */
+  offersChallenge?: boolean;
 }
 
 export const DEFAULT_IMAGE_SIZE = { width: 100, height: 100 } as const;
@@ -28,5 +30,6 @@ export const WHATS_NEW_CARDS: readonly WhatsNewCard[] = [
     secondText: '',
     subText: 'take on a personal 30-day challenge',
     showCloseButton: true,
+    offersChallenge: true,
   },
 ];

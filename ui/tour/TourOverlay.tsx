@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { columnBand } from '../AppColumn';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { elevation, font, radius, space } from '../theme';
@@ -70,7 +71,7 @@ export function TourOverlay({ region, text, position, count, onPrevious, onNext,
   const first = position === 1;
   const last = position === count;
 
-  const placement = shown ? placeTooltip(shown, window, tooltipHeight) : undefined;
+  const placement = shown ? placeTooltip(shown, window, tooltipHeight, columnBand(window.width)) : undefined;
   const tooltipPlace = placement
     ? { left: placement.left, top: placement.top, width: placement.width }
     : styles.centred;

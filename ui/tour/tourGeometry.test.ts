@@ -25,6 +25,18 @@ describe('tooltip placement', () => {
     expect(place.top + tooltipHeight).toBeLessThanOrEqual(phone.height);
   });
 
+  test.each([
+    ['the add button at the right edge of the column', { x: 890, y: 740, width: 50, height: 50 }],
+    ['a card across the column', { x: 340, y: 100, width: 600, height: 200 }],
+    ['a region at the left edge of the column', { x: 340, y: 300, width: 40, height: 40 }],
+  ])('in a wide window the tooltip stays inside the app column: %s', (_where, region) => {
+    const wide = { width: 1280, height: 800 };
+    const column = { left: 340, width: 600 };
+    const place = placeTooltip(region, wide, tooltipHeight, column);
+    expect(place.left).toBeGreaterThanOrEqual(column.left);
+    expect(place.left + place.width).toBeLessThanOrEqual(column.left + column.width);
+  });
+
   test('a narrow window narrows the tooltip', () => {
     expect(placeTooltip({ x: 10, y: 10, width: 20, height: 20 }, { width: 300, height: 600 }, tooltipHeight).width).toBe(280);
   });

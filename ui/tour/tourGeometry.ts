@@ -65,15 +65,28 @@ export function maskPath(window: WindowSize, region: TourRegion | undefined): st
   return frame + hole;
 }
 
+/** The stretch across the window that the app's column takes: all of it on a phone. */
+export interface Band {
+  left: number;
+  width: number;
+}
+
 /**
  * Below the region when the tooltip fits there, else above when it fits there, else on the
- * roomier side; always inside the window, centred on the region as far as the edges allow.
+ * roomier side; always inside the window and across it inside `band` (the app's column, so that
+ * in a wide browser window it never sticks out beside the app), centred on the region as far as
+ * the edges allow.
  */
-export function placeTooltip(region: TourRegion, window: WindowSize, tooltipHeight: number): TooltipPlacement {
+export function placeTooltip(
+  region: TourRegion,
+  window: WindowSize,
+  tooltipHeight: number,
+  band: Band = { left: 0, width: window.width },
+): TooltipPlacement {
   const hole = holeOf(region);
-  const width = Math.min(TOOLTIP_MAX_WIDTH, window.width - 2 * WINDOW_MARGIN);
+  const width = Math.min(TOOLTIP_MAX_WIDTH, band.width - 2 * WINDOW_MARGIN);
   const centreX = hole.x + hole.width / 2;
-  const left = clamp(centreX - width / 2, WINDOW_MARGIN, window.width - WINDOW_MARGIN - width);
+  const left = clamp(centreX - width / 2, band.left + WINDOW_MARGIN, band.left + band.width - WINDOW_MARGIN - width);
 
   const roomBelow = window.height - (hole.y + hole.height) - TOOLTIP_GAP - WINDOW_MARGIN;
   const roomAbove = hole.y - TOOLTIP_GAP - WINDOW_MARGIN;

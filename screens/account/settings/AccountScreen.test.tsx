@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { startChallenge } from '../../../core';
 import { StorageFullError } from '../../../platform/ports';
 import { stored } from '../../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
@@ -62,18 +63,6 @@ describe('skill level', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
-  test('a user without a settings document gets one with the chosen level, and only one', async () => {
-    for (const { id } of await stored(services, 'accountSetting', uid)) {
-      await act(() => services.store.remove('accountSetting', id));
-    }
-    await press(expert, 'radio');
-    await press(novice, 'radio');
-    await waitFor(async () => {
-      const docs = await stored(services, 'accountSetting', uid);
-      expect(docs.map((doc) => doc.data)).toEqual([{ userId: uid, skillLevel: 'novice' }]);
-    });
-    expect(choice(novice)).toBeChecked();
-  });
 
   test.each([['unicorn'], ['Expert'], [undefined]])('a stored level %p highlights neither choice', async (level) => {
     const [settings] = await stored(services, 'accountSetting', uid);
@@ -81,6 +70,20 @@ describe('skill level', () => {
     expect(choice(novice)).not.toBeChecked();
     expect(choice(expert)).not.toBeChecked();
   });
+});
+
+test("a user without a settings document gets one with the chosen level at the user's id, and only one", async () => {
+  services = createTestServices();
+  uid = (await services.auth.signInAnonymously()).uid;
+  await services.store.remove('accountSetting', uid);
+  await openSettings(services);
+  await press(expert, 'radio');
+  await press(novice, 'radio');
+  // The cloud rules accept a new settings document only there.
+  await waitFor(async () =>
+    expect(await stored(services, 'accountSetting', uid)).toEqual([{ id: uid, data: { userId: uid, skillLevel: 'novice' } }]),
+  );
+  expect(choice(novice)).toBeChecked();
 });
 
 describe('cards and sheet', () => {
@@ -98,20 +101,33 @@ describe('cards and sheet', () => {
   test('an anonymous user is offered an account and shown as anonymous', () => {
     expect(screen.getByRole('button', { name: "Let's do it!" })).toBeTruthy();
     expect(screen.getByText('(Logged in as anonymous)')).toBeTruthy();
-    expect(screen.getByText('Spread the health! ❤️')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Rate app' })).toBeTruthy();
   });
 });
 
 describe('rating', () => {
+  const site = 'https://plumora.example';
+
+  test.each([
+    ['a store page or the site', { isAvailable: async () => false, storeUrl: () => site }, true],
+    ['only the store\'s in-app prompt', { isAvailable: async () => true, storeUrl: () => null }, true],
+    ['nowhere to rate', { isAvailable: async () => false, storeUrl: () => null }, false],
+  ])('with %s the rating card shows: %s', async (_where, rating, shown) => {
+    services = createTestServices();
+    services.rating = { requestReview: async () => undefined, ...rating };
+    await services.auth.signInAnonymously();
+    await openSettings(services);
+    expect(screen.queryByText('Spread the health! ❤️') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
+  });
+
   test('"Rate app" opens the build\'s store page through the phone; a failure only reaches the debug log', async () => {
     services = createTestServices();
-    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => 'https://plumora.example' };
+    services.rating = { isAvailable: async () => false, requestReview: async () => undefined, storeUrl: () => site };
     await services.auth.signInAnonymously();
     await openSettings(services);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('blocked'));
     await press('Rate app');
-    expect(openURL).toHaveBeenCalledWith('https://plumora.example');
+    expect(openURL).toHaveBeenCalledWith(site);
     await waitFor(() => expect(services.logLines).toContainEqual(['<RateApp> failed:', expect.stringMatching(/no store page/)]));
     openURL.mockRestore();
   });
@@ -145,12 +161,64 @@ describe('sign-out', () => {
   });
 
   test('a failed sign-out is logged and the screen stays', async () => {
-    await anonymousInSettings();
+    services = createTestServices();
+    await services.auth.createUserWithEmailAndPassword('ada@example.com', password);
+    await openSettings(services);
     jest.spyOn(services.auth, 'signOut').mockRejectedValue(new Error('offline'));
     await press('See you later alligator!');
     await press('OK');
     expect(services.logLines).toContainEqual(['<Account> sign-out failed:', 'offline']);
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+  });
+
+  /** What the store holds of the user, collection by collection: entries, settings, challenge, device record. */
+  const leftOf = async (userId: string) => [
+    (await services.store.list('journal', 'userId', userId)).length,
+    (await services.store.list('accountSetting', 'userId', userId)).length,
+    (await services.store.list('challenge', 'userId', userId)).length,
+    (await services.store.list('deviceInfo', 'deviceModel', 'Test Phone')).filter((doc) => doc.id === userId).length,
+  ];
+
+  async function anonymousWithData() {
+    await anonymousInSettings();
+    await act(async () => {
+      await services.store.add('journal', { userId: uid, foodName: 'Kale', foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2026-06-17', appReadableVersion: '1.0.0' });
+      await services.store.merge('deviceInfo', uid, { deviceModel: 'Test Phone' });
+      await startChallenge(services.store, uid, new Date(2026, 5, 17));
+    });
+    expect(await leftOf(uid)).toEqual([1, 1, 1, 1]);
+  }
+
+  test('an anonymous user\'s "OK" deletes the account and all its data, then shows the welcome screen', async () => {
+    await anonymousWithData();
+    await press('See you later alligator!');
+    await press('OK');
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+    expect(services.auth.currentUser()).toBeNull();
+    expect(await leftOf(uid)).toEqual([0, 0, 0, 0]);
+    // Nothing is left to sign in to: a new start is another user.
+    expect((await services.auth.signInAnonymously()).uid).not.toBe(uid);
+  });
+
+  test('an anonymous sign-out whose deletion fails says so, keeps the user signed in, and finishes when tried again', async () => {
+    await anonymousWithData();
+    jest.spyOn(services.store, 'removeBatch').mockRejectedValueOnce(new Error('offline'));
+    await press('See you later alligator!');
+    await press('OK');
+    expect(
+      await screen.findByText(
+        'Deleting your journal entries failed: offline. Nothing after it was deleted; try again to finish. You are still signed in.',
+      ),
+    ).toBeTruthy();
+    await press('OK');
+    expect(services.auth.currentUser()?.uid).toBe(uid);
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(await leftOf(uid)).toEqual([1, 1, 1, 1]);
+
+    await press('See you later alligator!');
+    await press('OK');
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+    expect(await leftOf(uid)).toEqual([0, 0, 0, 0]);
   });
 });
 
@@ -175,6 +243,14 @@ describe('linking an account', () => {
     expect(screen.getByText('(Logged in as kim@example.com)')).toBeTruthy();
     expect(services.auth.currentUser()).toEqual({ uid, email: 'kim@example.com', isAnonymous: false });
     expect(services.events).toEqual(['SignUpLink_button_email', 'SignUpLink_button_email']);
+  });
+
+  test('an address without a password says what is missing and links nothing', async () => {
+    const link = jest.spyOn(services.auth, 'linkWithCredential');
+    type('Email address', 'kim@example.com');
+    await press('Sign up');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Enter your password.');
+    expect(link).not.toHaveBeenCalled();
   });
 
   test('an address another account uses is refused and the user stays anonymous', async () => {

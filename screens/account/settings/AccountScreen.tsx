@@ -8,6 +8,7 @@ import { CreateAccountCard } from './CreateAccountCard';
 import { GoalCard } from './GoalCard';
 import { LogOutCard } from './LogOutCard';
 import { RatingCard } from './RatingCard';
+import { ReminderCard } from './ReminderCard';
 import { SettingsInfoSheet } from './SettingsInfoSheet';
 import { useAccountScreen } from './useAccountScreen';
 import { YourDataCard } from './YourDataCard';
@@ -23,7 +24,8 @@ export function AccountScreen() {
           onChoose={account.updateSkill}
           onInfo={() => account.onInfoPress('rainbow-goal')}
         />
-        <RatingCard onRate={account.onRatePress} />
+        <ReminderCard />
+        {account.canRate ? <RatingCard onRate={account.onRatePress} /> : null}
         <CreateAccountCard email={account.email} onCreate={account.onCreateAccount} />
         <LogOutCard email={account.email} onLogOut={account.signOutPopUp} />
         <AppearanceCard />

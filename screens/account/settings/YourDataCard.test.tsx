@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { DocumentData } from '../../../platform/ports';
+import { StorageFullError, type DocumentData } from '../../../platform/ports';
 import { authError } from '../../../platform/authErrors';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
@@ -204,11 +204,11 @@ describe('import', () => {
 
   test('a full device says so, without asking for the file again', async () => {
     pickFile.mockResolvedValue(bytesOf(smallFile));
-    jest.spyOn(services.store, 'addBatch').mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    jest.spyOn(services.store, 'addBatch').mockRejectedValue(new StorageFullError());
     await showCard();
     await press('Import journal');
     expect(lastAlert().message).toBe(
-      "Imported 0 entries, skipped 1\nrow 4: date 2026-13-45 is not a real day\nThe other 2 could not be saved: this device's storage is full.",
+      "Imported 0 entries, skipped 1\nrow 4: date 2026-13-45 is not a real day\nThe other 2 could not be saved because the device is out of storage space.",
     );
   });
 });

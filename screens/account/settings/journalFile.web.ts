@@ -1,16 +1,9 @@
+import { downloadFile } from '../../../ui/downloadFile';
+
 const CSV_TYPE = 'text/csv;charset=utf-8';
 
 export async function saveJournalFile(fileName: string, csv: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([csv], { type: CSV_TYPE }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file by the time the click returns; the delay is for older ones.
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
+  downloadFile(new Blob([csv], { type: CSV_TYPE }), fileName);
 }
 
 export function pickJournalFile(maxBytes: number): Promise<Uint8Array | null> {

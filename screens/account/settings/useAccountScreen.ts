@@ -3,29 +3,32 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccountStackParams } from '../../routes';
+import { useRateApp } from '../../useRateApp';
 import {
   ACCOUNT_SETTING_COLLECTION,
+  AccountDeletionError,
+  accountDeletionFailureText,
+  deleteAccount,
   getSkillLevel,
-  pressRateApp,
   readSettingsDelivery,
+  writeSkillLevel,
   type AccountSettingRow,
 } from '../../../core';
-import { errorMessage, type DocumentData, type StoredDocument } from '../../../platform/ports';
+import { errorMessage, type StoredDocument } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
 import { showNotSaved } from '../../notSaved';
-import { openStorePage } from '../../../ui/RateAppButton';
 import { useSheetRef } from '../../../ui/useSheet';
 import { goalInfoText, goalInfoTitle } from './goalText';
 import type { SettingsInfo } from './SettingsInfoSheet';
 
 const signOutQuestion = 'Are you sure?';
 export const anonymousSignOutWarning =
-  'You are using the app without an account: once you sign out, the journal of this anonymous account cannot be ' +
-  'recovered. Create an account first to keep it.';
+  'You are using the app without an account: signing out deletes this anonymous account and its journal, which ' +
+  'cannot be recovered. Create an account first to keep it.';
 
 export function useAccountScreen() {
-  const { auth, store, analytics, log, rating } = useServices();
+  const { auth, store, analytics, log } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<AccountStackParams, 'AccountStack'>>();
   // The query belongs to the user signed in when the screen was created; a link keeps that id.
   const [userId] = useState(() => auth.currentUser()?.uid);
@@ -33,9 +36,7 @@ export function useAccountScreen() {
   const [skillLevelIndex, setSkillLevelIndex] = useState<number | undefined>(0);
   const [accountSetting, setAccountSetting] = useState<AccountSettingRow[] | undefined>(undefined);
   const rows = useRef<AccountSettingRow[] | undefined>(undefined);
-  // A settings document this screen is creating, so that a second choice before the
-  // live query brings it back writes to it instead of creating another.
-  const creating = useRef<Promise<string> | undefined>(undefined);
+  const signingOut = useRef(false);
   const infoSheet = useSheetRef<SettingsInfo>();
 
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
@@ -55,20 +56,6 @@ export function useAccountScreen() {
     return store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate);
   }, [store, userId, refreshPage, onCollectionUpdate]);
 
-  /** Replaces the first settings document, or creates one for a user who has none yet. */
-  const writeSettings = (settings: DocumentData): Promise<unknown> => {
-    const first = rows.current?.[0];
-    if (first) return store.set(ACCOUNT_SETTING_COLLECTION, first.key, settings);
-    if (!creating.current) {
-      creating.current = store.add(ACCOUNT_SETTING_COLLECTION, settings);
-      creating.current.catch(() => {
-        creating.current = undefined;
-      });
-      return creating.current;
-    }
-    return creating.current.then((id) => store.set(ACCOUNT_SETTING_COLLECTION, id, settings));
-  };
-
   const updateSkill = (index: number) => {
     analytics.logEvent('Account_button_updateSkill');
     if (index === skillLevelIndex) return;
@@ -76,7 +63,7 @@ export function useAccountScreen() {
     const skillLevel = getSkillLevel(index);
     const uid = auth.currentUser()?.uid ?? userId;
     if (skillLevel === undefined || uid === undefined) return;
-    writeSettings({ userId: uid, skillLevel }).catch((error: unknown) => {
+    writeSkillLevel(store, rows.current, uid, skillLevel).catch((error: unknown) => {
       log.log('<Account> storing the skill level failed:', errorMessage(error));
       showNotSaved('Your level', error);
     });
@@ -89,10 +76,20 @@ export function useAccountScreen() {
 
   const onSignOut = async () => {
     analytics.logEvent('Account_button_signout_confirmed');
+    if (signingOut.current) return;
+    signingOut.current = true;
     try {
-      await auth.signOut();
+      // Nobody can sign in to an anonymous account again, so its data goes with it, as
+      // "Delete account" does; deleting the user is what signs it out.
+      if (auth.currentUser()?.isAnonymous === true) await deleteAccount({ auth, store });
+      else await auth.signOut();
     } catch (error) {
       log.log('<Account> sign-out failed:', errorMessage(error));
+      if (error instanceof AccountDeletionError) {
+        showAlert('Sign Out', `${accountDeletionFailureText(error)} You are still signed in.`);
+      }
+    } finally {
+      signingOut.current = false;
     }
   };
 
@@ -112,8 +109,6 @@ export function useAccountScreen() {
 
   const onCreateAccount = () => navigation.navigate('SignUpLink', { refresh: refreshPage });
 
-  const onRatePress = () => void pressRateApp({ rating, log }, openStorePage);
-
   return {
     email,
     skillLevelIndex,
@@ -126,7 +121,7 @@ export function useAccountScreen() {
     signOutPopUp,
     onSignOut,
     onCreateAccount,
-    onRatePress,
+    ...useRateApp(),
   };
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import {
-  ACCOUNT_DELETION_STEP_NAMES,
   AccountDeletionError,
   JOURNAL_COLLECTION,
   JournalImportError,
   MAX_JOURNAL_FILE_BYTES,
+  accountDeletionFailureText,
   deleteAccount,
   importFailureText,
   importJournalFile,
@@ -36,11 +36,6 @@ const BUSY_FOR_IMPORT: Record<YourDataTask, string> = {
 
 /** The page's turn: its timers, presses and drawing run before the import goes on. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function deletionFailureText(error: AccountDeletionError): string {
-  if (error.step === 'check') return `The account could not be deleted: ${error.message}`;
-  return `Deleting ${ACCOUNT_DELETION_STEP_NAMES[error.step]} failed: ${error.message}. Nothing after it was deleted; try again to finish.`;
-}
 
 /** The "Your data" card: take the journal out, bring one in, close the account. */
 export function useYourData() {
@@ -149,7 +144,7 @@ export function useYourData() {
               { text: 'Log out', onPress: () => auth.signOut().catch((signOutError: unknown) => log.log('<YourData> sign-out failed:', errorMessage(signOutError))) },
             ],
           );
-        } else showAlert(DELETE_TITLE, deletionFailureText(failure));
+        } else showAlert(DELETE_TITLE, accountDeletionFailureText(failure));
       }
     });
   };

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { AuthError } from '../../../platform/ports';
 import { stored } from '../../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { openApp, press, type } from '../testing/accountHarness';
@@ -45,19 +46,9 @@ describe('sign-up', () => {
     expect(signUp()).toBe(false);
   });
 
-  test('with the password never typed into, pressing only logs the event', async () => {
-    const create = jest.spyOn(services.auth, 'createUserWithEmailAndPassword');
-    type('Email address', 'kim@example.com');
-    await press('Sign up');
-    expect(services.events).toEqual(['SignUp_button_signup']);
-    expect(create).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
   test.each([
     ['a badly formatted address', 'kim', password, 'The email address is badly formatted.'],
     ['a password under 6 characters', 'kim@example.com', '12345', 'Password should be at least 6 characters.'],
-    ['a password typed and cleared', 'kim@example.com', '', 'A non-empty password must be provided.'],
     ['an address in use', 'taken@example.com', password, 'The email address is already in use by another account.'],
   ])('%s is refused with the service\'s message in red', async (_, email, typed, message) => {
     await registered('taken@example.com');
@@ -87,6 +78,28 @@ describe('sign-up', () => {
   });
 });
 
+describe.each([
+  ['sign-up', openSignUp, 'Sign up', 'SignUp_button_signup', 'createUserWithEmailAndPassword'],
+  ['sign-in', openSignIn, 'Log in', 'SignIn_button_signIn', 'signInWithEmailAndPassword'],
+] as const)('%s with a field left empty', (_, open, button, event, operation) => {
+  beforeEach(open);
+
+  test.each([
+    ['an address and a password never typed into', 'kim@example.com', undefined, 'Enter your password.'],
+    ['an address and a password typed and cleared', 'kim@example.com', '', 'Enter your password.'],
+    ['a password and an address never typed into', undefined, password, 'Enter your email address.'],
+    ['a password and an address typed and cleared', '', password, 'Enter your email address.'],
+  ])('says what is missing for %s, and sends nothing', async (__, email, typed, message) => {
+    const request = jest.spyOn(services.auth, operation);
+    if (email !== undefined) type('Email address', email);
+    if (typed !== undefined) type('Password', typed);
+    await press(button);
+    expect(await errorLine()).toHaveTextContent(message);
+    expect(services.events).toEqual([event]);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
 test('sign-up, sign-out and sign-in again find the same journal', async () => {
   await openSignUp();
   const setUserProperty = jest.spyOn(services.analytics, 'setUserProperty');
@@ -106,7 +119,7 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
   type('Email address', 'lee@example.com');
   type('Password', 'wrong-password');
   await press('Log in');
-  expect(await errorLine()).toHaveTextContent('The password is invalid or the user does not have a password.');
+  expect(await errorLine()).toHaveTextContent('The email address or password is incorrect.');
 
   type('Password', password);
   await press('Log in');
@@ -119,24 +132,11 @@ test('sign-up, sign-out and sign-in again find the same journal', async () => {
 describe('sign-in', () => {
   beforeEach(openSignIn);
 
-  test.each([
-    ['an empty password', 'kim@example.com', ''],
-    ['an empty address', '', password],
-  ])('%s stops after the event, with no message', async (_, email, typed) => {
-    const signIn = jest.spyOn(services.auth, 'signInWithEmailAndPassword');
-    type('Email address', email);
-    type('Password', typed);
-    await press('Log in');
-    expect(services.events).toEqual(['SignIn_button_signIn']);
-    expect(signIn).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  test('an unknown address is refused with the service\'s message', async () => {
+  test('an unknown address gets the answer a wrong password gets, which confirms no address', async () => {
     type('Email address', 'nobody@example.com');
     type('Password', password);
     await press('Log in');
-    expect(await errorLine()).toHaveTextContent(/There is no user record corresponding to this identifier/);
+    expect(await errorLine()).toHaveTextContent('The email address or password is incorrect.');
   });
 
   test('a social sign-in sets the uid property; a cancelled one says so', async () => {
@@ -163,25 +163,33 @@ describe('password reset', () => {
     await screen.findByRole('button', { name: 'Send reset link' });
   });
 
-  test.each([['a known address', 'kim@example.com'], ['an unknown address', 'nobody@example.com']])(
-    'for %s confirms alike, and "OK" leads to the welcome screen',
+  test.each([['a known address', 'kim@example.com'], ['an unknown address', 'nobody@example.com'], ['a badly formatted one', 'kim']])(
+    'on the embedded backend, %s is told plainly that a reset needs a Firebase project, and nothing seems sent',
     async (_, email) => {
       await registered('kim@example.com');
       type('Email address', email);
       await press('Send reset link');
-      expect(screen.getByText('Reset link sent!')).toBeTruthy();
-      expect(screen.getByText('Please check your inbox.')).toBeTruthy();
-      await press('OK');
-      expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
+      expect(await errorLine()).toHaveTextContent('Resetting a password needs a Firebase project.');
+      expect(screen.queryByText('Reset link sent!')).toBeNull();
       expect(services.events).toEqual(['Forgot_button_resetLink']);
     },
   );
 
-  test('a badly formatted address is refused in red and no confirmation shows', async () => {
+  test('where mail is sent, an earlier error line is gone under the confirmation, and "OK" leads to the welcome screen', async () => {
+    jest
+      .spyOn(services.auth, 'sendPasswordResetEmail')
+      .mockRejectedValueOnce(new AuthError('auth/invalid-email', 'The email address is badly formatted.'))
+      .mockResolvedValueOnce();
     type('Email address', 'kim');
     await press('Send reset link');
     expect(await errorLine()).toHaveTextContent('The email address is badly formatted.');
-    expect(screen.queryByText('Reset link sent!')).toBeNull();
+    type('Email address', 'kim@example.com');
+    await press('Send reset link');
+    expect(screen.getByText('Reset link sent!')).toBeTruthy();
+    expect(screen.getByText('Please check your inbox.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await press('OK');
+    expect(await screen.findByRole('button', { name: "I'll register later" })).toBeTruthy();
   });
 });
 

@@ -18,8 +18,9 @@ export function useSignInScreen() {
 
   const handleLogin = () => {
     analytics.logEvent('SignIn_button_signIn');
-    const { email, password } = form;
-    if (!email || !password) return;
+    const fields = form.filledFields();
+    if (fields === undefined) return;
+    const { email, password } = fields;
     void form.submit(async () => {
       await auth.signInWithEmailAndPassword(email, password);
       await markSignedIn();

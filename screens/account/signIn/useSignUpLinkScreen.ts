@@ -20,8 +20,9 @@ export function useSignUpLinkScreen() {
 
   const handleLink = () => {
     analytics.logEvent('SignUpLink_button_email');
-    const { email, password } = form;
-    if (email === undefined || password === undefined) return;
+    const fields = form.filledFields();
+    if (fields === undefined) return;
+    const { email, password } = fields;
     void form.submit(async () => {
       await auth.linkWithCredential({ providerId: 'password', email, password });
       backToSettings();

@@ -11,11 +11,11 @@ export function useSignUpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParams, 'SignUp'>>();
   const form = useAccountForm();
 
-  // Empty texts go on to the service, which refuses them in its own words.
   const handleSignUp = () => {
     analytics.logEvent('SignUp_button_signup');
-    const { email, password } = form;
-    if (email === undefined || password === undefined) return;
+    const fields = form.filledFields();
+    if (fields === undefined) return;
+    const { email, password } = fields;
     void form.submit(async () => {
       const user = await auth.createUserWithEmailAndPassword(email, password);
       await analytics.setUserProperty('uid', user.uid);

@@ -16,14 +16,13 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export interface CountRingProps {
   countGoal: CountGoal;
   tint: string;
-  onFillEnd: (count: number, goal: number) => void;
 }
 
 /** Today's count over its goal: a ring filling from the top over a thin track and a tinted disc. */
-export function CountRing({ countGoal, tint, onFillEnd }: CountRingProps) {
+export function CountRing({ countGoal, tint }: CountRingProps) {
   const { colours } = useTheme();
   const { count, goal, percent } = countGoal;
-  const shown = useAnimatedNumber(percent, () => onFillEnd(count, goal));
+  const shown = useAnimatedNumber(percent);
   const centre = RING_SIZE / 2;
   return (
     <View style={styles.box} testID="count-ring">

@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const DURATION_MS = 600;
 
 /**
  * A number that eases to each new target, drawn through React state so the same SVG props
- * animate on phones and on the web. `onEnd` runs when a run reaches its target; a redraw
- * with the same target starts no new run.
+ * animate on phones and on the web. A redraw with the same target starts no new run.
  */
-export function useAnimatedNumber(target: number, onEnd: () => void): number {
+export function useAnimatedNumber(target: number): number {
   const [value] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
 
   useEffect(() => {
     const id = value.addListener(({ value: next }) => setShown(next));
@@ -26,9 +23,7 @@ export function useAnimatedNumber(target: number, onEnd: () => void): number {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    run.start(({ finished }) => {
-      if (finished) onEndRef.current();
-    });
+    run.start();
     return () => run.stop();
   }, [value, target]);
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JournalStackParams } from '../../routes';
+import { DATE_CHOICE_KEY, DATE_INDEX_KEY, writeDateChoice } from '../../../core';
 import type { DocumentData } from '../../../platform/ports';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { stored } from '../../../platform/testing/storeSpies';
@@ -23,6 +24,12 @@ const Stack = createNativeStackNavigator<JournalStackParams>();
 type AddRoute =
   | { name: 'JournalAdd'; params: JournalStackParams['JournalAdd'] }
   | { name: 'JournalAddCommon'; params: JournalStackParams['JournalAddCommon'] };
+
+/** What a press of the segment `index` setting `day`, `minutesAgo` minutes before now, left stored. */
+export function storedDateChoice(index: number, day: string, minutesAgo: number): Record<string, string> {
+  const pressedAt = Date.now() - minutesAgo * 60_000;
+  return { [DATE_INDEX_KEY]: String(index), [DATE_CHOICE_KEY]: writeDateChoice({ index, day, pressedAt }) };
+}
 
 /** Lets storage reads and writes, navigation and timers run their course. */
 export async function settle(ms = 1000): Promise<void> {

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+
+import { getSkillLevel, parseDayText, toDayText, weekOf, weeklyRecap, type DayRainbow, type JournalEntry } from '../../core';
+import { useServices } from '../../platform/ServicesProvider';
+import { showAlert } from '../../ui/alert';
+import { useOnDemandSheet } from '../../ui/useOnDemandSheet';
+import { loadRecapSheet } from '../rainbow/recap/loadRecapSheet';
+
+/** The Sunday `weeks` weeks after (or before) the Sunday `week`. */
+function shiftWeek(week: string, weeks: number): string {
+  const sunday = parseDayText(week)!;
+  sunday.setDate(sunday.getDate() + 7 * weeks);
+  return toDayText(sunday);
+}
+
+export interface RecapCardInput {
+  journal: readonly JournalEntry[];
+  skillLevelIndex: number | undefined;
+  /** The days with entries, newest first. */
+  rainbowData: readonly DayRainbow[];
+  todayText: string;
+}
+
+/** Any past week's recap, from last week back to the journal's first week. */
+export function useRecapCard({ journal, skillLevelIndex, rainbowData, todayText }: RecapCardInput) {
+  const { analytics } = useServices();
+  const { show, sheet } = useOnDemandSheet(loadRecapSheet);
+  const lastWeek = shiftWeek(weekOf(todayText)!, -1);
+  const oldest = rainbowData.length > 0 ? weekOf(rainbowData[rainbowData.length - 1].label) : undefined;
+  // Weeks back from last week, so the choice stays "last week" as the days go by.
+  const [weeksBack, setWeeksBack] = useState(0);
+  const week = shiftWeek(lastWeek, -weeksBack);
+
+  const onPrevious = () => {
+    analytics.logEvent('Dashboard_button_recap_previous');
+    setWeeksBack((back) => back + 1);
+  };
+
+  const onNext = () => {
+    analytics.logEvent('Dashboard_button_recap_next');
+    setWeeksBack((back) => Math.max(0, back - 1));
+  };
+
+  const onOpen = () => {
+    analytics.logEvent('Dashboard_button_recap');
+    const skillLevel = getSkillLevel(skillLevelIndex);
+    const recap = weeklyRecap(journal, skillLevel, week);
+    if (recap === undefined) return;
+    void show({ recap, skillLevel }).then((shown) => {
+      if (!shown) showAlert('Weekly recap', 'The recap could not be opened. Check the connection and try again.');
+    });
+  };
+
+  return {
+    /** No week has passed since the first entry: there is nothing to look back on. */
+    hasPastWeeks: oldest !== undefined && oldest <= lastWeek,
+    week,
+    arrows: { previous: oldest !== undefined && week > oldest, next: weeksBack > 0 },
+    onPrevious,
+    onNext,
+    onOpen,
+    sheet,
+  };
+}

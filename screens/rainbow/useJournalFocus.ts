@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { KeyedJournalEntry } from '../../core';
+import type { PeriodCard } from './rainbowCards';
+
+/** Where the focus is to go once the cards show a change the user made. */
+export type FocusWish =
+  /** A row was deleted: the row now in its place, else the card's summary, else the card now in the card's place. */
+  | { kind: 'afterDelete'; cardKey: string; rowIndex: number; cardIndex: number; goneKey: string }
+  /**
+   * Back from an add screen: the card of the first entry that was not in the journal before,
+   * if the journal shown then or the next one delivered holds one.
+   */
+  | { kind: 'afterAdd'; knownKeys: ReadonlySet<string>; journalThen: readonly KeyedJournalEntry[] };
+
+export const cardTarget = (cardKey: string) => `card:${cardKey}`;
+export const rowTarget = (rowKey: string) => `row:${rowKey}`;
+
+/** The card holding `day`: its own in the daily view, its week's in the weekly one (cards run newest first). */
+function cardOfDay(cards: readonly PeriodCard[], day: string): PeriodCard | undefined {
+  return cards.find((card) => (card.dayWeek === 'day' ? card.label === day : card.label <= day));
+}
+
+/**
+ * The focus target the wish names once the cards show the change; `null` while they do not
+ * yet (the delivery is still on its way), `undefined` when there is nothing to focus.
+ */
+export function focusTargetOf(
+  wish: FocusWish,
+  cards: readonly PeriodCard[],
+  journal: readonly KeyedJournalEntry[],
+): string | null | undefined {
+  if (wish.kind === 'afterAdd') {
+    const added = journal.find((entry) => !wish.knownKeys.has(entry.key));
+    if (added === undefined) return null;
+    const card = cardOfDay(cards, added.consumedDate);
+    return card === undefined ? null : cardTarget(card.key);
+  }
+  const card = cards.find((shown) => shown.key === wish.cardKey);
+  if (card !== undefined) {
+    if (card.rows.some((row) => row.key === wish.goneKey)) return null;
+    const row = card.rows[Math.min(wish.rowIndex, card.rows.length - 1)];
+    return row === undefined ? cardTarget(card.key) : rowTarget(row.key);
+  }
+  const next = cards[Math.min(wish.cardIndex, cards.length - 1)];
+  return next === undefined ? undefined : cardTarget(next.key);
+}
+
+/**
+ * After the user deletes a row, or comes back from an add screen with a food logged, the focus
+ * goes to the row or card that shows the change rather than falling back to the top of the page.
+ */
+export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly KeyedJournalEntry[]) {
+  const navigation = useNavigation();
+  const targets = useRef(new Map<string, View>());
+  const refs = useRef(new Map<string, (node: View | null) => void>());
+  const [wish, setWish] = useState<FocusWish | undefined>(undefined);
+  const latestJournal = useRef(journal);
+  latestJournal.current = journal;
+
+  /** The ref callback of a focus target, one per id, so the list's redraws keep them. */
+  const focusRef = useCallback((id: string) => {
+    let ref = refs.current.get(id);
+    if (ref === undefined) {
+      ref = (node) => {
+        if (node === null) targets.current.delete(id);
+        else targets.current.set(id, node);
+      };
+      refs.current.set(id, ref);
+    }
+    return ref;
+  }, []);
+
+  // Leaving for an add screen notes what the journal holds; coming back looks for what is new.
+  useEffect(() => {
+    let known: ReadonlySet<string> | undefined;
+    const onBlur = navigation.addListener('blur', () => {
+      known = new Set(latestJournal.current.map((entry) => entry.key));
+    });
+    const onFocus = navigation.addListener('focus', () => {
+      if (known !== undefined) setWish({ kind: 'afterAdd', knownKeys: known, journalThen: latestJournal.current });
+      known = undefined;
+    });
+    return () => {
+      onBlur();
+      onFocus();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (wish === undefined) return;
+    const target = focusTargetOf(wish, cards, journal);
+    // Nothing was added after all (the add screen was closed, or another tab was visited).
+    const addedNothing = wish.kind === 'afterAdd' && journal !== wish.journalThen;
+    if (target === null && !addedNothing) return;
+    setWish(undefined);
+    if (target) targets.current.get(target)?.focus();
+  }, [wish, cards, journal]);
+
+  const focusAfterDelete = useCallback(
+    (card: PeriodCard, rowIndex: number) => {
+      const cardIndex = cards.findIndex((shown) => shown.key === card.key);
+      setWish({ kind: 'afterDelete', cardKey: card.key, rowIndex, cardIndex, goneKey: card.rows[rowIndex]?.key ?? '' });
+    },
+    [cards],
+  );
+
+  return { focusRef, focusAfterDelete };
+}
