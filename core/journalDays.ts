@@ -42,32 +42,35 @@ function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
   return low;
 }
 
-/** Up to this many changes, the journal is copied and edited at each place; past it, merged. */
-const EDITED_AT_PLACES = 16;
-
-/** The key-ordered entries with these taken out and those put in, in one copy. */
+/**
+ * The key-ordered entries with these taken out and those put in, in one copy: each change's
+ * place found by binary search, the stretches between them copied whole.
+ */
 function edited(
   entries: readonly KeyedJournalEntry[],
   out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],
 ): KeyedJournalEntry[] {
-  if (out.length + added.length <= EDITED_AT_PLACES) {
-    const copy = entries.slice();
-    for (const entry of out) copy.splice(placeOf(copy, entry.key), 1);
-    for (const entry of added) copy.splice(placeOf(copy, entry.key), 0, entry);
-    return copy;
-  }
-  const gone = new Set(out);
-  const kept = gone.size === 0 ? entries : entries.filter((entry) => !gone.has(entry));
+  const gone = out.map((entry) => placeOf(entries, entry.key)).sort((a, b) => a - b);
   const put = [...added].sort(byKey);
-  const merged: KeyedJournalEntry[] = [];
-  let i = 0;
+  const kept: KeyedJournalEntry[] = [];
+  let from = 0;
   let j = 0;
-  while (i < kept.length || j < put.length) {
-    if (j === put.length || (i < kept.length && kept[i].key < put[j].key)) merged.push(kept[i++]);
-    else merged.push(put[j++]);
+  const copyUpTo = (end: number) => {
+    // New entries go in where they fall among the kept ones.
+    while (j < put.length && placeOf(entries, put[j].key) <= end) {
+      const place = placeOf(entries, put[j].key);
+      for (; from < place; from += 1) kept.push(entries[from]);
+      kept.push(put[j++]);
+    }
+    for (; from < end; from += 1) kept.push(entries[from]);
+  };
+  for (const place of gone) {
+    copyUpTo(place);
+    from = place + 1;
   }
-  return merged;
+  copyUpTo(entries.length);
+  return kept;
 }
 
 /** Past this share of the journal changed at once, reading it whole costs less than editing it. */

@@ -2,7 +2,7 @@ import { frozenDocument } from '../common/frozenDocument';
 import type { DebugLogPort, DocumentData, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
 import { copyDocumentData } from './documentData';
 import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
-import { randomId } from './random';
+import { randomId, randomIds } from './random';
 
 const NO_DOCUMENTS: readonly StoredDocument[] = Object.freeze([]);
 
@@ -110,20 +110,10 @@ class LiveResult {
 
   /** The whole result now, and what changed since the listener's last delivery. */
   deliveryFor(listener: ResultListener): [readonly StoredDocument[], ResultChanges] {
-    if (this.edits.size > 0) {
-      this.docs = withEdits(this.docs, this.edits);
-      this.edits = new Map();
-    }
     const state = this.listeners.get(listener);
-    if (state === undefined) return [this.docs, { added: [], modified: [], removed: [] }];
-    const { unseen } = state;
-    if (!state.delivered) {
-      state.delivered = true;
-      unseen.clear();
-      return [this.docs, { added: this.docs, modified: [], removed: [] }];
-    }
     const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
-    unseen.forEach((held, id) => {
+    // Read while the edits are at hand: nearly every id unseen is among them.
+    state?.unseen.forEach((held, id) => {
       const doc = this.current(id);
       if (doc === undefined) {
         if (held) changes.removed.push(id);
@@ -131,7 +121,15 @@ class LiveResult {
         (held ? changes.modified : changes.added).push(doc);
       }
     });
-    unseen.clear();
+    state?.unseen.clear();
+    if (this.edits.size > 0) {
+      this.docs = withEdits(this.docs, this.edits);
+      this.edits = new Map();
+    }
+    if (state !== undefined && !state.delivered) {
+      state.delivered = true;
+      return [this.docs, { added: this.docs, modified: [], removed: [] }];
+    }
     return [this.docs, changes];
   }
 }
@@ -200,9 +198,10 @@ export class EmbeddedStore implements StorePort {
 
   async addBatch(collection: string, records: DocumentData[]): Promise<void> {
     // Every record is checked before anything is written, so a bad one leaves the batch unwritten.
+    const ids = randomIds(records.length);
     await this.put(
       collection,
-      records.map((data) => ({ id: randomId(), data: copyDocumentData(data) })),
+      records.map((data, k) => ({ id: ids[k], data: copyDocumentData(data) })),
     );
   }
 
