@@ -122,6 +122,36 @@ const LAZY_RAW_DATA: PropertyDescriptor = {
   },
 };
 
+/** A period's card from its colour counts by tally row and its number of different foods. */
+function rainbowOf(label: string, values: Int32Array, foodCount: number, goal: number, entries: CardEntries): DayRainbow {
+  // One literal of the six rows: quicker than growing a list, over thousands of periods.
+  const data: ColourTally[] = [
+    tally(values, 0),
+    tally(values, 1),
+    tally(values, 2),
+    tally(values, 3),
+    tally(values, 4),
+    tally(values, 5),
+  ];
+  let rainbowCount = 0;
+  for (const row of data) if (row.consumed === 1) rainbowCount += 1;
+  // A long journal has thousands of periods, and screens read the entries of the few they
+  // open: built the first time they are read (from the entries given, which are never
+  // changed), they cost nothing for the others.
+  const rainbow = {
+    label,
+    data,
+    foodCount,
+    rainbowCount,
+    goalCount: goal,
+    goalCountSuccess: getCountAchievement(foodCount, goal),
+    // What getColourAchievement(data) says, without walking the rows again.
+    goalColourSuccess: rainbowCount === TALLY_ROWS.length,
+  };
+  cardEntries.set(rainbow, entries);
+  return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
+}
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
@@ -139,33 +169,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       }
       if (row !== -1) values[row] += colour.counts[id];
     }
-    // One literal of the six rows: quicker than growing a list, over thousands of periods.
-    const data: ColourTally[] = [
-      tally(values, 0),
-      tally(values, 1),
-      tally(values, 2),
-      tally(values, 3),
-      tally(values, 4),
-      tally(values, 5),
-    ];
-    let rainbowCount = 0;
-    for (const row of data) if (row.consumed === 1) rainbowCount += 1;
-    const foodCount = name.met.length;
-    // A long journal has thousands of periods, and screens read the entries of the few they
-    // open: built the first time they are read (from the entries given, which are never
-    // changed), they cost nothing for the others.
-    const rainbow = {
-      label: consumedDate,
-      data,
-      foodCount,
-      rainbowCount,
-      goalCount: goal,
-      goalCountSuccess: getCountAchievement(foodCount, goal),
-      // What getColourAchievement(data) says, without walking the rows again.
-      goalColourSuccess: rainbowCount === TALLY_ROWS.length,
-    };
-    cardEntries.set(rainbow, { entriesOf, from, to });
-    return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
+    return rainbowOf(consumedDate, values, name.met.length, goal, { entriesOf, from, to });
   });
 }
 
@@ -227,21 +231,7 @@ export function periodRainbow(label: string, entries: readonly KeyedJournalEntry
     const row = rowOfColourText(foodColour);
     if (row !== -1) values[row] += 1;
   }
-  const data: ColourTally[] = [tally(values, 0), tally(values, 1), tally(values, 2), tally(values, 3), tally(values, 4), tally(values, 5)];
-  let rainbowCount = 0;
-  for (const row of data) if (row.consumed === 1) rainbowCount += 1;
-  const foodCount = names;
-  const rainbow = {
-    label,
-    data,
-    foodCount,
-    rainbowCount,
-    goalCount: goal,
-    goalCountSuccess: getCountAchievement(foodCount, goal),
-    goalColourSuccess: rainbowCount === TALLY_ROWS.length,
-  };
   const entriesOf: PeriodEntries = (start) =>
     kept.map(({ foodName, foodCategory, foodColour, key }) => ({ consumedDate: start, foodName, foodCategory, foodColour, key }));
-  cardEntries.set(rainbow, { entriesOf, from: 0, to: kept.length });
-  return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
+  return rainbowOf(label, values, names, goal, { entriesOf, from: 0, to: kept.length });
 }
