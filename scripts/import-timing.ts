@@ -3,9 +3,15 @@
 // profiles each). The page's localStorage is swapped for one in memory without a quota,
 // since a real one cannot hold 55,000 entries. Prints the time from choosing the file to
 // the closing message, the longest task, the tasks over 200 ms and how many progress lines
-// were painted. Pass `--dist <folder>` to time an export already built instead of a fresh one.
+// were painted. The file is handed over by its path, as a user's choice is: a file handed over
+// by its contents is decoded by the browser driver's script on the page's own thread. Pass
+// `--dist <folder>` to time an export already built instead of a fresh one.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { CPU_SLOWDOWN, LONG_TASK_MS, journalFile, median, runMain, withServedExport } from './webTiming';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, median, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;
@@ -32,23 +38,21 @@ const MEMORY_STORAGE = `(() => {
   Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
 })()`;
 
-/** Runs in the page: notes long tasks and each progress line seen at a frame. */
+/** Runs in the page: notes each progress line seen at a frame. */
 const WATCH_PAGE = `(() => {
   const seen = new Set();
-  const tasks = [];
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
   const sample = () => {
     const label = document.querySelector('[aria-label^="Importing… "]')?.getAttribute('aria-label');
     if (label) seen.add(label);
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
-  window.importWatch = { seen, tasks };
+  window.importWatch = { seen };
 })()`;
 
-const READ_WATCH = `(() => ({ tasks: window.importWatch.tasks, painted: window.importWatch.seen.size }))()`;
+const READ_WATCH = `(() => ({ tasks: window.longTasks.map((task) => task.ms), painted: window.importWatch.seen.size }))()`;
 
-async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
+async function timeImport(url: string, file: string): Promise<ImportRun> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: phoneWindow });
@@ -62,9 +66,10 @@ async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(WATCH_PAGE);
+    await page.evaluate(WATCH_LONG_TASKS);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
     const started = Date.now();
-    await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: file });
+    await chooser.setFiles(file);
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ timeout: 600_000 });
     const ms = Date.now() - started;
@@ -84,11 +89,13 @@ async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
 }
 
 async function main(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'plumora-journals-'));
   await withServedExport(async (url) => {
     const medians = new Map<number, number>();
     console.log(`\n"Import journal" on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
     for (const rows of SIZES) {
-      const file = journalFile(rows);
+      const file = join(folder, `journal-${rows}.csv`);
+      writeFileSync(file, journalFile(rows));
       const runs: ImportRun[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await timeImport(url, file));
       const ms = median(runs.map((run) => run.ms));
@@ -102,7 +109,7 @@ async function main(): Promise<void> {
     }
     const [small, large] = SIZES.map((rows) => medians.get(rows) ?? NaN);
     console.log(`\n${SIZES[1]} rows take ${(large / small).toFixed(1)}x the time of ${SIZES[0]} (target: at most 10x)`);
-  });
+  }).finally(() => rmSync(folder, { recursive: true, force: true }));
 }
 
 runMain(main);

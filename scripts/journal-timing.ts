@@ -2,7 +2,7 @@
 // phone-sized window, with a short journal (100 entries) and a ten-year one (55,000), each
 // brought in through "Import journal" at full speed first: logging a food, from the press to
 // the Today card showing it (and the longest task meanwhile), and a reload, to the first card.
-// Medians of three. Pass `--dist <folder>` to time an export already built.
+// Medians of five, as the machine may be busy. Pass `--dist <folder>` to time an export already built.
 import type { Page } from 'playwright-core';
 
 import { journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
@@ -14,8 +14,10 @@ const FOODS = [
   ['Green', 'spin', 'Spinach'],
   ['Red', 'cherr', 'Cherries'],
   ['Yellow', 'banan', 'Bananas'],
+  ['Red', 'beet', 'Beetroot'],
+  ['Green', 'avoc', 'Avocado'],
 ] as const;
-const RELOADS = 3;
+const RELOADS = 5;
 /** Past the store's holding back of deliveries under a stream of writes. */
 const QUIET_MS = 1500;
 

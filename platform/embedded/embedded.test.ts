@@ -393,8 +393,13 @@ describe('embedded on IndexedDB', () => {
     } finally {
       now.mockRestore();
     }
-    // The first after the quiet spell at once, the rest together.
+    // The first after the quiet spell at once, the rest together, and said to be ten added.
     expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 2, 12]);
+    expect(journal.changes.map(({ added, modified, removed }) => [added.length, modified.length, removed.length])).toEqual([
+      [0, 0, 0],
+      [2, 0, 0],
+      [10, 0, 0],
+    ]);
     journal.unsubscribe();
   });
 
