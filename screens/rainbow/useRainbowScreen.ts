@@ -97,6 +97,7 @@ export function useRainbowScreen() {
     dataLoading: queries.dataLoading,
     settingsLoading: queries.settingsLoading,
     journal,
+    journalDays: queries.journalDays,
     skillLevelIndex,
     commonFoods: queries.commonFoods,
     onCollectionUpdate: queries.onCollectionUpdate,
