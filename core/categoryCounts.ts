@@ -1,23 +1,13 @@
 // The category counts of a whole journal kept between deliveries (every entry, no
-// de-duplication): a delivery counts again only its changed days.
-import type { ChangedDays, JournalDays } from './journalDays';
+// de-duplication): a delivery counts only the entries it took away from or brought to a day.
+import type { ChangedDays, EntriesBefore, JournalDays } from './journalDays';
 import type { CountMap } from './periodCounts';
 import type { KeyedJournalEntry } from './records';
 
-/** A category's entries on one day, and the first of them in document id order. */
-interface DayCount {
+interface Total {
   count: number;
-  first: string;
-}
-
-function countDay(entries: readonly KeyedJournalEntry[]): Map<string, DayCount> {
-  const counts = new Map<string, DayCount>();
-  for (const { foodCategory, key } of entries) {
-    const count = counts.get(foodCategory);
-    if (count === undefined) counts.set(foodCategory, { count: 1, first: key });
-    else count.count += 1;
-  }
-  return counts;
+  /** The first key of the category in the journal; undefined once that entry has gone. */
+  first: string | undefined;
 }
 
 /** Past this share of the days changed at once, counting the whole journal costs less. */
@@ -29,63 +19,59 @@ const COUNTED_SHARE = 0.25;
  * document id order is the order of each category's first id.
  */
 export function followCategoryCounts(days: JournalDays): () => CountMap {
-  let byDay = new Map<string, Map<string, DayCount>>();
-  let totals = new Map<string, { count: number; first: string | undefined; days: Set<string> }>();
+  let totals = new Map<string, Total>();
   let whole = true;
   let counted: CountMap | undefined;
 
-  const take = (day: string, counts: ReadonlyMap<string, DayCount>, sign: 1 | -1) => {
-    counts.forEach(({ count, first }, category) => {
-      let total = totals.get(category);
-      if (total === undefined) {
-        total = { count: 0, first, days: new Set() };
-        totals.set(category, total);
-      }
-      total.count += sign * count;
-      if (sign === 1) {
-        total.days.add(day);
-        if (total.first !== undefined && first < total.first) total.first = first;
-      } else {
-        total.days.delete(day);
-        // Found again below, from the days left, when the first one went.
-        if (total.first === first) total.first = undefined;
-      }
-      if (total.count === 0) totals.delete(category);
-    });
+  const add = ({ foodCategory, key }: KeyedJournalEntry) => {
+    const total = totals.get(foodCategory);
+    if (total === undefined) totals.set(foodCategory, { count: 1, first: key });
+    else {
+      total.count += 1;
+      if (total.first !== undefined && key < total.first) total.first = key;
+    }
+  };
+  const takeAway = ({ foodCategory, key }: KeyedJournalEntry) => {
+    const total = totals.get(foodCategory)!;
+    total.count -= 1;
+    if (total.count === 0) totals.delete(foodCategory);
+    // Found again from the journal when next asked: the first entry of a category seldom goes.
+    else if (total.first === key) total.first = undefined;
   };
 
-  days.follow((changed: ChangedDays) => {
+  days.follow((changed: ChangedDays, before: EntriesBefore) => {
     counted = undefined;
     if (whole) return;
-    if (changed.size > COUNTED_SHARE * byDay.size) {
+    if (changed.size > COUNTED_SHARE * days.days().length) {
       whole = true;
       return;
     }
     changed.forEach((day) => {
-      const before = byDay.get(day);
-      if (before !== undefined) take(day, before, -1);
-      const now = countDay(days.entriesOn(day));
-      if (now.size === 0) byDay.delete(day);
-      else byDay.set(day, now);
-      take(day, now, 1);
+      const was = new Set(before(day));
+      const is = days.entriesOn(day);
+      for (const entry of is) if (!was.delete(entry)) add(entry);
+      was.forEach(takeAway);
     });
   });
 
   return () => {
     if (whole) {
-      byDay = new Map();
       totals = new Map();
-      days.days().forEach((day) => {
-        const counts = countDay(days.entriesOn(day));
-        byDay.set(day, counts);
-        take(day, counts, 1);
-      });
+      days.journal().forEach(add);
       whole = false;
     }
     if (counted === undefined) {
-      totals.forEach((total, category) => {
-        total.first ??= [...total.days].map((day) => byDay.get(day)!.get(category)!.first).sort()[0];
-      });
+      const lost = [...totals].filter(([, total]) => total.first === undefined);
+      if (lost.length > 0) {
+        const wanted = new Map(lost);
+        for (const { foodCategory, key } of days.journal()) {
+          const total = wanted.get(foodCategory);
+          if (total === undefined) continue;
+          total.first = key;
+          wanted.delete(foodCategory);
+          if (wanted.size === 0) break;
+        }
+      }
       const ordered = [...totals].sort(([, a], [, b]) => (a.first! < b.first! ? -1 : 1));
       counted = new Map(ordered.map(([category, { count }]) => [category, count]));
     }

@@ -72,7 +72,13 @@ describe('the journal by day, through a sequence of deliveries', () => {
     expect(rainbows.rainbows('novice')).toBe(before);
 
     const heard: string[][] = [];
-    days.follow((changed) => heard.push([...changed]));
+    const dayBefore = days.entriesOn('2024-01-06');
+    days.follow((changed, before) => {
+      heard.push([...changed]);
+      // What the day held before, and the day now: the same entries and the new one.
+      expect(before('2024-01-06')).toBe(dayBefore);
+      expect(days.entriesOn('2024-01-06').filter((entry) => entry.key !== 'zz-new')).toEqual(dayBefore);
+    });
     days.read(...live.write([{ id: 'zz-new', data: { userId: 'anna', foodName: 'Okra', foodColour: 'Green', foodCategory: 'Veg', consumedDate: '2024-01-06' } }]));
     const after = rainbows.rainbows('novice');
     expect(heard).toEqual([['2024-01-06']]);

@@ -7,6 +7,12 @@ import type { KeyedJournalEntry } from './records';
 /** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
 export type ChangedDays = ReadonlySet<string>;
 
+/** The entries a day had before the delivery, in document id order. */
+export type EntriesBefore = (day: string) => readonly KeyedJournalEntry[];
+
+/** Hears each delivery's changed days, and what each of them held before it. */
+export type DaysFollower = (changed: ChangedDays, before: EntriesBefore) => void;
+
 export interface JournalDays {
   /**
    * Takes in the next delivery of the journal's live query, with what changed since the one
@@ -23,7 +29,7 @@ export interface JournalDays {
   /** The entries of these days, in document id order: the journal's own on those days. */
   entriesOnDays(days: readonly string[]): KeyedJournalEntry[];
   /** Hears the changed days after each delivery; returns the way to stop. */
-  follow(listener: (changed: ChangedDays) => void): () => void;
+  follow(listener: DaysFollower): () => void;
 }
 
 const NO_ENTRIES: readonly KeyedJournalEntry[] = Object.freeze([]);
@@ -96,7 +102,9 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
   let editable = false;
   /** Documents of the result that are no entry. */
   let leftOut = 0;
-  const followers = new Set<(changed: ChangedDays) => void>();
+  const followers = new Set<DaysFollower>();
+  /** The lists the last delivery read by its changes replaced, by day. */
+  let replaced = new Map<string, readonly KeyedJournalEntry[]>();
 
   /**
    * Every day before and after: the journal read whole from the delivery. A store's delivery
@@ -125,9 +133,11 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     const out: KeyedJournalEntry[] = [];
     const put: KeyedJournalEntry[] = [];
     const copied = new Map<string, KeyedJournalEntry[]>();
+    replaced = new Map();
     const listOf = (day: string): KeyedJournalEntry[] => {
       let list = copied.get(day);
       if (list === undefined) {
+        replaced.set(day, byDay.get(day) ?? NO_ENTRIES);
         list = [...(byDay.get(day) ?? NO_ENTRIES)];
         copied.set(day, list);
         changed.add(day);
@@ -179,8 +189,11 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       const list = Array.isArray(docs) ? docs : [];
       const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
       const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
+      // Day lists are never changed once handed out, so the lists before are those of the map before.
+      const previous = byDay;
       const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);
-      followers.forEach((follower) => follower(changed));
+      const before: EntriesBefore = (day) => (whole ? previous.get(day) : replaced.get(day)) ?? NO_ENTRIES;
+      followers.forEach((follower) => follower(changed, before));
       return changed;
     },
     journal: () => journal,
