@@ -1,34 +1,35 @@
 // The Dashboard's work on one journal delivery (every figure of its cards) and on a month
 // switch of its calendar, against the bare baseline of the core benchmark, over a ten-year journal.
-import { createJournalReader, processRainbow, readJournal } from '../core';
-import type { StoredDocument } from '../platform/ports';
+import { processRainbow, readJournal } from '../core';
 import {
   buildJournalFigures,
   buildWindowFigures,
   calendarMarks,
+  countBadges,
   generateCategoryData,
   marksOfMonth,
   monthArrows,
   shiftMonth,
   type DashboardInput,
 } from '../screens/dashboard/dashboardData';
+import { createDashboardDeliveryReader } from '../screens/dashboard/dashboardDeliveries';
 import { lightTheme } from '../ui/theme';
 import { baseline } from './core.bench';
 import { bestOf, ms, printTable } from './harness';
-import { buildDelivery } from './journalFixture';
+import { liveJournal, type Delivery } from './liveJournal';
 
 const ENTRIES = 55_000;
 const TODAY = new Date(2026, 5, 30, 12);
 const TARGET_RATIO = 2;
 const TARGET_MS = 16;
+/** The next delivery, one entry more or less, against the bare aggregation. */
+const NEXT_RATIO = 0.2;
 const NOVICE = 0;
 const quiet = { log: () => undefined };
 
-/** Fresh objects and texts, as every delivery decoded from the wire has them. */
-const fresh = (docs: StoredDocument[]): StoredDocument[] => JSON.parse(JSON.stringify(docs));
-
 export default function run(): void {
-  const docs = buildDelivery(ENTRIES, TODAY);
+  const live = liveJournal(ENTRIES, TODAY);
+  const [docs] = live.stored;
   const journal = readJournal(docs, quiet);
   const input = (dailyProgressIndex: number): DashboardInput => ({
     journal,
@@ -38,11 +39,6 @@ export default function run(): void {
     commonFoodIndex: dailyProgressIndex,
   });
   const base = bestOf(() => baseline(journal));
-  // The usual next delivery, as the screen's reader takes it: one entry more, then less.
-  const [added] = buildDelivery(1, TODAY, 7);
-  const deliveries = [fresh(docs), fresh([...docs, added])];
-  const readDelivery = createJournalReader(quiet);
-  let turn = 0;
   // Both parts, as a delivery makes the screen rebuild them.
   const allFigures = (figuresOf: DashboardInput, today: Date) => ({
     ...buildJournalFigures(figuresOf, today),
@@ -52,26 +48,31 @@ export default function run(): void {
   const { rainbowData } = allFigures(input(0), TODAY);
   const marks = calendarMarks(rainbowData, 0, lightTheme.colours.achievement);
   let shown = '2026-06-30';
+  // What the screen does with a delivery: read it, build every figure, the calendar's marks of
+  // the month shown and the badges.
+  const screen = () => {
+    const read = createDashboardDeliveryReader(quiet);
+    return (delivery: Delivery) => {
+      const { journalFigures, windowFigures } = read(...delivery);
+      const figures = { ...journalFigures({ skillLevelIndex: NOVICE, goalDaily: 10 }, TODAY), ...windowFigures({ dailyProgressIndex: 0, commonFoodIndex: 0 }, TODAY) };
+      const monthMarks = marksOfMonth(calendarMarks(figures.rainbowData, 0, lightTheme.colours.achievement), '2026-06');
+      return [figures, monthMarks, countBadges(figures.rainbowData)];
+    };
+  };
+  const delivering = screen();
+  delivering(live.stored);
+  const kept = createDashboardDeliveryReader(quiet)(...live.stored);
+  let turn = 0;
   const measured: { name: string; target: boolean; run: () => unknown }[] = [
-    { name: 'figures, 7-day windows', target: true, run: () => allFigures(input(0), TODAY) },
-    { name: 'figures, 30-day windows', target: true, run: () => allFigures(input(2), TODAY) },
-    { name: 'period selector to 30 days (window figures)', target: true, run: () => buildWindowFigures(input(2), TODAY) },
+    { name: 'figures afresh, 7-day windows (the plain builders)', target: false, run: () => allFigures(input(0), TODAY) },
+    { name: 'figures afresh, 30-day windows', target: false, run: () => allFigures(input(2), TODAY) },
+    { name: 'period selector to 30 days (window figures afresh)', target: false, run: () => buildWindowFigures(input(2), TODAY) },
+    { name: 'period selector to 30 days, from the days kept', target: true, run: () => kept.windowFigures({ dailyProgressIndex: 2, commonFoodIndex: 2 }, TODAY) },
     // The parts, for where the time goes: the two passes over the whole journal.
     { name: '  of which processRainbow, every day', target: false, run: () => processRainbow(journal, 'novice', 'day') },
     { name: '  of which generateCategoryData', target: false, run: () => generateCategoryData(journal) },
-    {
-      name: 'first delivery to figures (read every document + 7 days)',
-      target: false,
-      run: () => allFigures({ ...input(0), journal: readJournal(docs, quiet) }, TODAY),
-    },
-    {
-      name: 'next delivery to figures (one entry more or less)',
-      target: false,
-      run: () => {
-        turn += 1;
-        return allFigures({ ...input(0), journal: readDelivery(deliveries[turn % 2]) }, TODAY);
-      },
-    },
+    { name: 'first delivery to the screen (read every document, every figure)', target: false, run: () => screen()(live.stored) },
+    { name: 'next delivery to the screen (one entry more or less)', target: false, run: () => delivering(live.next[turn++ % 2]) },
     { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2, lightTheme.colours.achievement) },
     {
       name: 'month switch (marks and arrows of the next month)',
@@ -87,13 +88,18 @@ export default function run(): void {
   const rows = measured.map(({ name, target, run: work }) => {
     const time = bestOf(work);
     const ratio = time / base;
-    const meets = time < TARGET_MS && ratio <= TARGET_RATIO;
-    if (target && !meets) missed += 1;
-    return [name, ms(time), `${ratio.toFixed(2)}x`, target ? (meets ? 'ok' : 'MISSED') : '-'];
+    const next = name.startsWith('next delivery');
+    const meets = next ? ratio <= NEXT_RATIO : time < TARGET_MS && ratio <= TARGET_RATIO;
+    if ((target || next) && !meets) missed += 1;
+    const verdict = next ? `${meets ? 'ok' : 'MISSED'} (${NEXT_RATIO}x)` : target ? (meets ? 'ok' : 'MISSED') : '-';
+    return [name, ms(time), `${ratio.toFixed(2)}x`, verdict];
   });
 
   console.log(`\nDashboard: one delivery of ${ENTRIES.toLocaleString('en-US')} entries over ${rainbowData.length} days`);
-  console.log(`(best of 25 runs; target: under ${TARGET_MS} ms and at most ${TARGET_RATIO}x the baseline)\n`);
+  console.log(
+    `(best of 25 runs; target: under ${TARGET_MS} ms and at most ${TARGET_RATIO}x the baseline; ` +
+      `the next delivery at most ${NEXT_RATIO}x)\n`,
+  );
   printTable(['', 'ms', 'vs baseline', 'target'], [['baseline (one pass, Map by day)', ms(base), '1.00x', '-'], ...rows]);
   console.log(missed > 0 ? `\n${missed} measurement(s) missed the target` : '\nevery measurement met the target');
 }

@@ -8,10 +8,21 @@ async function main(): Promise<void> {
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
     .sort();
+  const failed: string[] = [];
   for (const file of files) {
     console.log(`\n=== ${file} ===`);
-    const bench = (await import(join(__dirname, file))) as { default: () => void | Promise<void> };
-    await bench.default();
+    // One benchmark that cannot run leaves the others their figures.
+    try {
+      const bench = (await import(join(__dirname, file))) as { default: () => void | Promise<void> };
+      await bench.default();
+    } catch (error) {
+      console.error(error);
+      failed.push(file);
+    }
+  }
+  if (failed.length > 0) {
+    console.log(`\n${failed.join(', ')} could not run`);
+    process.exitCode = 1;
   }
   console.log(`\n(${sinkValue() > 0 ? 'results kept' : 'no results'})`);
 }

@@ -3,8 +3,11 @@
 // are the import's own work (a ten times longer file should take about ten times as long).
 import { journalToCsv, importJournalFile, planJournalImport, readStoredJournal, toDayText, type JournalImportContext } from '../core';
 import { findFoodsNamed } from '../knowledge';
+import { EmbeddedAuth } from '../platform/embedded/auth';
+import { LocalDatabase } from '../platform/embedded/localDatabase';
+import { EmbeddedStore } from '../platform/embedded/store';
 import type { DebugLogPort } from '../platform/ports';
-import { createTestServices } from '../platform/testing/testServices';
+import { createSqliteFile, openSqliteFile } from '../platform/testing/sqlJs';
 import { bestOf, consume, ms, printTable } from './harness';
 import { buildDelivery } from './journalFixture';
 
@@ -23,11 +26,18 @@ async function bestOfAsync(work: () => Promise<unknown>, runs: number): Promise<
   return best;
 }
 
+/** The embedded backend's auth and store, built here rather than by its index, which picks the device's database. */
+function embeddedServices() {
+  const database = new LocalDatabase(openSqliteFile(createSqliteFile(), quiet), null, quiet);
+  const device = { readableVersion: () => '2.4.1', details: () => Promise.reject(new Error('no device here')) };
+  return { auth: new EmbeddedAuth(database, quiet, { passwordIterations: 1 }), store: new EmbeddedStore(database, quiet), device, log: quiet };
+}
+
 /** The use case over services whose store writes cost nothing but a copy. */
 async function timeImport(rows: number): Promise<number> {
   const bytes = new TextEncoder().encode(journalToCsv(readStoredJournal(buildDelivery(rows, TODAY), quiet)));
   return bestOfAsync(async () => {
-    const services = createTestServices();
+    const services = embeddedServices();
     await services.auth.signInAnonymously();
     const kept: unknown[] = [];
     services.store.addBatch = async (_, records) => void kept.push(...records);

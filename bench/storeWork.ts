@@ -37,7 +37,7 @@ function openStore(open: () => Promise<DatabaseEngine>): EmbeddedStore {
 function watchUntil(store: EmbeddedStore, count: number, userId = USER): Promise<{ ms: number; close: () => void }> {
   const start = performance.now();
   return new Promise((resolve) => {
-    const close = store.watch('journal', 'userId', userId, (docs: StoredDocument[]) => {
+    const close = store.watch('journal', 'userId', userId, (docs: readonly StoredDocument[]) => {
       if (docs.length >= count) resolve({ ms: performance.now() - start, close });
     });
   });

@@ -23,8 +23,13 @@ export type {
   SkillLevel,
 } from './records';
 
-export { createJournalReader, readJournal, readStoredJournal } from './journalReader';
-export type { JournalReader } from './journalReader';
+export { createJournalReader, createJournalReading, readJournal, readStoredJournal } from './journalReader';
+export { createJournalDays } from './journalDays';
+export type { ChangedDays, JournalDays } from './journalDays';
+export { followCategoryCounts } from './categoryCounts';
+export { followPeriodRainbows } from './periodRainbows';
+export type { PeriodRainbows } from './periodRainbows';
+export type { JournalReader, JournalReading } from './journalReader';
 
 export {
   getColourAchievement,

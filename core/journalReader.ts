@@ -137,7 +137,7 @@ function sameReadFields(before: unknown, after: unknown): boolean {
 
 /** One delivery as read: its documents, and the entry read from each (undefined for none). */
 interface ReadDelivery {
-  /** As delivered; the stores hand each delivery a list and documents of its own. */
+  /** As delivered; the stores share unchanged documents from one delivery to the next. */
   docs: readonly StoredDocument[];
   entries: (KeyedJournalEntry | undefined)[];
 }
@@ -152,10 +152,22 @@ export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEnt
  * in any other order every document is still read right, only without the reuse.
  */
 export function createJournalReader(log: DebugLogPort): JournalReader {
+  return createJournalReading(log).readAll;
+}
+
+export interface JournalReading {
+  /** Reads a whole delivery, as `createJournalReader`'s reader does. */
+  readAll: JournalReader;
+  /** Reads one document, as `readJournal` reads each of a delivery's; undefined for no entry. */
+  readOne: (doc: StoredDocument) => KeyedJournalEntry | undefined;
+}
+
+/** The reader of `createJournalReader`, and one for single documents, sharing their texts. */
+export function createJournalReading(log: DebugLogPort): JournalReading {
   // Shared by every delivery, so a reused entry and a fresh one share their texts too.
   const reader = entryReader(normalisedCategory);
   let previous: ReadDelivery = { docs: [], entries: [] };
-  return (docs) => {
+  const readAll: JournalReader = (docs) => {
     const list = Array.isArray(docs) ? docs : [];
     const current: ReadDelivery = { docs: list, entries: new Array<KeyedJournalEntry | undefined>(list.length) };
     // Nothing to walk beside on the first delivery, or after an empty one.
@@ -164,6 +176,7 @@ export function createJournalReader(log: DebugLogPort): JournalReader {
     previous = current;
     return entries;
   };
+  return { readAll, readOne: (doc) => readEntry(doc, reader) };
 }
 
 const idOf = (doc: StoredDocument | undefined): unknown => doc?.id;

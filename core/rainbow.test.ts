@@ -6,13 +6,15 @@ import {
   getDayWeek,
   goalToDisplay,
   makeDateLabel,
+  periodRainbow,
   processRainbow,
   type ColourTally,
   type DayRainbow,
 } from './rainbow';
-import { parseDayText, startOfSundayWeek, toDayText } from './dates';
+import { dayNumberOf, dayTextOf, parseDayText, startOfSundayWeek, sundayOnOrBefore, toDayText } from './dates';
+import { readJournal } from './journalReader';
 import type { JournalEntry, KeyedJournalEntry } from './records';
-import { food, fullRainbow, oddJournal } from './testEntries';
+import { food, fullRainbow, oddDocuments, oddJournal } from './testEntries';
 
 // Week of Sunday 1 March 2026.
 const SUNDAY = '2026-03-01';
@@ -397,5 +399,22 @@ describe('the counting agrees with counting entry by entry, step by step', () =>
       expect(processAllJournal(journal)).toEqual(plainTotals(journal));
       for (const [, days] of dayLists) expect(processAllJournal(journal, days)).toEqual(plainTotals(journal, days));
     });
+  });
+});
+
+describe('periodRainbow', () => {
+  const quiet = { log: () => {} };
+  const startOf = (period: Period, day: string) => (period === 'day' ? day : dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)));
+
+  test.each<[number, Period, string | undefined]>([
+    [1, 'day', 'novice'],
+    [2, 'week', 'expert'],
+    [3, 'day', undefined],
+    [4, 'week', 'novice'],
+  ])('journal %p, by %s at level %p: each period from its own entries is that period of processRainbow', (seed, period, level) => {
+    // Odd data: foods in stray colours (also in other letter cases), legacy categories, repeats.
+    const journal = readJournal(oddDocuments(seed, 400), quiet);
+    const periods = processRainbow(journal, level, period);
+    expect(periods.map((rainbow) => periodRainbow(rainbow.label, journal.filter((entry) => startOf(period, entry.consumedDate) === rainbow.label), level, period))).toEqual(periods);
   });
 });

@@ -2,7 +2,7 @@
 import { TALLY_ORDER, type RainbowColour } from './colours';
 import { formatLongDate, isLastWeek, isThisWeek, isToday, isYesterday, parseDayText, startOfSundayWeek } from './dates';
 import { countPeriods, type Period, type PeriodEntries, type PeriodEntry } from './periodCounts';
-import type { JournalEntry } from './records';
+import type { JournalEntry, KeyedJournalEntry } from './records';
 
 /** Row order of every tally; the rainbow bar reads rows by position. */
 const TALLY_ROWS: readonly { name: string; colour: RainbowColour }[] = TALLY_ORDER.map((row) => ({
@@ -122,6 +122,36 @@ const LAZY_RAW_DATA: PropertyDescriptor = {
   },
 };
 
+/** A period's card from its colour counts by tally row and its number of different foods. */
+function rainbowOf(label: string, values: Int32Array, foodCount: number, goal: number, entries: CardEntries): DayRainbow {
+  // One literal of the six rows: quicker than growing a list, over thousands of periods.
+  const data: ColourTally[] = [
+    tally(values, 0),
+    tally(values, 1),
+    tally(values, 2),
+    tally(values, 3),
+    tally(values, 4),
+    tally(values, 5),
+  ];
+  let rainbowCount = 0;
+  for (const row of data) if (row.consumed === 1) rainbowCount += 1;
+  // A long journal has thousands of periods, and screens read the entries of the few they
+  // open: built the first time they are read (from the entries given, which are never
+  // changed), they cost nothing for the others.
+  const rainbow = {
+    label,
+    data,
+    foodCount,
+    rainbowCount,
+    goalCount: goal,
+    goalCountSuccess: getCountAchievement(foodCount, goal),
+    // What getColourAchievement(data) says, without walking the rows again.
+    goalColourSuccess: rainbowCount === TALLY_ROWS.length,
+  };
+  cardEntries.set(rainbow, entries);
+  return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
+}
+
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
   const rowOf = tallyRowFinder();
@@ -139,32 +169,69 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
       }
       if (row !== -1) values[row] += colour.counts[id];
     }
-    // One literal of the six rows: quicker than growing a list, over thousands of periods.
-    const data: ColourTally[] = [
-      tally(values, 0),
-      tally(values, 1),
-      tally(values, 2),
-      tally(values, 3),
-      tally(values, 4),
-      tally(values, 5),
-    ];
-    let rainbowCount = 0;
-    for (const row of data) if (row.consumed === 1) rainbowCount += 1;
-    const foodCount = name.met.length;
-    // A long journal has thousands of periods, and screens read the entries of the few they
-    // open: built the first time they are read (from the entries given, which are never
-    // changed), they cost nothing for the others.
-    const rainbow = {
-      label: consumedDate,
-      data,
-      foodCount,
-      rainbowCount,
-      goalCount: goal,
-      goalCountSuccess: getCountAchievement(foodCount, goal),
-      // What getColourAchievement(data) says, without walking the rows again.
-      goalColourSuccess: rainbowCount === TALLY_ROWS.length,
-    };
-    cardEntries.set(rainbow, { entriesOf, from, to });
-    return Object.defineProperty(rainbow, 'rawData', LAZY_RAW_DATA) as DayRainbow;
+    return rainbowOf(consumedDate, values, name.met.length, goal, { entriesOf, from, to });
   });
+}
+
+/** The tally row of each colour text met by any `periodRainbow`, matched ignoring letter case. */
+const rowOfColourText = tallyRowFinder();
+
+/** Up to this many entries, a period is de-duplicated by looking through what it kept. */
+const FEW_ENTRIES = 32;
+
+/**
+ * The entries a period keeps, in their order: per own day, each (name, colour) once, as the
+ * period-counting engine de-duplicates; and how many names they have.
+ */
+function keptOf(entries: readonly KeyedJournalEntry[]): { kept: KeyedJournalEntry[]; names: number } {
+  const kept: KeyedJournalEntry[] = [];
+  let names = 0;
+  if (entries.length <= FEW_ENTRIES) {
+    for (const entry of entries) {
+      let named = false;
+      let counted = false;
+      for (const other of kept) {
+        if (other.foodName !== entry.foodName) continue;
+        named = true;
+        if (other.foodColour === entry.foodColour && other.consumedDate === entry.consumedDate) {
+          counted = true;
+          break;
+        }
+      }
+      if (counted) continue;
+      if (!named) names += 1;
+      kept.push(entry);
+    }
+    return { kept, names };
+  }
+  const byName = new Map<string, KeyedJournalEntry[]>();
+  for (const entry of entries) {
+    const same = byName.get(entry.foodName);
+    if (same === undefined) byName.set(entry.foodName, [entry]);
+    else if (same.some((other) => other.foodColour === entry.foodColour && other.consumedDate === entry.consumedDate)) continue;
+    else same.push(entry);
+    kept.push(entry);
+  }
+  return { kept, names: byName.size };
+}
+
+/** Reused by every `periodRainbow`, which reads it out before it returns. */
+const periodValues = new Int32Array(TALLY_ROWS.length);
+
+/**
+ * The rainbow of one period from that period's entries alone, in journal order: the period's
+ * card of `processRainbow` over the whole journal, without counting the rest of it. Made for
+ * the few entries of a day or a week, where the engine's set-up would cost more than them.
+ */
+export function periodRainbow(label: string, entries: readonly KeyedJournalEntry[], level: string | undefined, period: Period): DayRainbow {
+  const goal = goalToDisplay(period, level);
+  const { kept, names } = keptOf(entries);
+  const values = periodValues.fill(0);
+  for (const { foodColour } of kept) {
+    const row = rowOfColourText(foodColour);
+    if (row !== -1) values[row] += 1;
+  }
+  const entriesOf: PeriodEntries = (start) =>
+    kept.map(({ foodName, foodCategory, foodColour, key }) => ({ consumedDate: start, foodName, foodCategory, foodColour, key }));
+  return rainbowOf(label, values, names, goal, { entriesOf, from: 0, to: kept.length });
 }

@@ -1,5 +1,6 @@
 // Small journal entries for the core tests.
 import { getRainbowColours } from './colours';
+import type { ResultChanges, StoredDocument } from '../platform/ports';
 import type { KeyedJournalEntry } from './records';
 
 let serial = 0;
@@ -113,5 +114,42 @@ export function oddJournal(seed: number, count: number): unknown[] {
       entry[pick(['foodName', 'foodColour', 'foodCategory', 'userId', 'consumedDate'])] = pick([undefined, '', 3, null]);
     }
     return entry;
+  });
+}
+
+const byDocumentId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/**
+ * A live query's deliveries as a store makes them, without a store: the result frozen and in
+ * id order, unchanged documents the same objects, and what changed since the delivery before.
+ */
+export function liveDeliveries(initial: readonly StoredDocument[] = []) {
+  const freeze = ({ id, data }: StoredDocument): StoredDocument => Object.freeze({ id, data: Object.freeze({ ...data }) });
+  let docs: readonly StoredDocument[] = Object.freeze(initial.map(freeze).sort(byDocumentId));
+  return {
+    docs: () => docs,
+    first: (): [readonly StoredDocument[], ResultChanges] => [docs, { added: docs, modified: [], removed: [] }],
+    /** Puts documents (new ids are added, known ones modified) and removes ids, in one delivery. */
+    write(put: readonly StoredDocument[], remove: readonly string[] = []): [readonly StoredDocument[], ResultChanges] {
+      const byId = new Map(docs.map((doc) => [doc.id, doc]));
+      const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
+      for (const id of remove) if (byId.delete(id)) changes.removed.push(id);
+      for (const doc of put.map(freeze)) {
+        (byId.has(doc.id) ? changes.modified : changes.added).push(doc);
+        byId.set(doc.id, doc);
+      }
+      docs = Object.freeze([...byId.values()].sort(byDocumentId));
+      return [docs, changes];
+    },
+  };
+}
+
+/** The documents of `oddJournal`, as a store would hold them: a value that is no entry keeps its place as an empty document. */
+export function oddDocuments(seed: number, count: number, days?: readonly string[]): StoredDocument[] {
+  const next = seeded(seed + 1000);
+  return oddJournal(seed, count).map((entry, i) => {
+    const { key, ...data } = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    if (days !== undefined && typeof data.consumedDate === 'string' && next() < 0.5) data.consumedDate = days[Math.floor(next() * days.length)];
+    return { id: typeof key === 'string' ? key : `odd-${seed}-${i}`, data };
   });
 }

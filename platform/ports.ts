@@ -80,20 +80,35 @@ export interface StoredDocument {
   data: DocumentData;
 }
 
+/**
+ * What changed in a live query's result since the listener's last delivery; at its first,
+ * every document is added. Applied to the last delivery, it gives this one.
+ */
+export interface ResultChanges {
+  /** Documents new to the result, in no particular order. */
+  added: readonly StoredDocument[];
+  /** Documents still in the result whose data changed, as they are now. */
+  modified: readonly StoredDocument[];
+  /** Ids of the documents gone from the result. */
+  removed: readonly string[];
+}
+
+/**
+ * A live query's listener. The result is frozen and shared, as are its documents: a
+ * document is the same object from one delivery to the next until it changes, so a listener
+ * can keep what it read from it, and update only from the changes.
+ */
+export type ResultListener = (docs: readonly StoredDocument[], changes: ResultChanges) => void;
+
 /** The most writes one batch may carry: the cloud store refuses more. */
 export const MAX_BATCH_WRITES = 500;
 
 export interface StorePort {
   /**
-   * Live query on one equality condition. Every delivery carries the whole
-   * current result; there is no error path.
+   * Live query on one equality condition, in document id order. Every delivery carries the
+   * whole current result and what changed since the one before; there is no error path.
    */
-  watch(
-    collection: string,
-    field: string,
-    value: string,
-    onNext: (docs: StoredDocument[]) => void,
-  ): Unsubscribe;
+  watch(collection: string, field: string, value: string, onNext: ResultListener): Unsubscribe;
   /** Creates a document with a store-generated id and resolves to that id. */
   add(collection: string, data: DocumentData): Promise<string>;
   /** Creates one document per record, all or none; at most MAX_BATCH_WRITES records. */

@@ -3,22 +3,18 @@
 // profiles each). The page's localStorage is swapped for one in memory without a quota,
 // since a real one cannot hold 55,000 entries. Prints the time from choosing the file to
 // the closing message, the longest task, the tasks over 200 ms and how many progress lines
-// were painted. Pass `--dist <folder>` to time an export already built instead of a fresh one.
-import { mkdtempSync, rmSync } from 'node:fs';
+// were painted. The file is handed over by its path, as a user's choice is: a file handed over
+// by its contents is decoded by the browser driver's script on the page's own thread. Pass
+// `--dist <folder>` to time an export already built instead of a fresh one.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { subDays } from 'date-fns';
+import { join } from 'node:path';
 
-import { journalToCsv, readStoredJournal } from '../core';
-import { buildDelivery } from '../bench/journalFixture';
 import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { serveStatic } from '../e2e/server';
-import { exportWeb } from './exportWeb';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, median, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 200;
 
 interface ImportRun {
   ms: number;
@@ -27,14 +23,6 @@ interface ImportRun {
   progressPainted: number;
   message: string;
 }
-
-function journalFile(rows: number): Buffer {
-  const quiet = { log: () => {} };
-  return Buffer.from(journalToCsv(readStoredJournal(buildDelivery(rows, subDays(new Date(), 1)), quiet)));
-}
-
-// Page scripts as text: the bundler that runs this file names functions with a helper the
-// page does not have.
 
 /** Runs in the page before its scripts: a localStorage in memory, without a quota. */
 const MEMORY_STORAGE = `(() => {
@@ -50,23 +38,21 @@ const MEMORY_STORAGE = `(() => {
   Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
 })()`;
 
-/** Runs in the page: notes long tasks and each progress line seen at a frame. */
+/** Runs in the page: notes each progress line seen at a frame. */
 const WATCH_PAGE = `(() => {
   const seen = new Set();
-  const tasks = [];
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
   const sample = () => {
     const label = document.querySelector('[aria-label^="Importing… "]')?.getAttribute('aria-label');
     if (label) seen.add(label);
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
-  window.importWatch = { seen, tasks };
+  window.importWatch = { seen };
 })()`;
 
-const READ_WATCH = `(() => ({ tasks: window.importWatch.tasks, painted: window.importWatch.seen.size }))()`;
+const READ_WATCH = `(() => ({ tasks: window.longTasks.map((task) => task.ms), painted: window.importWatch.seen.size }))()`;
 
-async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
+async function timeImport(url: string, file: string): Promise<ImportRun> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: phoneWindow });
@@ -80,9 +66,10 @@ async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(WATCH_PAGE);
+    await page.evaluate(WATCH_LONG_TASKS);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
     const started = Date.now();
-    await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: file });
+    await chooser.setFiles(file);
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ timeout: 600_000 });
     const ms = Date.now() - started;
@@ -101,41 +88,28 @@ async function timeImport(url: string, file: Buffer): Promise<ImportRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  const given = process.argv.indexOf('--dist');
-  const outputDir = given === -1 ? mkdtempSync(join(tmpdir(), 'plumora-import-')) : resolve(process.argv[given + 1]);
-  try {
-    if (given === -1) await exportWeb(outputDir);
-    const { server, url } = await serveStatic(outputDir);
+  const folder = mkdtempSync(join(tmpdir(), 'plumora-journals-'));
+  await withServedExport(async (url) => {
     const medians = new Map<number, number>();
-    try {
-      console.log(`\n"Import journal" on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
-      for (const rows of SIZES) {
-        const file = journalFile(rows);
-        const runs: ImportRun[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await timeImport(url, file));
-        const ms = median(runs.map((run) => run.ms));
-        medians.set(rows, ms);
-        console.log(
-          `${String(rows).padStart(6)} rows: ${ms} ms (${runs.map((run) => run.ms).join(' ')}); ` +
-            `longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, ` +
-            `tasks over ${LONG_TASK_MS} ms ${median(runs.map((run) => run.tasksOver))}, ` +
-            `progress lines painted ${median(runs.map((run) => run.progressPainted))}; "${runs[0].message}"`,
-        );
-      }
-    } finally {
-      server.close();
+    console.log(`\n"Import journal" on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
+    for (const rows of SIZES) {
+      const file = join(folder, `journal-${rows}.csv`);
+      writeFileSync(file, journalFile(rows));
+      const runs: ImportRun[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await timeImport(url, file));
+      const ms = median(runs.map((run) => run.ms));
+      medians.set(rows, ms);
+      console.log(
+        `${String(rows).padStart(6)} rows: ${ms} ms (${runs.map((run) => run.ms).join(' ')}); ` +
+          `longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, ` +
+          `tasks over ${LONG_TASK_MS} ms ${median(runs.map((run) => run.tasksOver))}, ` +
+          `progress lines painted ${median(runs.map((run) => run.progressPainted))}; "${runs[0].message}"`,
+      );
     }
     const [small, large] = SIZES.map((rows) => medians.get(rows) ?? NaN);
     console.log(`\n${SIZES[1]} rows take ${(large / small).toFixed(1)}x the time of ${SIZES[0]} (target: at most 10x)`);
-  } finally {
-    if (given === -1) rmSync(outputDir, { recursive: true, force: true });
-  }
+  }).finally(() => rmSync(folder, { recursive: true, force: true }));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

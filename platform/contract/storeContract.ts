@@ -1,9 +1,10 @@
-import type { DocumentData, StorePort } from '../ports';
+import type { DocumentData, StoredDocument, StorePort } from '../ports';
 import {
   byId,
   idsOf,
   uniqueId,
   watchQuery,
+  withChanges,
   type ContractOptions,
   type ContractSubject,
   type MakeContractSubject,
@@ -36,7 +37,7 @@ export function runStoreContract(
     let uid: string;
     const journal = (userId = uid) => watchQuery(store, 'journal', 'userId', userId, options.waitMs);
     const settings = () => watchQuery(store, 'accountSetting', 'userId', uid, options.waitMs);
-    const hasCount = (count: number) => (docs: unknown[]) => docs.length === count;
+    const hasCount = (count: number) => (docs: readonly unknown[]) => docs.length === count;
 
     beforeEach(async () => {
       subject = await makeSubject();
@@ -125,18 +126,106 @@ export function runStoreContract(
         running.unsubscribe();
       });
 
-      test('hand out copies: changing a delivery or the written object changes nothing stored', async () => {
+      test('share one frozen result: neither changing a delivery nor the written object changes what is stored', async () => {
         const written = journalEntry(uid, 'Bean');
         const query = journal();
         await store.add('journal', written);
-        const [delivered] = await query.until(hasCount(1), 'the bean');
+        const first = await query.until(hasCount(1), 'the bean');
+        const [delivered] = first;
         written.foodName = 'changed after writing';
-        delivered.data.foodName = 'changed after delivery';
+        expect([Object.isFrozen(first), Object.isFrozen(delivered), Object.isFrozen(delivered.data)]).toEqual([true, true, true]);
+        try {
+          delivered.data.foodName = 'changed after delivery';
+        } catch {
+          // Refused in strict code; ignored elsewhere.
+        }
 
         await store.add('journal', journalEntry(uid, 'Corn'));
         const later = await query.until(hasCount(2), 'bean and corn');
         expect(later.map((doc) => doc.data.foodName).sort()).toEqual(['Bean', 'Corn']);
+        // Not copied again for the next delivery.
+        expect(byId(later, delivered.id)).toBe(delivered);
         query.unsubscribe();
+      });
+    });
+
+    describe('what changed, beside each delivery', () => {
+      const none = { added: [], modified: [], removed: [] };
+      const nameOf = (doc: StoredDocument) => doc.data.foodName;
+
+      test('the first delivery adds every document; each later one tells only its own change', async () => {
+        const kaleId = await store.add('journal', journalEntry(uid, 'Kale'));
+        const query = journal();
+        const first = await query.until(hasCount(1), 'kale');
+        expect(query.changes).toEqual([{ ...none, added: first }]);
+
+        await store.addBatch('journal', [journalEntry(uid, 'Pea'), journalEntry(uid, 'Leek')]);
+        await query.until(hasCount(3), 'kale and the batch');
+        const afterBatch = query.changes.at(-1)!;
+        expect(afterBatch.added.map(nameOf).sort()).toEqual(['Leek', 'Pea']);
+        expect([afterBatch.modified, afterBatch.removed]).toEqual([[], []]);
+
+        const batchIds = afterBatch.added.map((doc) => doc.id);
+        await store.removeBatch('journal', batchIds);
+        await query.until(hasCount(1), 'kale alone again');
+        expect(query.changes.at(-1)).toEqual({ ...none, removed: expect.arrayContaining(batchIds) });
+        expect(query.changes.at(-1)!.removed).toHaveLength(2);
+
+        await store.remove('journal', kaleId);
+        await query.until(hasCount(0), 'no entries');
+        expect(query.changes.at(-1)).toEqual({ ...none, removed: [kaleId] });
+        query.unsubscribe();
+      });
+
+      test('a set or merge of a document in the result is a modification, with the document as it is now', async () => {
+        const id = uniqueId('settings');
+        const query = settings();
+        await store.set('accountSetting', id, { userId: uid, skillLevel: 'novice' });
+        await query.until((docs) => byId(docs, id) !== undefined, 'the set document');
+        expect(query.changes.at(-1)!.added.map((doc) => doc.id)).toEqual([id]);
+
+        await store.merge('accountSetting', id, { skillLevel: 'expert' });
+        await query.until((docs) => byId(docs, id)?.data.skillLevel === 'expert', 'the merged level');
+        expect(query.changes.at(-1)).toEqual({ ...none, modified: [{ id, data: { userId: uid, skillLevel: 'expert' } }] });
+        query.unsubscribe();
+      });
+
+      test('taking each delivery\'s changes into the one before gives it, and unchanged documents stay the same objects', async () => {
+        const query = journal();
+        await query.until(hasCount(0), 'the empty journal');
+        const spinach = await store.add('journal', journalEntry(uid, 'Spinach'));
+        await store.addBatch('journal', ['Pea', 'Leek', 'Kale'].map((food) => journalEntry(uid, food)));
+        await query.until(hasCount(4), 'four entries');
+        await store.remove('journal', spinach);
+        await store.add('journal', journalEntry(uid, 'Fig'));
+        await query.until((docs) => docs.length === 4 && byId(docs, spinach) === undefined && docs.some((doc) => nameOf(doc) === 'Fig'), 'fig for spinach');
+
+        query.deliveries.forEach((docs, at) => {
+          const before = at === 0 ? [] : query.deliveries[at - 1];
+          expect(withChanges(before, query.changes[at])).toEqual(docs);
+          const changed = new Set([...query.changes[at].added, ...query.changes[at].modified]);
+          docs.filter((doc) => !changed.has(doc)).forEach((doc) => expect(byId(before, doc.id)).toBe(doc));
+        });
+        query.unsubscribe();
+      });
+
+      test('a listener that joins later has everything added at first, then only what changed since its own delivery', async () => {
+        await store.add('journal', journalEntry(uid, 'Plum'));
+        const early = journal();
+        await early.until(hasCount(1), 'the plum');
+        await store.add('journal', journalEntry(uid, 'Fig'));
+        const late = journal();
+        const joined = await late.until(hasCount(2), 'plum and fig');
+        expect(late.changes[0]).toEqual({ ...none, added: joined });
+
+        await store.add('journal', journalEntry(uid, 'Date'));
+        await early.until(hasCount(3), 'three for the early one');
+        await late.until(hasCount(3), 'three for the late one');
+        expect(late.changes.at(-1)!.added.map(nameOf)).toEqual(['Date']);
+        expect(late.changes.flatMap((changes) => changes.added.map(nameOf)).sort()).toEqual(['Date', 'Fig', 'Plum']);
+        expect(early.changes.flatMap((changes) => changes.added.map(nameOf)).sort()).toEqual(['Date', 'Fig', 'Plum']);
+        early.unsubscribe();
+        late.unsubscribe();
       });
     });
 

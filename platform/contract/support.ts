@@ -1,4 +1,4 @@
-import type { AuthPort, AuthUser, KeyValuePort, StoredDocument, StorePort } from '../ports';
+import type { AuthPort, AuthUser, KeyValuePort, ResultChanges, StoredDocument, StorePort } from '../ports';
 
 /** What a backend hands the contract suites; `dispose` runs after each test. */
 export interface ContractSubject {
@@ -84,7 +84,9 @@ export class Recorder<T> {
   }
 }
 
-export interface LiveQuery extends Recorder<StoredDocument[]> {
+export interface LiveQuery extends Recorder<readonly StoredDocument[]> {
+  /** What each delivery said had changed, beside it. */
+  changes: ResultChanges[];
   unsubscribe: () => void;
 }
 
@@ -95,9 +97,21 @@ export function watchQuery(
   value: string,
   waitMs?: number,
 ): LiveQuery {
-  const recorder = new Recorder<StoredDocument[]>(waitMs);
-  const unsubscribe = store.watch(collection, field, value, recorder.push);
-  return Object.assign(recorder, { unsubscribe });
+  const recorder = new Recorder<readonly StoredDocument[]>(waitMs);
+  const changes: ResultChanges[] = [];
+  const unsubscribe = store.watch(collection, field, value, (docs, changed) => {
+    changes.push(changed);
+    recorder.push(docs);
+  });
+  return Object.assign(recorder, { changes, unsubscribe });
+}
+
+/** The result a listener holds after taking the changes into the delivery before, in id order. */
+export function withChanges(before: readonly StoredDocument[], { added, modified, removed }: ResultChanges): StoredDocument[] {
+  const byId = new Map(before.map((doc) => [doc.id, doc]));
+  removed.forEach((id) => byId.delete(id));
+  [...added, ...modified].forEach((doc) => byId.set(doc.id, doc));
+  return [...byId.values()].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
 export function watchAuth(auth: AuthPort, waitMs?: number) {
@@ -106,11 +120,11 @@ export function watchAuth(auth: AuthPort, waitMs?: number) {
   return Object.assign(recorder, { unsubscribe });
 }
 
-export function byId(docs: StoredDocument[], id: string): StoredDocument | undefined {
+export function byId(docs: readonly StoredDocument[], id: string): StoredDocument | undefined {
   return docs.find((doc) => doc.id === id);
 }
 
-export function idsOf(docs: StoredDocument[]): string[] {
+export function idsOf(docs: readonly StoredDocument[]): string[] {
   return docs.map((doc) => doc.id).sort();
 }
 

@@ -1,7 +1,7 @@
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
-import { Recorder } from '../contract/support';
+import { Recorder, watchQuery, withChanges } from '../contract/support';
 import { AuthError, StorageFullError, type AuthUser, type StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { deviceKinds, type TestDevice } from '../testing/testDevices';
@@ -36,24 +36,22 @@ function firstReport(services: Backend): Promise<AuthUser | null> {
 }
 
 function watchJournal(services: Backend, uid: string) {
-  const query = new Recorder<StoredDocument[]>();
-  const unsubscribe = services.store.watch('journal', 'userId', uid, query.push);
-  return Object.assign(query, { unsubscribe });
+  return watchQuery(services.store, 'journal', 'userId', uid);
 }
 
-function journalOf(services: Backend, uid: string): Promise<StoredDocument[]> {
+function journalOf(services: Backend, uid: string): Promise<readonly StoredDocument[]> {
   const query = watchJournal(services, uid);
   return query.until(() => true, 'the journal').finally(query.unsubscribe);
 }
 
-function settingsOf(services: Backend, uid: string): Promise<StoredDocument[]> {
-  const query = new Recorder<StoredDocument[]>();
+function settingsOf(services: Backend, uid: string): Promise<readonly StoredDocument[]> {
+  const query = new Recorder<readonly StoredDocument[]>();
   const unsubscribe = services.store.watch('accountSetting', 'userId', uid, query.push);
   return query.until(() => true, 'the settings').finally(unsubscribe);
 }
 
-const idsFrom = (docs: StoredDocument[]) => docs.map((doc) => doc.id);
-const foodsIn = (docs: StoredDocument[]) => docs.map((doc) => doc.data.foodName).sort();
+const idsFrom = (docs: readonly StoredDocument[]) => docs.map((doc) => doc.id);
+const foodsIn = (docs: readonly StoredDocument[]) => docs.map((doc) => doc.data.foodName).sort();
 
 const entry = (userId: string, foodName: string) => ({ userId, foodName, consumedDate: '2024-03-05' });
 
@@ -395,8 +393,13 @@ describe('embedded on IndexedDB', () => {
     } finally {
       now.mockRestore();
     }
-    // The first after the quiet spell at once, the rest together.
+    // The first after the quiet spell at once, the rest together, and said to be ten added.
     expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 2, 12]);
+    expect(journal.changes.map(({ added, modified, removed }) => [added.length, modified.length, removed.length])).toEqual([
+      [0, 0, 0],
+      [2, 0, 0],
+      [10, 0, 0],
+    ]);
     journal.unsubscribe();
   });
 
@@ -425,6 +428,11 @@ describe('embedded on IndexedDB', () => {
       const expected = ['Beetroot', 'Spinach'];
       expect(foodsIn(await inA.until((docs) => docs.length === 2, 'A after the last delete'))).toEqual(expected);
       expect(foodsIn(await journalOf(backend(device), uid))).toEqual(expected);
+      // Each tab's deliveries say what changed, whichever tab wrote it.
+      [inA, inB].forEach((query) =>
+        query.deliveries.forEach((docs, at) => expect(withChanges(query.deliveries[at - 1] ?? [], query.changes[at])).toEqual(docs)),
+      );
+      expect(inA.changes.flatMap((changes) => changes.added.map((doc) => doc.data.foodName)).sort()).toEqual(['Beetroot', 'Broccoli', 'Spinach', 'Spinach']);
       inA.unsubscribe();
       inB.unsubscribe();
     });
@@ -479,7 +487,7 @@ describe('embedded on IndexedDB', () => {
     test('a tab opened before another made a new collection goes on reading and writing it', async () => {
       const a = backend(device, { tab: true });
       const b = backend(device, { tab: true });
-      const inB = new Recorder<StoredDocument[]>();
+      const inB = new Recorder<readonly StoredDocument[]>();
       b.store.watch('challenge', 'userId', 'u1', inB.push);
       await inB.until((docs) => docs.length === 0, 'nothing yet');
       await a.store.add('challenge', entry('u1', 'first'));

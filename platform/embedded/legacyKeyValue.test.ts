@@ -87,8 +87,8 @@ describe.each(deviceKinds)('moving the key-value layout into $name', ({ newDevic
 
   type Started = Awaited<ReturnType<typeof start>>;
 
-  function delivered(services: Started, collection: string, uid: string): Promise<StoredDocument[]> {
-    const query = new Recorder<StoredDocument[]>();
+  function delivered(services: Started, collection: string, uid: string): Promise<readonly StoredDocument[]> {
+    const query = new Recorder<readonly StoredDocument[]>();
     const unsubscribe = services.store.watch(collection, 'userId', uid, query.push);
     return query.until(() => true, collection).finally(unsubscribe);
   }

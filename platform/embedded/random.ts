@@ -29,16 +29,33 @@ const weakFill: RandomFill = (bytes) => {
 
 /** A random id from letters and digits, like the ids Firestore generates (20 characters). */
 export function randomId(length = 20): string {
+  return randomIds(1, length)[0];
+}
+
+/**
+ * `count` random ids at once: one fill of random bytes for all of them, as a batch of an
+ * import needs hundreds, and each id written out whole rather than a character at a time.
+ */
+export function randomIds(count: number, length = 20): string[] {
   const fill = secureFill() ?? weakFill;
   // 248 is the largest multiple of 62 below 256: rejecting the rest keeps every character equally likely.
   const limit = 248;
-  let id = '';
-  const bytes = new Uint8Array(length * 2);
-  while (id.length < length) {
-    fill(bytes);
-    for (const byte of bytes) {
-      if (byte < limit && id.length < length) id += alphabet[byte % alphabet.length];
+  const bytes = new Uint8Array(count * length * 2);
+  let used = bytes.length;
+  const nextByte = (): number => {
+    if (used === bytes.length) {
+      fill(bytes);
+      used = 0;
     }
-  }
-  return id;
+    return bytes[used++];
+  };
+  const codes = new Array<number>(length);
+  return Array.from({ length: count }, () => {
+    for (let k = 0; k < length; k += 1) {
+      let byte = nextByte();
+      while (byte >= limit) byte = nextByte();
+      codes[k] = alphabet.charCodeAt(byte % alphabet.length);
+    }
+    return String.fromCharCode(...codes);
+  });
 }

@@ -1,22 +1,76 @@
-import type { DebugLogPort, DocumentData, StoredDocument, StorePort, Unsubscribe } from '../ports';
-import { cloneDocumentData, copyDocumentData } from './documentData';
+import { frozenDocument } from '../common/frozenDocument';
+import type { DebugLogPort, DocumentData, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
+import { copyDocumentData } from './documentData';
 import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
-import { randomId } from './random';
+import { randomId, randomIds } from './random';
 
-type Listener = (docs: StoredDocument[]) => void;
+const NO_DOCUMENTS: readonly StoredDocument[] = Object.freeze([]);
+
+/** The first place in the id-ordered documents whose id is not below `id`. */
+function placeOf(docs: readonly StoredDocument[], id: string): number {
+  let low = 0;
+  let high = docs.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (docs[middle].id < id) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+interface Edit {
+  place: number;
+  /** Whether the document at `place` has this id, and so is replaced or removed. */
+  replaces: boolean;
+  doc: StoredDocument | null;
+}
+
+/**
+ * The id-ordered documents with the edits made (null: removed): one copy of the list, the
+ * edited places found by binary search, so a write into a long journal costs no sort of it.
+ */
+function withEdits(docs: readonly StoredDocument[], edits: ReadonlyMap<string, StoredDocument | null>): readonly StoredDocument[] {
+  const placed: Edit[] = [];
+  edits.forEach((doc, id) => {
+    const place = placeOf(docs, id);
+    const replaces = place < docs.length && docs[place].id === id;
+    if (replaces || doc !== null) placed.push({ place, replaces, doc });
+  });
+  // New ids at one place go in id order, before the document they stand in front of.
+  placed.sort((a, b) => a.place - b.place || Number(a.replaces) - Number(b.replaces) || (a.doc!.id < b.doc!.id ? -1 : 1));
+  const edited: StoredDocument[] = [];
+  let from = 0;
+  for (const { place, replaces, doc } of placed) {
+    while (from < place) edited.push(docs[from++]);
+    if (replaces) from += 1;
+    if (doc !== null) edited.push(doc);
+  }
+  while (from < docs.length) edited.push(docs[from++]);
+  return Object.freeze(edited);
+}
+
+interface ListenerState {
+  /** Until its first delivery, which holds everything, nothing need be noted for a listener. */
+  delivered: boolean;
+  /** Each id changed since the listener's last delivery, and whether the result held it then. */
+  unseen: Map<string, boolean>;
+}
 
 /**
  * The current result of one query, kept while anyone watches it and brought up to date from
- * each change rather than read again. Its documents are the store's own: every delivery copies.
+ * each change rather than read again. Its documents are frozen and shared by every delivery;
+ * each delivery tells its listener what changed since that listener's last one.
  */
 class LiveResult {
-  readonly listeners = new Set<Listener>();
+  readonly listeners = new Map<ResultListener, ListenerState>();
   /** Until the first read has come back, there is nothing to deliver or change. */
   loaded = false;
   /** Changed since the last delivery. */
   changed = false;
-  private documents = new Map<string, DocumentData>();
-  private ids: string[] = [];
+  /** In id order, as of the last delivery; found by binary search, so a long result needs no index. */
+  private docs: readonly StoredDocument[] = NO_DOCUMENTS;
+  /** Changes not yet in `docs`, which is only rebuilt for a delivery. */
+  private edits = new Map<string, StoredDocument | null>();
 
   constructor(
     readonly collection: string,
@@ -24,50 +78,60 @@ class LiveResult {
     readonly value: string,
   ) {}
 
-  load(docs: StoredDocument[]): void {
-    this.documents = new Map(docs.map((doc) => [doc.id, doc.data]));
-    this.ids = docs.map((doc) => doc.id);
+  /** The documents as read, in id order; they are the result's own from now on. */
+  load(docs: readonly StoredDocument[]): void {
+    this.docs = Object.freeze(docs.map(({ id, data }) => frozenDocument(id, data)));
     this.loaded = true;
   }
 
-  /** Takes in the changed documents; true when the result is now different. */
+  /** The document of the result now, if it holds one with this id. */
+  private current(id: string): StoredDocument | undefined {
+    const edit = this.edits.get(id);
+    if (edit !== undefined) return edit ?? undefined;
+    const place = placeOf(this.docs, id);
+    return this.docs[place]?.id === id ? this.docs[place] : undefined;
+  }
+
+  /** Takes in the changed documents, which are the result's own from now on; true when it is now different. */
   apply(changed: ReadonlyMap<string, DocumentData | null>): boolean {
-    const added: string[] = [];
-    let removed = false;
-    let replaced = false;
+    let different = false;
     changed.forEach((data, id) => {
-      const had = this.documents.has(id);
-      if (data !== null && data[this.field] === this.value) {
-        if (!had) added.push(id);
-        replaced ||= had;
-        this.documents.set(id, data);
-      } else if (had) {
-        this.documents.delete(id);
-        removed = true;
+      const had = this.current(id);
+      const doc = data !== null && data[this.field] === this.value ? frozenDocument(id, data) : null;
+      if (had === undefined && doc === null) return;
+      this.edits.set(id, doc);
+      this.listeners.forEach(({ delivered, unseen }) => {
+        if (delivered && !unseen.has(id)) unseen.set(id, had !== undefined);
+      });
+      different = true;
+    });
+    return different;
+  }
+
+  /** The whole result now, and what changed since the listener's last delivery. */
+  deliveryFor(listener: ResultListener): [readonly StoredDocument[], ResultChanges] {
+    const state = this.listeners.get(listener);
+    const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
+    // Read while the edits are at hand: nearly every id unseen is among them.
+    state?.unseen.forEach((held, id) => {
+      const doc = this.current(id);
+      if (doc === undefined) {
+        if (held) changes.removed.push(id);
+      } else {
+        (held ? changes.modified : changes.added).push(doc);
       }
     });
-    if (removed) this.ids = this.ids.filter((id) => this.documents.has(id));
-    if (added.length > 0) this.ids = mergeIds(this.ids, added.sort());
-    return removed || replaced || added.length > 0;
+    state?.unseen.clear();
+    if (this.edits.size > 0) {
+      this.docs = withEdits(this.docs, this.edits);
+      this.edits = new Map();
+    }
+    if (state !== undefined && !state.delivered) {
+      state.delivered = true;
+      return [this.docs, { added: this.docs, modified: [], removed: [] }];
+    }
+    return [this.docs, changes];
   }
-
-  /** A copy for one listener, in document id order. */
-  delivery(): StoredDocument[] {
-    return this.ids.map((id) => ({ id, data: cloneDocumentData(this.documents.get(id)!) }));
-  }
-}
-
-/** Two lists of ids in order, merged in one pass: a batch into a long journal costs no sort of it. */
-function mergeIds(ids: readonly string[], added: readonly string[]): string[] {
-  if (added.length === 1 && (ids.length === 0 || ids[ids.length - 1] < added[0])) return [...ids, added[0]];
-  const merged: string[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < ids.length || j < added.length) {
-    if (j === added.length || (i < ids.length && ids[i] < added[j])) merged.push(ids[i++]);
-    else merged.push(added[j++]);
-  }
-  return merged;
 }
 
 const resultKey = (collection: string, field: string, value: string) => JSON.stringify([collection, field, value]);
@@ -95,7 +159,7 @@ export class EmbeddedStore implements StorePort {
     database.onIdle(() => this.deliverWhenDue());
   }
 
-  watch(collection: string, field: string, value: string, onNext: Listener): Unsubscribe {
+  watch(collection: string, field: string, value: string, onNext: ResultListener): Unsubscribe {
     const key = resultKey(collection, field, value);
     let result = this.results.get(key);
     if (!result) {
@@ -107,7 +171,7 @@ export class EmbeddedStore implements StorePort {
           // Taken in within the read's turn, so no change can fall between the read and it.
           opened.load(await reader.documentsWhere(collection, field, value));
           opened.changed = false;
-          opened.listeners.forEach((listener) => this.deliver(opened, listener));
+          opened.listeners.forEach((_, listener) => this.deliver(opened, listener));
         })
         .catch((error: unknown) => {
           this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
@@ -116,9 +180,9 @@ export class EmbeddedStore implements StorePort {
     } else if (result.loaded) {
       const joined = result;
       // Never inside watch itself, as from the cloud store.
-      void Promise.resolve().then(() => joined.listeners.has(onNext) && this.deliver(joined, onNext));
+      void Promise.resolve().then(() => joined.listeners.get(onNext)?.delivered === false && this.deliver(joined, onNext));
     }
-    result.listeners.add(onNext);
+    result.listeners.set(onNext, { delivered: false, unseen: new Map() });
     const watched = result;
     return () => {
       watched.listeners.delete(onNext);
@@ -134,9 +198,10 @@ export class EmbeddedStore implements StorePort {
 
   async addBatch(collection: string, records: DocumentData[]): Promise<void> {
     // Every record is checked before anything is written, so a bad one leaves the batch unwritten.
+    const ids = randomIds(records.length);
     await this.put(
       collection,
-      records.map((data) => ({ id: randomId(), data: copyDocumentData(data) })),
+      records.map((data, k) => ({ id: ids[k], data: copyDocumentData(data) })),
     );
   }
 
@@ -199,7 +264,8 @@ export class EmbeddedStore implements StorePort {
     this.results.forEach((result) => {
       if (!result.changed) return;
       result.changed = false;
-      result.listeners.forEach((listener) => this.deliver(result, listener));
+      // A listener that joined after the changes has seen them in its first delivery.
+      result.listeners.forEach(({ delivered, unseen }, listener) => (!delivered || unseen.size > 0) && this.deliver(result, listener));
     });
   }
 
@@ -217,9 +283,9 @@ export class EmbeddedStore implements StorePort {
     });
   }
 
-  private deliver(result: LiveResult, listener: Listener): void {
+  private deliver(result: LiveResult, listener: ResultListener): void {
     try {
-      listener(result.delivery());
+      listener(...result.deliveryFor(listener));
     } catch (error) {
       this.log.log('[EmbeddedStore] a live query listener failed', error);
     }

@@ -2,7 +2,7 @@ import type { StoredDocument } from '../ports';
 import type { TestServices } from './testServices';
 
 /** The documents of a collection for one user, as the live query delivers them now. */
-export function stored(services: TestServices, collection: string, uid: string): Promise<StoredDocument[]> {
+export function stored(services: TestServices, collection: string, uid: string): Promise<readonly StoredDocument[]> {
   return new Promise((resolve) => {
     const close = services.store.watch(collection, 'userId', uid, (docs) => {
       resolve(docs);
@@ -29,7 +29,7 @@ export function holdDeliveries(services: TestServices, held: string): () => void
   const waiting: (() => void)[] = [];
   jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) =>
     collection === held
-      ? watch(collection, field, value, (docs) => waiting.push(() => onNext(docs)))
+      ? watch(collection, field, value, (...delivery) => waiting.push(() => onNext(...delivery)))
       : watch(collection, field, value, onNext),
   );
   return () => waiting.forEach((deliver) => deliver());

@@ -88,7 +88,7 @@ describe('loading', () => {
     let deliverJournal: (() => void) | undefined;
     jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) =>
       collection === 'journal'
-        ? watch(collection, field, value, (docs) => (deliverJournal = () => onNext(docs)))
+        ? watch(collection, field, value, (...delivery) => (deliverJournal = () => onNext(...delivery)))
         : watch(collection, field, value, onNext),
     );
     await showDashboard();

@@ -54,7 +54,7 @@ export interface DashboardInput {
 }
 
 export interface DashboardFigures {
-  rainbowData: DayRainbow[];
+  rainbowData: readonly DayRainbow[];
   todayData: DayRainbow | undefined;
   countGoal: CountGoal;
   labels: string[];
@@ -91,8 +91,12 @@ function emptyRow(label: string): ColourCountRow {
 
 /** One row per date, in order; a date without entries keeps its zeros. */
 export function generateColourData(journal: readonly JournalEntry[], dates: readonly string[]): ColourCountRow[] {
-  if (journal.length === 0) return [];
-  const groups = new Map(processJournal('day', journal, dates).map((group) => [group.consumedDate, group.colour]));
+  return journal.length === 0 ? [] : colourRows(journal, dates);
+}
+
+/** The rows of the dates from the entries given, of those dates or more. */
+function colourRows(entries: readonly JournalEntry[], dates: readonly string[]): ColourCountRow[] {
+  const groups = new Map(processJournal('day', entries, dates).map((group) => [group.consumedDate, group.colour]));
   return dates.map((date) => {
     const row = emptyRow(date);
     for (const [colour, count] of groups.get(date) ?? []) {
@@ -104,39 +108,65 @@ export function generateColourData(journal: readonly JournalEntry[], dates: read
 
 export function generateCategoryData(journal: readonly JournalEntry[]): CategoryCounts {
   const [totals] = processAllJournal(journal);
-  if (totals === undefined) return [];
-  // Stable ascending, then reversed: among equal counts the category first met later leads.
-  return [...totals.category].sort((a, b) => a[1] - b[1]).reverse();
+  return totals === undefined ? [] : largestFirst(totals.category);
+}
+
+/** Stable ascending, then reversed: among equal counts the category first met later leads. */
+export function largestFirst(counts: ReadonlyMap<string, number>): CategoryCounts {
+  return [...counts].sort((a, b) => a[1] - b[1]).reverse();
 }
 
 // The Dashboard builds its figures in two parts, each rebuilt only when its own inputs change.
 
+/** What the whole-journal figures are built from: the day rainbows and the category counts. */
+export interface JournalSums {
+  rainbowData: readonly DayRainbow[];
+  categoryData: CategoryCounts;
+}
+
 /** The figures of the whole journal: they change with a delivery, the level or the day. */
-export function buildJournalFigures(
-  { journal, skillLevelIndex, goalDaily }: Pick<DashboardInput, 'journal' | 'skillLevelIndex' | 'goalDaily'>,
-  today: Date = new Date(),
-) {
-  const rainbowData = processRainbow(journal, getSkillLevel(skillLevelIndex), 'day');
+export function journalFigures({ rainbowData, categoryData }: JournalSums, goalDaily: number, today: Date) {
   return {
     rainbowData,
     ...generateTodayData(rainbowData, goalDaily, today),
     keys: [...RAINBOW_KEYS],
     colours: RAINBOW_KEYS.map(getHexColour),
-    categoryData: generateCategoryData(journal),
+    categoryData,
   };
 }
 
-/** The figures of the last days, which the period selectors also change. */
-export function buildWindowFigures(
-  { journal, dailyProgressIndex, commonFoodIndex }: Pick<DashboardInput, 'journal' | 'dailyProgressIndex' | 'commonFoodIndex'>,
+export function buildJournalFigures(
+  { journal, skillLevelIndex, goalDaily }: Pick<DashboardInput, 'journal' | 'skillLevelIndex' | 'goalDaily'>,
   today: Date = new Date(),
 ) {
+  const rainbowData = processRainbow(journal, getSkillLevel(skillLevelIndex), 'day');
+  return journalFigures({ rainbowData, categoryData: generateCategoryData(journal) }, goalDaily, today);
+}
+
+/**
+ * The figures of the last days, which the period selectors also change, from the entries
+ * of those days (in journal order) and whether the journal has any at all.
+ */
+export function windowFigures(
+  entriesOn: (days: readonly string[]) => readonly JournalEntry[],
+  journalEmpty: boolean,
+  { dailyProgressIndex, commonFoodIndex }: Pick<DashboardInput, 'dailyProgressIndex' | 'commonFoodIndex'>,
+  today: Date,
+) {
   const labels = generateDayLabel(periodDays(dailyProgressIndex), today);
+  const foodDays = generateDayLabel(periodDays(commonFoodIndex), today);
   return {
     labels,
-    data: generateColourData(journal, labels),
-    commonFoods: collectCommonFoodNames(journal, generateDayLabel(periodDays(commonFoodIndex), today)),
+    data: journalEmpty ? [] : colourRows(entriesOn(labels), labels),
+    commonFoods: collectCommonFoodNames(entriesOn(foodDays), foodDays),
   };
+}
+
+export function buildWindowFigures(
+  { journal, ...selectors }: Pick<DashboardInput, 'journal' | 'dailyProgressIndex' | 'commonFoodIndex'>,
+  today: Date = new Date(),
+) {
+  return windowFigures(() => journal, journal.length === 0, selectors, today);
 }
 
 

@@ -4,18 +4,21 @@ import { AppState, type AppStateStatus } from 'react-native';
 import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
-  createJournalReader,
   getSkillLevel,
   goalToDisplay,
   readSettingsDelivery,
   type KeyedJournalEntry,
 } from '../../core';
-import type { StoredDocument } from '../../platform/ports';
+import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { createDashboardDeliveryReader, type DashboardDelivery } from './dashboardDeliveries';
 
 /** What the two live queries have brought, and the app's state the Dashboard follows beside them. */
 export interface DashboardQueriesState {
-  journal: KeyedJournalEntry[];
+  journal: readonly KeyedJournalEntry[];
+  /** The figures of the journal as of the last delivery. */
+  journalFigures: DashboardDelivery['journalFigures'];
+  windowFigures: DashboardDelivery['windowFigures'];
   loading: boolean;
   settingsLoading: boolean;
   /** No index when the user has no settings document or an unknown level. */
@@ -34,8 +37,9 @@ export interface DashboardQueriesState {
 export const FIRST_DELIVERY_WAIT_MS = 10_000;
 
 function noDeliveries(): DashboardQueriesState {
+  const nothing = createDashboardDeliveryReader({ log: () => undefined })([]);
   return {
-    journal: [],
+    ...nothing,
     loading: true,
     settingsLoading: true,
     skillLevelIndex: 0,
@@ -51,19 +55,18 @@ export function useDashboardQueries() {
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [state, setState] = useState(noDeliveries);
 
-  // Each delivery brings the whole journal again, nearly all unchanged: the reader reuses the
-  // entries of unchanged documents instead of reading them afresh.
-  const [readJournal] = useState(() => createJournalReader(log));
+  // Each delivery says what changed: the reader counts again only the days it touched.
+  const [readDelivery] = useState(() => createDashboardDeliveryReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: StoredDocument[]) => {
-      const journal = readJournal(docs);
-      setState((current) => ({ ...current, journal, loading: false }));
+    (docs: readonly StoredDocument[], changes?: ResultChanges) => {
+      const delivery = readDelivery(docs, changes);
+      setState((current) => ({ ...current, ...delivery, loading: false }));
     },
-    [readJournal],
+    [readDelivery],
   );
 
-  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+  const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
     const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
     setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));

@@ -5,8 +5,6 @@ import { useServices } from '../../platform/ServicesProvider';
 import { useSheetRef } from '../../ui/useSheet';
 import { useTheme } from '../../ui/useTheme';
 import {
-  buildJournalFigures,
-  buildWindowFigures,
   calendarMarks,
   circleTintFor,
   marksOfMonth,
@@ -17,25 +15,32 @@ import {
   type DashboardFigures,
   type DashboardInput,
 } from './dashboardData';
+import type { DashboardDelivery } from './dashboardDeliveries';
 import { dayFoods, type DayFoods } from './dayFoods';
 import { useDashboardQueries } from './useDashboardQueries';
 import { useHabitFigures } from './useHabitFigures';
 
 /**
- * Every figure of the cards, from the journal and the selectors. Drawings that change none of
- * their inputs (a month switch, a period selector for the whole-journal figures) reuse them, since a long journal takes tens of milliseconds to aggregate.
+ * Every figure of the cards, from the last delivery and the selectors. A delivery counts again
+ * only the days it changed; drawings that change none of the inputs (a month switch, a period
+ * selector for the whole-journal figures) reuse the figures.
  */
-function useDashboardFigures(input: DashboardInput, todayText: string): DashboardFigures {
-  const { journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex } = input;
+function useDashboardFigures(
+  delivery: Pick<DashboardDelivery, 'journalFigures' | 'windowFigures'>,
+  input: Omit<DashboardInput, 'journal'>,
+  todayText: string,
+): DashboardFigures {
+  const { skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex } = input;
+  const { journalFigures: figuresOfJournal, windowFigures: figuresOfWindow } = delivery;
   const journalFigures = useMemo(
-    () => buildJournalFigures({ journal, skillLevelIndex, goalDaily }, new Date()),
+    () => figuresOfJournal({ skillLevelIndex, goalDaily }, new Date()),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the day's text stands for the date read inside
-    [journal, skillLevelIndex, goalDaily, todayText],
+    [figuresOfJournal, skillLevelIndex, goalDaily, todayText],
   );
   const windowFigures = useMemo(
-    () => buildWindowFigures({ journal, dailyProgressIndex, commonFoodIndex }, new Date()),
+    () => figuresOfWindow({ dailyProgressIndex, commonFoodIndex }, new Date()),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- as above
-    [journal, dailyProgressIndex, commonFoodIndex, todayText],
+    [figuresOfWindow, dailyProgressIndex, commonFoodIndex, todayText],
   );
   return { ...journalFigures, ...windowFigures };
 }
@@ -79,10 +84,7 @@ export function useDashboardScreen() {
   const today = new Date();
   const todayText = toDayText(today);
   const { journal, skillLevelIndex, goalDaily = 0 } = queries;
-  const figures = useDashboardFigures(
-    { journal, skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex },
-    todayText,
-  );
+  const figures = useDashboardFigures(queries, { skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex }, todayText);
   const calendar = useCalendarMonth(figures.rainbowData, today);
   const habits = useHabitFigures(journal, skillLevelIndex, todayText);
 

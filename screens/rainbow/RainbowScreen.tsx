@@ -139,9 +139,9 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const { height: windowHeight } = useWindowDimensions();
   const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
-  const { journal, skillLevelIndex } = screen;
+  const { journal, journalDays, skillLevelIndex } = screen;
   const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded, touring });
-  useReminderRenewal(journal, skillLevelIndex, loaded);
+  useReminderRenewal(journal, journalDays, skillLevelIndex, loaded);
   if (!loaded) return <BusyIndicator />;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
@@ -152,6 +152,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
         scrollEventThrottle={16}
         data={touring ? [] : screen.cards}
         keyExtractor={(card) => card.key}
+        windowSize={3}
         extraData={screen.swipeHintDue}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

@@ -7,6 +7,7 @@ import {
   makeDateLabel,
   processRainbow,
   type ColourTally,
+  type DayRainbow,
   type JournalEntry,
   type KeyedJournalEntry,
   type Period,
@@ -106,6 +107,32 @@ export function describeCard(card: PeriodCard, title: string): string {
   return [`${title}: ${card.foodCount} of ${card.goalCount} foods`, ...marks, card.open ? 'open' : 'closed'].join(', ');
 }
 
+function toCard(
+  rainbow: DayRainbow,
+  selectedIndex: number,
+  skillLevel: SkillLevel | undefined,
+  activeSections: ActiveSections,
+): PeriodCard {
+  const dayWeek = getDayWeek(selectedIndex);
+  const key = cardKey(dayWeek, rainbow.label);
+  const open = activeSections[key] === true;
+  return {
+    key,
+    label: rainbow.label,
+    selectedIndex,
+    tableData: rainbow.data,
+    dayWeek,
+    skillLevel,
+    foodCount: rainbow.foodCount,
+    goalCount: rainbow.goalCount,
+    countText: `${rainbow.foodCount} / ${rainbow.goalCount}`,
+    colourGoalMet: rainbow.goalColourSuccess,
+    countGoalMet: rainbow.goalCountSuccess,
+    open,
+    rows: open ? processDates2(rainbow.rawData, selectedIndex).map((entry) => createListItem(entry, selectedIndex)) : [],
+  };
+}
+
 /** The cards of the journal, newest first, for the chosen period kind and skill level. */
 export function processDates(
   journal: readonly JournalEntry[],
@@ -113,25 +140,41 @@ export function processDates(
   skillLevelIndex: number | undefined,
   activeSections: ActiveSections,
 ): PeriodCard[] {
-  const dayWeek = getDayWeek(selectedIndex);
   const skillLevel = getSkillLevel(skillLevelIndex);
-  return processRainbow(journal, skillLevel, dayWeek).map((rainbow) => {
-    const key = cardKey(dayWeek, rainbow.label);
-    const open = activeSections[key] === true;
-    return {
-      key,
-      label: rainbow.label,
-      selectedIndex,
-      tableData: rainbow.data,
-      dayWeek,
-      skillLevel,
-      foodCount: rainbow.foodCount,
-      goalCount: rainbow.goalCount,
-      countText: `${rainbow.foodCount} / ${rainbow.goalCount}`,
-      colourGoalMet: rainbow.goalColourSuccess,
-      countGoalMet: rainbow.goalCountSuccess,
-      open,
-      rows: open ? processDates2(rainbow.rawData, selectedIndex).map((entry) => createListItem(entry, selectedIndex)) : [],
-    };
-  });
+  return processRainbow(journal, skillLevel, getDayWeek(selectedIndex)).map((rainbow) =>
+    toCard(rainbow, selectedIndex, skillLevel, activeSections),
+  );
+}
+
+export type CardKeeper = (
+  rainbows: readonly DayRainbow[],
+  selectedIndex: number,
+  skillLevelIndex: number | undefined,
+  activeSections: ActiveSections,
+) => PeriodCard[];
+
+/**
+ * The cards of rainbows kept from one delivery to the next, as processDates builds them: a
+ * rainbow that did not change keeps its card while the card stays open or closed.
+ */
+export function createCardKeeper(): CardKeeper {
+  const cards = new WeakMap<DayRainbow, PeriodCard>();
+  // The last call's, for the usual next one: nearly every rainbow at the same place as before.
+  let last: { rainbows: readonly DayRainbow[]; cards: PeriodCard[]; selectedIndex: number; skillLevelIndex: number | undefined; activeSections: ActiveSections } | undefined;
+  return (rainbows, selectedIndex, skillLevelIndex, activeSections) => {
+    const skillLevel = getSkillLevel(skillLevelIndex);
+    const same = last?.selectedIndex === selectedIndex && last.skillLevelIndex === skillLevelIndex && last.activeSections === activeSections ? last : undefined;
+    const built = rainbows.map((rainbow, place) => {
+      if (same !== undefined && same.rainbows[place] === rainbow) return same.cards[place];
+      const kept = cards.get(rainbow);
+      if (kept !== undefined && kept.selectedIndex === selectedIndex && kept.skillLevel === skillLevel && kept.open === (activeSections[kept.key] === true)) {
+        return kept;
+      }
+      const card = toCard(rainbow, selectedIndex, skillLevel, activeSections);
+      cards.set(rainbow, card);
+      return card;
+    });
+    last = { rainbows, cards: built, selectedIndex, skillLevelIndex, activeSections };
+    return built;
+  };
 }

@@ -1,6 +1,8 @@
+import { getDayWeek, getSkillLevel } from '../../core';
+import { liveDeliveries, oddDocuments, seeded } from '../../core/testEntries';
 import type { DebugLogPort, StoredDocument } from '../../platform/ports';
-import { processDates } from './rainbowCards';
-import { createJournalDeliveryReader } from './rainbowDeliveries';
+import { createCardKeeper, processDates } from './rainbowCards';
+import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 const TODAY = new Date(2026, 5, 17, 12);
 
@@ -14,6 +16,24 @@ afterEach(() => {
 
 /** One delivery read on its own, as a screen's first. */
 const readJournalDelivery = (docs: StoredDocument[], log: DebugLogPort) => createJournalDeliveryReader(log)(docs);
+
+const LEVEL_INDEXES = [0, 1, undefined];
+
+/** What the screen keeps of a delivery, and its cards of both kinds at every level, as the screen builds them. */
+function drawn({ journal, commonFoods, rainbows }: JournalDelivery) {
+  const keepCards = createCardKeeper();
+  const cards = [0, 1].flatMap((selectedIndex) =>
+    LEVEL_INDEXES.map((level) => keepCards(rainbows(getDayWeek(selectedIndex), getSkillLevel(level)), selectedIndex, level, {})),
+  );
+  return { journal, commonFoods, cards };
+}
+
+/** The same, from a fresh read with the plain reference builders. */
+function fromScratch(docs: readonly StoredDocument[]) {
+  const { journal, commonFoods } = readJournalDelivery(JSON.parse(JSON.stringify(docs)), { log: () => {} });
+  const cards = [0, 1].flatMap((selectedIndex) => LEVEL_INDEXES.map((level) => processDates(journal, selectedIndex, level, {})));
+  return { journal, commonFoods, cards };
+}
 
 function journalDoc(id: string, consumedDate: string, foodName: string, foodCategory = 'Veg'): StoredDocument {
   return {
@@ -57,7 +77,8 @@ describe('readJournalDelivery', () => {
   });
 
   test('an empty journal has no favourites', () => {
-    expect(readJournalDelivery([], { log: jest.fn() })).toEqual({ journal: [], commonFoods: [] });
+    const { journal, commonFoods, rainbows } = readJournalDelivery([], { log: jest.fn() });
+    expect([journal, commonFoods, rainbows('day', 'novice'), rainbows('week', 'novice')]).toEqual([[], [], [], []]);
   });
 });
 
@@ -96,14 +117,7 @@ describe('a delivery after another', () => {
   ])('%s: the same entries, favourites and cards as a fresh read', (_case, second) => {
     const readDelivery = createJournalDeliveryReader(quiet);
     readDelivery(fresh(first));
-    const reused = readDelivery(fresh(second));
-    const fromScratch = readJournalDelivery(fresh(second), quiet);
-    expect(reused).toEqual(fromScratch);
-    for (const selectedIndex of [0, 1]) {
-      expect(processDates(reused.journal, selectedIndex, 0, {})).toEqual(
-        processDates(fromScratch.journal, selectedIndex, 0, {}),
-      );
-    }
+    expect(drawn(readDelivery(fresh(second)))).toEqual(fromScratch(second));
   });
 
   test('an unchanged document keeps its entry, through a delivery without it too', () => {
@@ -123,5 +137,34 @@ describe('a delivery after another', () => {
     readDelivery(fresh(docs));
     readDelivery(fresh(docs));
     expect(log.log).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deliveries with their changes, as the stores make them', () => {
+  const quiet = { log: () => {} };
+  /** Days on both sides of the clock changes of Europe and North America, and of the end of June. */
+  const DAYS = ['2026-03-08', '2026-03-28', '2026-03-29', '2026-03-30', '2026-06-01', '2026-06-16', '2026-06-17', '2026-10-25', '2026-11-01'];
+
+  test.each([[1], [2], [3]])('journal %p: after any adds and deletes, the cards kept, open ones too, equal the cards built afresh', (seed) => {
+    const next = seeded(seed);
+    const live = liveDeliveries(oddDocuments(seed, 200, DAYS));
+    const readDelivery = createJournalDeliveryReader(quiet);
+    const keepCards = createCardKeeper();
+    let delivery = readDelivery(...live.first());
+    for (let step = 0; step < 40; step += 1) {
+      const docs = live.docs();
+      const removed = Array.from({ length: Math.floor(next() * 3) }, () => docs[Math.floor(next() * docs.length)]?.id).filter((id): id is string => id !== undefined);
+      const added = oddDocuments(seed * 100 + step, Math.floor(next() * 3), DAYS).map((doc) => ({ ...doc, id: `${doc.id}-${step}` }));
+      delivery = readDelivery(...live.write(added, removed));
+      const scratch = readJournalDelivery(JSON.parse(JSON.stringify(live.docs())), quiet);
+      expect([delivery.journal, delivery.commonFoods]).toEqual([scratch.journal, scratch.commonFoods]);
+      for (const selectedIndex of [0, 1]) {
+        const reference = processDates(scratch.journal, selectedIndex, 0, {});
+        // Every other card open, as a user leaves them.
+        const open = Object.fromEntries(reference.filter((_, i) => (i + step) % 2 === 0).map((card) => [card.key, true]));
+        const kept = keepCards(delivery.rainbows(getDayWeek(selectedIndex), 'novice'), selectedIndex, 0, open);
+        expect(kept).toEqual(processDates(scratch.journal, selectedIndex, 0, open));
+      }
+    }
   });
 });

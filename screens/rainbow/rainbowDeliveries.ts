@@ -1,27 +1,48 @@
-// What the Rainbow screen keeps from each live-query delivery.
+// What the Rainbow screen keeps from the journal's live-query deliveries: the journal by day,
+// its rainbows by day and by week, kept up to date from each delivery's changes.
 import {
   collectCommonFoods,
-  createJournalReader,
+  createJournalDays,
+  followPeriodRainbows,
   generateDayLabel,
+  type DayRainbow,
   type FavouriteFoods,
+  type JournalDays,
   type KeyedJournalEntry,
+  type Period,
 } from '../../core';
-import type { DebugLogPort, StoredDocument } from '../../platform/ports';
+import type { DebugLogPort, ResultChanges, StoredDocument } from '../../platform/ports';
 
 export interface JournalDelivery {
-  journal: KeyedJournalEntry[];
+  journal: readonly KeyedJournalEntry[];
+  /** The journal by day behind the cards, for another reader to follow its changed days. */
+  journalDays: JournalDays;
   commonFoods: FavouriteFoods;
+  /** The journal's rainbows as of this delivery, newest first, as processRainbow gives them. */
+  rainbows: (period: Period, level: string | undefined) => readonly DayRainbow[];
 }
 
 export const FAVOURITES_WINDOW_DAYS = 30;
 
-export type JournalDeliveryReader = (docs: readonly StoredDocument[], today?: Date) => JournalDelivery;
+/** Takes in one delivery, with what changed since the one before when the store says. */
+export type JournalDeliveryReader = (docs: readonly StoredDocument[], changes?: ResultChanges, today?: Date) => JournalDelivery;
 
-/** Reads one live query's deliveries in turn; each reuses what it can of the one before. */
+/**
+ * Reads one live query's deliveries in turn; each updates only the days it changed. The
+ * rainbows of a delivery are good until the next one is read.
+ */
 export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryReader {
-  const readJournal = createJournalReader(log);
-  return (docs, today = new Date()) => {
-    const journal = readJournal(docs);
-    return { journal, commonFoods: collectCommonFoods(journal, generateDayLabel(FAVOURITES_WINDOW_DAYS, today)) };
+  const days = createJournalDays(log);
+  const rainbows = { day: followPeriodRainbows(days, 'day'), week: followPeriodRainbows(days, 'week') };
+  return (docs, changes, today = new Date()) => {
+    days.read(docs, changes);
+    const window = generateDayLabel(FAVOURITES_WINDOW_DAYS, today);
+    return {
+      journal: days.journal(),
+      journalDays: days,
+      commonFoods: collectCommonFoods(days.entriesOnDays(window), window),
+      // A function of its own per delivery, so what is drawn from it follows each delivery.
+      rainbows: (period, level) => rainbows[period].rainbows(level),
+    };
   };
 }

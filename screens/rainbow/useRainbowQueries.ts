@@ -4,30 +4,27 @@ import {
   ACCOUNT_SETTING_COLLECTION,
   JOURNAL_COLLECTION,
   readSettingsDelivery,
-  type FavouriteFoods,
-  type KeyedJournalEntry,
 } from '../../core';
-import type { StoredDocument } from '../../platform/ports';
+import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
-import { createJournalDeliveryReader } from './rainbowDeliveries';
+import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 /** What the two live queries have brought: the journal, its favourites and the level. */
-export interface RainbowQueriesState {
+export interface RainbowQueriesState extends JournalDelivery {
   dataLoading: boolean;
   settingsLoading: boolean;
-  journal: KeyedJournalEntry[];
   /** No index when the user has no settings document or an unknown level. */
   skillLevelIndex: number | undefined;
-  commonFoods: FavouriteFoods;
 }
 
-const noDeliveries: RainbowQueriesState = {
-  dataLoading: true,
-  settingsLoading: true,
-  journal: [],
-  skillLevelIndex: 0,
-  commonFoods: [],
-};
+function noDeliveries(): RainbowQueriesState {
+  return {
+    ...createJournalDeliveryReader({ log: () => undefined })([]),
+    dataLoading: true,
+    settingsLoading: true,
+    skillLevelIndex: 0,
+  };
+}
 
 /** The journal and settings queries of the user signed in when the screen was created. */
 export function useRainbowQueries() {
@@ -39,15 +36,15 @@ export function useRainbowQueries() {
   const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: StoredDocument[]) => {
+    (docs: readonly StoredDocument[], changes?: ResultChanges) => {
       deliveredDocs.current = docs;
-      const delivery = readJournalDelivery(docs);
+      const delivery = readJournalDelivery(docs, changes);
       setState((current) => ({ ...current, ...delivery, dataLoading: false }));
     },
     [readJournalDelivery],
   );
 
-  const onCollectionUpdate2 = useCallback((docs: StoredDocument[]) => {
+  const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
     setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
   }, []);

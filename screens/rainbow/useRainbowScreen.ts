@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { JOURNAL_COLLECTION, inBatches } from '../../core';
+import { JOURNAL_COLLECTION, getDayWeek, getSkillLevel, inBatches } from '../../core';
 import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showNotSaved } from '../notSaved';
@@ -10,7 +10,7 @@ import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
 import type { JournalStackParams } from '../routes';
 import { useRateApp } from '../useRateApp';
-import { keysOfRow, processDates, type ActiveSections, type FoodRow, type PeriodCard } from './rainbowCards';
+import { createCardKeeper, keysOfRow, type ActiveSections, type FoodRow, type PeriodCard } from './rainbowCards';
 import { useJournalFocus } from './useJournalFocus';
 import { usePeriodFade } from './usePeriodFade';
 import { useRainbowQueries } from './useRainbowQueries';
@@ -29,6 +29,7 @@ export function useRainbowScreen() {
   const tourFlags = useTourFlags();
   const period = usePeriodFade();
   const [activeSections, setActiveSections] = useState<ActiveSections>({});
+  const [keepCards] = useState(createCardKeeper);
   // The user closed the rating prompt; kept only for the life of the screen.
   const [rateWindowClosed, setRateWindowClosed] = useState(false);
   const [swipeHintShown, setSwipeHintShown] = useState(false);
@@ -71,13 +72,13 @@ export function useRainbowScreen() {
 
   const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
 
-  // A long journal takes tens of milliseconds to aggregate, so redraws that change none of the
-  // inputs (the fade, the swipe hint) reuse the cards.
-  const { journal, skillLevelIndex } = queries;
+  // Each delivery counts again only the periods it changed, and an unchanged period keeps its
+  // card; redraws that change none of the inputs (the fade, the swipe hint) reuse the list.
+  const { journal, rainbows, skillLevelIndex } = queries;
   const { selectedIndex } = period;
   const cards = useMemo(
-    () => processDates(journal, selectedIndex, skillLevelIndex, activeSections),
-    [journal, selectedIndex, skillLevelIndex, activeSections],
+    () => keepCards(rainbows(getDayWeek(selectedIndex), getSkillLevel(skillLevelIndex)), selectedIndex, skillLevelIndex, activeSections),
+    [keepCards, rainbows, selectedIndex, skillLevelIndex, activeSections],
   );
 
   const journalFocus = useJournalFocus(cards, queries.journal);
@@ -96,6 +97,7 @@ export function useRainbowScreen() {
     dataLoading: queries.dataLoading,
     settingsLoading: queries.settingsLoading,
     journal,
+    journalDays: queries.journalDays,
     skillLevelIndex,
     commonFoods: queries.commonFoods,
     onCollectionUpdate: queries.onCollectionUpdate,

@@ -41,7 +41,7 @@ export function useAccountScreen() {
 
   const refreshPage = useCallback(() => setEmail(auth.currentUser()?.email ?? ''), [auth]);
 
-  const onCollectionUpdate = useCallback((docs: StoredDocument[]) => {
+  const onCollectionUpdate = useCallback((docs: readonly StoredDocument[]) => {
     const delivery = readSettingsDelivery(docs);
     // A delivery without documents changes nothing: the screen keeps what it showed.
     if (delivery.rows.length === 0) return;

@@ -1,0 +1,212 @@
+// The journal by day, kept from one live-query delivery to the next: a delivery's changes touch
+// only their own days, and whoever follows the journal hears which days those were.
+import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
+import { createJournalReading } from './journalReader';
+import type { KeyedJournalEntry } from './records';
+
+/** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
+export type ChangedDays = ReadonlySet<string>;
+
+/** The entries a day had before the delivery, in document id order. */
+export type EntriesBefore = (day: string) => readonly KeyedJournalEntry[];
+
+/** Hears each delivery's changed days, and what each of them held before it. */
+export type DaysFollower = (changed: ChangedDays, before: EntriesBefore) => void;
+
+export interface JournalDays {
+  /**
+   * Takes in the next delivery of the journal's live query, with what changed since the one
+   * before; without the changes, or when most of the journal changed, it is read whole again.
+   * Resolves to the days that changed and tells the followers them.
+   */
+  read(docs: readonly StoredDocument[], changes?: ResultChanges): ChangedDays;
+  /** Every entry read, in document id order: what `readJournal` gives for the delivery. */
+  journal(): readonly KeyedJournalEntry[];
+  /** The days with entries, newest first. */
+  days(): readonly string[];
+  /** The entries of one day, in document id order; never changed once handed out. */
+  entriesOn(day: string): readonly KeyedJournalEntry[];
+  /** The entries of these days, in document id order: the journal's own on those days. */
+  entriesOnDays(days: readonly string[]): KeyedJournalEntry[];
+  /** Hears the changed days after each delivery; returns the way to stop. */
+  follow(listener: DaysFollower): () => void;
+}
+
+const NO_ENTRIES: readonly KeyedJournalEntry[] = Object.freeze([]);
+
+const byKey = (a: KeyedJournalEntry, b: KeyedJournalEntry) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+
+/** The first place in the key-ordered entries whose key is not below `key`. */
+function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (entries[middle].key < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The key-ordered entries with these taken out and those put in, in one copy: each change's
+ * place found by binary search, the stretches between them copied whole.
+ */
+function edited(
+  entries: readonly KeyedJournalEntry[],
+  out: readonly KeyedJournalEntry[],
+  added: readonly KeyedJournalEntry[],
+): KeyedJournalEntry[] {
+  const gone = out.map((entry) => placeOf(entries, entry.key)).sort((a, b) => a - b);
+  const put = [...added].sort(byKey);
+  const kept: KeyedJournalEntry[] = [];
+  let from = 0;
+  let j = 0;
+  const copyUpTo = (end: number) => {
+    // New entries go in where they fall among the kept ones.
+    while (j < put.length && placeOf(entries, put[j].key) <= end) {
+      const place = placeOf(entries, put[j].key);
+      for (; from < place; from += 1) kept.push(entries[from]);
+      kept.push(put[j++]);
+    }
+    for (; from < end; from += 1) kept.push(entries[from]);
+  };
+  for (const place of gone) {
+    copyUpTo(place);
+    from = place + 1;
+  }
+  copyUpTo(entries.length);
+  return kept;
+}
+
+/** Past this share of the journal changed at once, reading it whole costs less than editing it. */
+const EDITED_SHARE = 0.25;
+
+/** Whether the keys rise strictly: only such a journal can be edited by its keys. */
+function inKeyOrder(entries: readonly KeyedJournalEntry[]): boolean {
+  for (let i = 1; i < entries.length; i += 1) if (!(entries[i - 1].key < entries[i].key)) return false;
+  return true;
+}
+
+/**
+ * Follows one user's journal through its deliveries. Read whole, a delivery reuses the entry of
+ * every document as it was (see `createJournalReader`); with its changes, only the changed
+ * documents are read and only their days touched. That takes a result in document id order
+ * with each id once, as the stores deliver it; any other is always read whole.
+ */
+export function createJournalDays(log: DebugLogPort): JournalDays {
+  const reading = createJournalReading(log);
+  let journal: readonly KeyedJournalEntry[] = NO_ENTRIES;
+  let byDay = new Map<string, readonly KeyedJournalEntry[]>();
+  let days: readonly string[] = [];
+  let editable = false;
+  /** Documents of the result that are no entry. */
+  let leftOut = 0;
+  const followers = new Set<DaysFollower>();
+  /** The lists the last delivery read by its changes replaced, by day. */
+  let replaced = new Map<string, readonly KeyedJournalEntry[]>();
+
+  /**
+   * Every day before and after: the journal read whole from the delivery. A store's delivery
+   * (one with its changes) is in id order; any other is checked.
+   */
+  function readWhole(docs: readonly StoredDocument[], fromStore: boolean): Set<string> {
+    const changed = new Set(byDay.keys());
+    journal = reading.readAll(docs);
+    leftOut = docs.length - journal.length;
+    editable = fromStore || inKeyOrder(journal);
+    const lists = new Map<string, KeyedJournalEntry[]>();
+    for (const entry of journal) {
+      const list = lists.get(entry.consumedDate);
+      if (list === undefined) lists.set(entry.consumedDate, [entry]);
+      else list.push(entry);
+    }
+    byDay = lists;
+    lists.forEach((_, day) => changed.add(day));
+    days = [...lists.keys()].sort().reverse();
+    return changed;
+  }
+
+  /** Only the changed documents' days: each day's list is copied before it changes. */
+  function readChanges({ added, modified, removed }: ResultChanges): Set<string> {
+    const changed = new Set<string>();
+    const out: KeyedJournalEntry[] = [];
+    const put: KeyedJournalEntry[] = [];
+    const copied = new Map<string, KeyedJournalEntry[]>();
+    replaced = new Map();
+    const listOf = (day: string): KeyedJournalEntry[] => {
+      let list = copied.get(day);
+      if (list === undefined) {
+        replaced.set(day, byDay.get(day) ?? NO_ENTRIES);
+        list = [...(byDay.get(day) ?? NO_ENTRIES)];
+        copied.set(day, list);
+        changed.add(day);
+      }
+      return list;
+    };
+    /** A document that was in the result: its entry, or, with none in the journal, one that was no entry. */
+    const takeOut = (id: string) => {
+      const entry = journal[placeOf(journal, id)];
+      if (entry?.key !== id) {
+        leftOut -= 1;
+        return;
+      }
+      out.push(entry);
+      const list = listOf(entry.consumedDate);
+      list.splice(list.indexOf(entry), 1);
+    };
+    removed.forEach(takeOut);
+    modified.forEach((doc) => takeOut(doc.id));
+    for (const doc of [...added, ...modified]) {
+      const entry = reading.readOne(doc);
+      if (entry === undefined) {
+        leftOut += 1;
+        continue;
+      }
+      put.push(entry);
+      const list = listOf(entry.consumedDate);
+      list.splice(placeOf(list, entry.key), 0, entry);
+    }
+    if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
+    let daysChanged = false;
+    copied.forEach((list, day) => {
+      const had = byDay.has(day);
+      if (list.length === 0) {
+        byDay.delete(day);
+        daysChanged ||= had;
+      } else {
+        byDay.set(day, list);
+        daysChanged ||= !had;
+      }
+    });
+    if (daysChanged) days = [...byDay.keys()].sort().reverse();
+    if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
+    return changed;
+  }
+
+  return {
+    read(docs, changes) {
+      const list = Array.isArray(docs) ? docs : [];
+      const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
+      const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
+      // Day lists are never changed once handed out, so the lists before are those of the map before.
+      const previous = byDay;
+      const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);
+      const before: EntriesBefore = (day) => (whole ? previous.get(day) : replaced.get(day)) ?? NO_ENTRIES;
+      followers.forEach((follower) => follower(changed, before));
+      return changed;
+    },
+    journal: () => journal,
+    days: () => days,
+    entriesOn: (day) => byDay.get(day) ?? NO_ENTRIES,
+    entriesOnDays(wanted) {
+      const entries: KeyedJournalEntry[] = [];
+      for (const day of new Set(wanted)) entries.push(...(byDay.get(day) ?? NO_ENTRIES));
+      return entries.sort(byKey);
+    },
+    follow(listener) {
+      followers.add(listener);
+      return () => followers.delete(listener);
+    },
+  };
+}
