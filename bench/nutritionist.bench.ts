@@ -4,7 +4,7 @@ import { searchFoods } from '../knowledge';
 import { foodBenefits } from '../knowledge/topics';
 import * as texts from '../knowledge/texts';
 import { listedFoods } from '../screens/nutritionist/foodsBrowser';
-import { topicBadges } from '../screens/nutritionist/useBenefitsTopicScreen';
+import { topicBadges } from '../screens/nutritionist/topicBadges';
 import { bestOf, consume, ms, printTable } from './harness';
 
 const WORD = 'spinach';

@@ -6,7 +6,7 @@ import { findFoodById, type HealthTopic } from '../../knowledge';
 import { tintOnWhite } from '../../ui/FoodBadge';
 import { foodBenefits, getBeneficialFoodIds, getBeneficialFoods, getTopic } from '../../knowledge/texts';
 import { openNutritionist, settle } from './testing/nutritionistHarness';
-import { foodBadges } from './useBenefitsTopicScreen';
+import { foodBadges } from './topicBadges';
 import { availableTopics, topicEventSuffix } from './useNutritionistBenefitsScreen';
 
 beforeEach(() => jest.useFakeTimers());

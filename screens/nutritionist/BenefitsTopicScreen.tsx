@@ -9,7 +9,8 @@ import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { KnowledgeTextsStatus } from '../../ui/KnowledgeTextsStatus';
 import { space } from '../../ui/theme';
 import { LearningScreen } from './LearningScreen';
-import { EAT_MORE, useBenefitsTopicScreen, type TopicBadge } from './useBenefitsTopicScreen';
+import type { TopicBadge } from './topicBadges';
+import { EAT_MORE, useBenefitsTopicScreen } from './useBenefitsTopicScreen';
 
 interface BadgeRowProps {
   title: string;

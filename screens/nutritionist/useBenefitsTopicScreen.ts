@@ -3,19 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { NutritionistStackParams } from '../routes';
-import { getHexColour } from '../../core';
-import { findFood, findFoodById, type Food, type HealthTopic, type KnowledgeTexts } from '../../knowledge';
+import type { HealthTopic, KnowledgeTexts } from '../../knowledge';
 import { useServices } from '../../platform/ServicesProvider';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useKnowledgeTexts } from '../../ui/useKnowledgeTexts';
 import { useSheetRef } from '../../ui/useSheet';
-
-export interface TopicBadge {
-  /** As the topic's list writes it. */
-  name: string;
-  hex: string;
-  food: Food;
-}
+import { topicBadges, type TopicBadge } from './topicBadges';
 
 export interface TopicSection {
   heading: string;
@@ -35,26 +28,6 @@ function topicSections(topic: HealthTopic): TopicSection[] {
 }
 
 export const EAT_MORE = 'Eat more...';
-
-function badgeOf(name: string, food: Food | undefined): TopicBadge[] {
-  return food ? [{ name, hex: getHexColour(food.colour), food }] : [];
-}
-
-/** A badge for each name the catalogue holds (case ignored), in the given order; the rest get none. */
-export function foodBadges(names: readonly string[]): TopicBadge[] {
-  return names.flatMap((name) => badgeOf(name, findFood(name)));
-}
-
-/** The quick wins by name; the other foods by id, so two foods of one name each show in their own colour. */
-export function topicBadges(texts: KnowledgeTexts, topicName: string) {
-  return {
-    quickWins: foodBadges(texts.getTopic(topicName)?.quickWins ?? []),
-    otherFoods: texts.getBeneficialFoodIds(topicName).flatMap((id) => {
-      const food = findFoodById(id);
-      return badgeOf(food?.name ?? '', food);
-    }),
-  };
-}
 
 /**
  * The topic of the route: the record itself when opened from the list, or its name when opened
