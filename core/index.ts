@@ -24,10 +24,10 @@ export type {
 } from './records';
 
 export { createJournalReader, createJournalReading, readJournal, readStoredJournal } from './journalReader';
-export { createJournalDays } from './journalDays';
+export { createJournalDays, joinedByKey } from './journalDays';
 export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';
-export { followPeriodRainbows } from './periodRainbows';
+export { countedRainbow, followPeriodRainbows } from './periodRainbows';
 export type { PeriodRainbows } from './periodRainbows';
 export type { JournalReader, JournalReading } from './journalReader';
 

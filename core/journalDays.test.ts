@@ -2,7 +2,7 @@ import type { StoredDocument } from '../platform/ports';
 import { collectCommonFoods, generateDayLabel } from './favourites';
 import { createJournalDays } from './journalDays';
 import { readJournal } from './journalReader';
-import { followPeriodRainbows } from './periodRainbows';
+import { countedRainbow, followPeriodRainbows } from './periodRainbows';
 import { processRainbow } from './rainbow';
 import { liveDeliveries, oddDocuments, seeded } from './testEntries';
 
@@ -48,7 +48,7 @@ describe('the journal by day, through a sequence of deliveries', () => {
       const journal = readJournal(docs, quiet);
       expect(days.journal()).toEqual(journal);
       expect(days.days()).toEqual([...new Set(journal.map((entry) => entry.consumedDate))].sort().reverse());
-      for (const { period, level, rainbows } of followed) expect(rainbows.rainbows(level)).toEqual(processRainbow(journal, level, period));
+      for (const { period, level, rainbows } of followed) expect(rainbows.rainbows(level).map(countedRainbow)).toEqual(processRainbow(journal, level, period));
       expect(collectCommonFoods(days.entriesOnDays(window), window)).toEqual(collectCommonFoods(journal, window));
     }
   });
@@ -58,7 +58,7 @@ describe('the journal by day, through a sequence of deliveries', () => {
     const rainbows = followPeriodRainbows(days, 'week');
     for (const [docs] of randomWrites(4, 20)) {
       days.read(docs);
-      expect(rainbows.rainbows('novice')).toEqual(processRainbow(readJournal(docs, quiet), 'novice', 'week'));
+      expect(rainbows.rainbows('novice').map(countedRainbow)).toEqual(processRainbow(readJournal(docs, quiet), 'novice', 'week'));
     }
   });
 

@@ -36,6 +36,13 @@ const NO_ENTRIES: readonly KeyedJournalEntry[] = Object.freeze([]);
 
 const byKey = (a: KeyedJournalEntry, b: KeyedJournalEntry) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 
+/** The entries of several days' lists, in document id order. */
+export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): KeyedJournalEntry[] {
+  const entries: KeyedJournalEntry[] = [];
+  for (const list of lists) entries.push(...list);
+  return entries.sort(byKey);
+}
+
 /** The first place in the key-ordered entries whose key is not below `key`. */
 function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
   let low = 0;
@@ -199,11 +206,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     journal: () => journal,
     days: () => days,
     entriesOn: (day) => byDay.get(day) ?? NO_ENTRIES,
-    entriesOnDays(wanted) {
-      const entries: KeyedJournalEntry[] = [];
-      for (const day of new Set(wanted)) entries.push(...(byDay.get(day) ?? NO_ENTRIES));
-      return entries.sort(byKey);
-    },
+    entriesOnDays: (wanted) => joinedByKey([...new Set(wanted)].map((day) => byDay.get(day) ?? NO_ENTRIES)),
     follow(listener) {
       followers.add(listener);
       return () => followers.delete(listener);

@@ -1,33 +1,96 @@
-// The rainbows of a journal kept by day or week between deliveries: counted whole with
-// processRainbow, then only the periods whose days changed are counted again, each from its own
-// entries.
+// The rainbows of a journal kept by day or week between deliveries: each period counted from its
+// own entries the first time its figures are read, then again only when its days change.
 import { dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
-import type { ChangedDays, JournalDays } from './journalDays';
+import { joinedByKey, type ChangedDays, type JournalDays } from './journalDays';
 import type { Period } from './periodCounts';
-import { periodRainbow, processRainbow, type DayRainbow } from './rainbow';
+import { periodRainbow, type DayRainbow } from './rainbow';
 import type { KeyedJournalEntry } from './records';
 
 export interface PeriodRainbows {
   /**
    * What `processRainbow(journal, level, period)` gives for the journal now, newest first. A
    * period whose days did not change keeps its rainbow object, and the list is the same one
-   * while nothing changed.
+   * while nothing changed. Each period is counted when its figures are first read.
    */
   rainbows(level: string | undefined): readonly DayRainbow[];
 }
 
 const WEEK_DAYS = 7;
 
-/** The first day of the period a day belongs to, and the days of that period. */
-function periodOf(
-  period: Period,
-  days: JournalDays,
-): { labelOf: (day: string) => string; entriesOf: (label: string) => readonly KeyedJournalEntry[] } {
-  if (period === 'day') return { labelOf: (day) => day, entriesOf: days.entriesOn };
+/** A period's entries as they are now, joined only when asked for: a week's come from seven lists. */
+type EntriesLater = () => readonly KeyedJournalEntry[];
+
+/** The first day of the period a day belongs to, and the entries of that period. */
+function periodOf(period: Period, days: JournalDays): { labelOf: (day: string) => string; entriesOf: (label: string) => EntriesLater } {
+  if (period === 'day') {
+    return {
+      labelOf: (day) => day,
+      entriesOf: (label) => {
+        const entries = days.entriesOn(label);
+        return () => entries;
+      },
+    };
+  }
   return {
     labelOf: (day) => dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)),
-    entriesOf: (label) => days.entriesOnDays(Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k))),
+    entriesOf: (label) => {
+      const lists = Array.from({ length: WEEK_DAYS }, (_, k) => days.entriesOn(dayTextOf(dayNumberOf(label)! + k)));
+      return () => joinedByKey(lists);
+    },
   };
+}
+
+/**
+ * A period's rainbow, counted the first time one of its figures is read. A long journal has
+ * thousands of periods, of which a screen draws a few: the rest cost their label alone. Its
+ * figures are getters of the class, so a copy of one is made with `countedRainbow`.
+ */
+class RainbowOnDemand implements DayRainbow {
+  private rainbow: DayRainbow | undefined;
+
+  constructor(
+    readonly label: string,
+    private readonly count: () => DayRainbow,
+  ) {}
+
+  private counted(): DayRainbow {
+    this.rainbow ??= this.count();
+    return this.rainbow;
+  }
+
+  get data() {
+    return this.counted().data;
+  }
+
+  get rawData() {
+    return this.counted().rawData;
+  }
+
+  get foodCount() {
+    return this.counted().foodCount;
+  }
+
+  get rainbowCount() {
+    return this.counted().rainbowCount;
+  }
+
+  get goalCount() {
+    return this.counted().goalCount;
+  }
+
+  get goalCountSuccess() {
+    return this.counted().goalCountSuccess;
+  }
+
+  get goalColourSuccess() {
+    return this.counted().goalColourSuccess;
+  }
+}
+
+/** A rainbow's figures as a plain object, whether it was counted at once or on demand. */
+export function countedRainbow(rainbow: DayRainbow): DayRainbow {
+  const { label, data, rawData, foodCount, rainbowCount, goalCount, goalCountSuccess, goalColourSuccess } = rainbow;
+  return { label, data, rawData, foodCount, rainbowCount, goalCount, goalCountSuccess, goalColourSuccess };
 }
 
 /** Past this share of the periods changed at once, one count of the whole journal costs less. */
@@ -60,14 +123,28 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
 
   /** The rainbow of a period from its entries now, or none for a period left without any. */
   const count = (label: string, level: string | undefined): DayRainbow | undefined => {
-    const entries = entriesOf(label);
+    const entries = entriesOf(label)();
     return entries.length === 0 ? undefined : periodRainbow(label, entries, level, period);
+  };
+
+  /** Every period of the journal, newest first, each counted on demand from its entries now. */
+  const onDemand = (level: string | undefined): DayRainbow[] => {
+    const labels: string[] = [];
+    // The days come newest first, so a week's days follow one another.
+    for (const day of days.days()) {
+      const label = labelOf(day);
+      if (labels[labels.length - 1] !== label) labels.push(label);
+    }
+    return labels.map((label) => {
+      const entries = entriesOf(label);
+      return new RainbowOnDemand(label, () => periodRainbow(label, entries(), level, period));
+    });
   };
 
   return {
     rainbows(level) {
       if (whole || built === undefined || built.level !== level) {
-        built = { level, list: processRainbow(days.journal(), level, period) };
+        built = { level, list: onDemand(level) };
         whole = false;
         stale = new Set();
         return built.list;

@@ -1,4 +1,4 @@
-import { readJournal } from '../../core';
+import { countedRainbow, readJournal, type DayRainbow } from '../../core';
 import { liveDeliveries, oddDocuments, pinToday, seeded } from '../../core/testEntries';
 import type { StoredDocument } from '../../platform/ports';
 import { buildJournalFigures, buildWindowFigures } from './dashboardData';
@@ -14,6 +14,13 @@ const SELECTORS = [0, 1, 2];
 const DAYS = ['2026-03-01', '2026-03-08', '2026-03-09', '2026-03-15', '2026-03-22', '2026-03-28', '2026-03-29', '2025-10-26', '2024-02-29'];
 
 /** One user's documents, as that user's live query delivers them. */
+/** Figures with their rainbows as plain objects: the reader's are counted when first read. */
+const plainFigures = <F extends { rainbowData: readonly DayRainbow[]; todayData: DayRainbow | undefined }>(figures: F): F => ({
+  ...figures,
+  rainbowData: figures.rainbowData.map(countedRainbow),
+  todayData: figures.todayData && countedRainbow(figures.todayData),
+});
+
 const ownDocuments = (seed: number, count: number, tag: string): StoredDocument[] =>
   oddDocuments(seed, count, DAYS).map((doc) => ({ id: `${doc.id}${tag}`, data: { ...doc.data, userId: 'anna' } }));
 
@@ -33,7 +40,7 @@ describe('the Dashboard reader, through deliveries of adds and deletes', () => {
       LEVEL_INDEXES.forEach((skillLevelIndex, at) => {
         const input = { journal, skillLevelIndex, goalDaily: 10 };
         expect(deliveries[at].journal).toEqual(journal);
-        expect(deliveries[at].journalFigures(input, TODAY)).toEqual(buildJournalFigures(input, TODAY));
+        expect(plainFigures(deliveries[at].journalFigures(input, TODAY))).toEqual(buildJournalFigures(input, TODAY));
       });
       for (const dailyProgressIndex of SELECTORS) {
         const selectors = { dailyProgressIndex, commonFoodIndex: 2 - dailyProgressIndex };
@@ -49,7 +56,7 @@ describe('the Dashboard reader, through deliveries of adds and deletes', () => {
     const emptied = read(...live.write([], live.docs().map((doc) => doc.id)));
     const selectors = { dailyProgressIndex: 0, commonFoodIndex: 0 };
     const empty = { journal: [], skillLevelIndex: 0, goalDaily: 10 };
-    expect(emptied.journalFigures(empty, TODAY)).toEqual(buildJournalFigures(empty, TODAY));
+    expect(plainFigures(emptied.journalFigures(empty, TODAY))).toEqual(buildJournalFigures(empty, TODAY));
     expect(emptied.windowFigures(selectors, TODAY)).toEqual(buildWindowFigures({ journal: [], ...selectors }, TODAY));
   });
 });

@@ -29,6 +29,7 @@ export interface FoodRow {
   swipeable: boolean;
 }
 
+/** A card's figures are read when it is drawn; `cardFigures` gives them as a plain object. */
 export interface PeriodCard {
   key: string;
   /** The period's first day, "YYYY-MM-DD". */
@@ -107,30 +108,57 @@ export function describeCard(card: PeriodCard, title: string): string {
   return [`${title}: ${card.foodCount} of ${card.goalCount} foods`, ...marks, card.open ? 'open' : 'closed'].join(', ');
 }
 
-function toCard(
-  rainbow: DayRainbow,
-  selectedIndex: number,
-  skillLevel: SkillLevel | undefined,
-  activeSections: ActiveSections,
-): PeriodCard {
-  const dayWeek = getDayWeek(selectedIndex);
-  const key = cardKey(dayWeek, rainbow.label);
-  const open = activeSections[key] === true;
-  return {
-    key,
-    label: rainbow.label,
-    selectedIndex,
-    tableData: rainbow.data,
-    dayWeek,
-    skillLevel,
-    foodCount: rainbow.foodCount,
-    goalCount: rainbow.goalCount,
-    countText: `${rainbow.foodCount} / ${rainbow.goalCount}`,
-    colourGoalMet: rainbow.goalColourSuccess,
-    countGoalMet: rainbow.goalCountSuccess,
-    open,
-    rows: open ? processDates2(rainbow.rawData, selectedIndex).map((entry) => createListItem(entry, selectedIndex)) : [],
-  };
+/**
+ * A card that reads its figures from its rainbow when it is drawn: a long journal has thousands
+ * of cards, of which a screenful is drawn, and a rainbow counts its period when first read.
+ */
+class RainbowCard implements PeriodCard {
+  readonly key: string;
+  readonly label: string;
+  readonly dayWeek: Period;
+  readonly open: boolean;
+  private openRows: FoodRow[] | undefined;
+
+  constructor(
+    private readonly rainbow: DayRainbow,
+    readonly selectedIndex: number,
+    readonly skillLevel: SkillLevel | undefined,
+    activeSections: ActiveSections,
+  ) {
+    this.dayWeek = getDayWeek(selectedIndex);
+    this.label = rainbow.label;
+    this.key = cardKey(this.dayWeek, rainbow.label);
+    this.open = activeSections[this.key] === true;
+  }
+
+  get tableData() {
+    return this.rainbow.data;
+  }
+
+  get foodCount() {
+    return this.rainbow.foodCount;
+  }
+
+  get goalCount() {
+    return this.rainbow.goalCount;
+  }
+
+  get countText() {
+    return `${this.foodCount} / ${this.goalCount}`;
+  }
+
+  get colourGoalMet() {
+    return this.rainbow.goalColourSuccess;
+  }
+
+  get countGoalMet() {
+    return this.rainbow.goalCountSuccess;
+  }
+
+  get rows() {
+    this.openRows ??= this.open ? processDates2(this.rainbow.rawData, this.selectedIndex).map((entry) => createListItem(entry, this.selectedIndex)) : [];
+    return this.openRows;
+  }
 }
 
 /** The cards of the journal, newest first, for the chosen period kind and skill level. */
@@ -142,7 +170,7 @@ export function processDates(
 ): PeriodCard[] {
   const skillLevel = getSkillLevel(skillLevelIndex);
   return processRainbow(journal, skillLevel, getDayWeek(selectedIndex)).map((rainbow) =>
-    toCard(rainbow, selectedIndex, skillLevel, activeSections),
+    new RainbowCard(rainbow, selectedIndex, skillLevel, activeSections),
   );
 }
 
@@ -170,11 +198,17 @@ export function createCardKeeper(): CardKeeper {
       if (kept !== undefined && kept.selectedIndex === selectedIndex && kept.skillLevel === skillLevel && kept.open === (activeSections[kept.key] === true)) {
         return kept;
       }
-      const card = toCard(rainbow, selectedIndex, skillLevel, activeSections);
+      const card = new RainbowCard(rainbow, selectedIndex, skillLevel, activeSections);
       cards.set(rainbow, card);
       return card;
     });
     last = { rainbows, cards: built, selectedIndex, skillLevelIndex, activeSections };
     return built;
   };
+}
+
+/** A card's fields as a plain object, whether they were read at once or when drawn. */
+export function cardFigures(card: PeriodCard): PeriodCard {
+  const { key, label, selectedIndex, tableData, dayWeek, skillLevel, foodCount, goalCount, countText, colourGoalMet, countGoalMet, open, rows } = card;
+  return { key, label, selectedIndex, tableData, dayWeek, skillLevel, foodCount, goalCount, countText, colourGoalMet, countGoalMet, open, rows };
 }

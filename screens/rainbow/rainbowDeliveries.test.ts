@@ -1,7 +1,7 @@
 import { getDayWeek, getSkillLevel } from '../../core';
 import { liveDeliveries, oddDocuments, seeded } from '../../core/testEntries';
 import type { DebugLogPort, StoredDocument } from '../../platform/ports';
-import { createCardKeeper, processDates } from './rainbowCards';
+import { cardFigures, createCardKeeper, processDates } from './rainbowCards';
 import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 const TODAY = new Date(2026, 5, 17, 12);
@@ -23,7 +23,7 @@ const LEVEL_INDEXES = [0, 1, undefined];
 function drawn({ journal, commonFoods, rainbows }: JournalDelivery) {
   const keepCards = createCardKeeper();
   const cards = [0, 1].flatMap((selectedIndex) =>
-    LEVEL_INDEXES.map((level) => keepCards(rainbows(getDayWeek(selectedIndex), getSkillLevel(level)), selectedIndex, level, {})),
+    LEVEL_INDEXES.map((level) => keepCards(rainbows(getDayWeek(selectedIndex), getSkillLevel(level)), selectedIndex, level, {}).map(cardFigures)),
   );
   return { journal, commonFoods, cards };
 }
@@ -31,7 +31,7 @@ function drawn({ journal, commonFoods, rainbows }: JournalDelivery) {
 /** The same, from a fresh read with the plain reference builders. */
 function fromScratch(docs: readonly StoredDocument[]) {
   const { journal, commonFoods } = readJournalDelivery(JSON.parse(JSON.stringify(docs)), { log: () => {} });
-  const cards = [0, 1].flatMap((selectedIndex) => LEVEL_INDEXES.map((level) => processDates(journal, selectedIndex, level, {})));
+  const cards = [0, 1].flatMap((selectedIndex) => LEVEL_INDEXES.map((level) => processDates(journal, selectedIndex, level, {}).map(cardFigures)));
   return { journal, commonFoods, cards };
 }
 
@@ -163,7 +163,7 @@ describe('deliveries with their changes, as the stores make them', () => {
         // Every other card open, as a user leaves them.
         const open = Object.fromEntries(reference.filter((_, i) => (i + step) % 2 === 0).map((card) => [card.key, true]));
         const kept = keepCards(delivery.rainbows(getDayWeek(selectedIndex), 'novice'), selectedIndex, 0, open);
-        expect(kept).toEqual(processDates(scratch.journal, selectedIndex, 0, open));
+        expect(kept.map(cardFigures)).toEqual(processDates(scratch.journal, selectedIndex, 0, open).map(cardFigures));
       }
     }
   });
