@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { blockingFindings, expectAccessible, type AuditFinding } from './a11y';
-import { launchBrowser, layersSettled, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
+import { browserOfFile, layersSettled, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -51,7 +45,7 @@ const WINDOWS = (['light', 'dark'] as const).flatMap((colorScheme) => [
 
 describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit', (windowName, look) => {
   test('welcome, Rainbow with a logged food, add food and its date sheet, Dashboard, Nutritionist, Settings', async () => {
-    const { context, page } = await openApp(browser, look);
+    const { context, page } = await openApp(browser(), look);
     await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
     await audit(page, 'welcome');
 
@@ -85,7 +79,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test("the account forms, the what's-new sheet and a step of the tour", async () => {
-    const { context, page } = await openApp(browser, look);
+    const { context, page } = await openApp(browser(), look);
     await button(page, 'Register').click();
     await page.getByRole('heading', { name: 'Create your account' }).waitFor();
     await audit(page, 'sign-up form');
@@ -120,7 +114,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test('the Dashboard with foods logged, charts drawn', async () => {
-    const { context, page } = await openApp(browser, look);
+    const { context, page } = await openApp(browser(), look);
     await startAnonymously(page);
     await logFood(page, 'Green', 'spin', 'Spinach');
     await logFood(page, 'Red', 'cherr', 'Cherries');
@@ -133,7 +127,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test('the Nutritionist screens and their sheets', async () => {
-    const { context, page } = await openApp(browser, look);
+    const { context, page } = await openApp(browser(), look);
     await startAnonymously(page);
     await page.getByRole('tab', { name: 'Nutritionist' }).click();
     await page.getByText('Go ahead, pick a topic.').waitFor();
@@ -172,7 +166,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
   });
 
   test('Settings with its info sheet and the sign-out alert', async () => {
-    const { context, page } = await openApp(browser, look);
+    const { context, page } = await openApp(browser(), look);
     await startAnonymously(page);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await heading(page, 'Settings').waitFor();
@@ -193,7 +187,7 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
 });
 
 test('the audit fails on a serious finding and names it', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
   await page.evaluate(() => {
     const image = document.createElement('img');

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const email = 'journey@example.com';
 const password = 'radish-42';
@@ -39,7 +33,7 @@ async function logSpinach(page: Page) {
 }
 
 test('link an anonymous journal to an account, sign out, sign back in and raise the goal', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logSpinach(page);
   await visible(page, '1 / 10').waitFor();
@@ -100,7 +94,7 @@ test('link an anonymous journal to an account, sign out, sign back in and raise 
 });
 
 test('the account screens on a wide window', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await page.getByRole('heading', { name: 'Create your account' }).waitFor();
@@ -166,7 +160,7 @@ const deviceContents = (page: Page) =>
   );
 
 test("signing out of an anonymous account deletes its journal from the device, as the warning says", async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logSpinach(page);
   await visible(page, '1 / 10').waitFor();

@@ -1,23 +1,16 @@
 // The app's addresses in a browser: Back, Forward and a reload stay in the app; and its page.
-import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
+import { appUrl, browserOfFile, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
 import { heading, path } from './webPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 describe.each([
   ['phone', phoneWindow],
   ['wide', wideWindow],
 ])('in a %s window', (name, viewport) => {
   test('Back and Forward move between the add screen and the Rainbow screen, inside the app', async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser(), { viewport });
     await startAnonymously(page);
     await heading(page, 'Rainbow').waitFor();
     expect(path(page)).toBe('/rainbow');
@@ -40,7 +33,7 @@ describe.each([
   });
 
   test("each tab's address is its own, and a reload on one opens it", async () => {
-    const { context, page } = await openApp(browser, { viewport });
+    const { context, page } = await openApp(browser(), { viewport });
     await startAnonymously(page);
     for (const [tab, address, title] of [
       ['Dashboard', '/dashboard', 'Dashboard'],
@@ -71,7 +64,7 @@ describe.each([
   });
 
   test('an address of the signed-in world opens the welcome screen for a visitor', async () => {
-    const { context, page } = await openApp(browser, { viewport, path: '/dashboard' });
+    const { context, page } = await openApp(browser(), { viewport, path: '/dashboard' });
     await page.getByRole('button', { name: "I'll register later" }).waitFor();
     await page.waitForURL(appUrl('/welcome'));
     // Signing in opens the Rainbow tab, whatever address the visitor came by.
@@ -83,7 +76,7 @@ describe.each([
 });
 
 test('at 1280 wide the app is a centred column of phone width, header and add button inside it', async () => {
-  const { context, page } = await openApp(browser, { viewport: wideWindow });
+  const { context, page } = await openApp(browser(), { viewport: wideWindow });
   await startAnonymously(page);
   const header = await heading(page, 'Rainbow').boundingBox();
   const add = await page.getByRole('button', { name: 'Add food' }).boundingBox();

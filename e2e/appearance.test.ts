@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { darkTheme, lightTheme, type Theme } from '../ui/theme';
-import { launchBrowser, openApp, screenshot, startAnonymously, wideWindow } from './browser';
+import { browserOfFile, openApp, screenshot, startAnonymously, wideWindow } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** "#rrggbb" as a browser's computed style writes it. */
 function rgb(hex: string): string {
@@ -40,7 +34,7 @@ const drawnIn = ({ scheme, colours }: Theme) => ({
 const appearance = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 test('"Dark" chosen in Settings darkens the app at once and is kept across a reload, its first paint included', async () => {
-  const { context, page } = await openApp(browser, { withoutServiceWorker: true });
+  const { context, page } = await openApp(browser(), { withoutServiceWorker: true });
   await startAnonymously(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('heading', { name: 'Appearance' }).waitFor();
@@ -67,7 +61,7 @@ test('"Dark" chosen in Settings darkens the app at once and is kept across a rel
 });
 
 test('"System" follows the browser\'s setting, also as it changes while the app runs; "Light" stays light', async () => {
-  const { context, page } = await openApp(browser, { colorScheme: 'dark', viewport: wideWindow, withoutServiceWorker: true });
+  const { context, page } = await openApp(browser(), { colorScheme: 'dark', viewport: wideWindow, withoutServiceWorker: true });
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
   expect(await pageLook(page, 'main')).toEqual(drawnIn(darkTheme));
   await screenshot(page, 'appearance-system-dark-wide-welcome');

@@ -27,6 +27,21 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: flags });
 }
 
+/** One browser for the tests of the file that calls this: launched before them, closed after. */
+export function browserOfFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
 /**
  * A browser on a profile kept in `userDataDir`, as a user's is: the contexts of `launchBrowser`
  * are off the record, where Chromium installs no app.

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, openApp, screenshot, startAnonymously } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const WINDOWS = [
   { width: 320, height: 640 },
@@ -45,7 +39,7 @@ async function choose(page: Page, segment: string) {
 }
 
 test('an empty dashboard fills in as foods are logged, and every selector switches its card', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
 
   await page.getByRole('tab', { name: /Dashboard/ }).click();

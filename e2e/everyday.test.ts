@@ -2,14 +2,14 @@
 // themselves, controls that do something, addresses that name what they show.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import {
   appUrl,
+  browserOfFile,
   dragSideways,
   journalCard,
-  launchBrowser,
   logFood,
   openApp,
   screenshot,
@@ -18,13 +18,7 @@ import {
 } from './browser';
 import { heading, path, until } from './webPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 // A Wednesday at noon, local time.
 const NOON = new Date(2026, 5, 17, 12);
@@ -42,7 +36,7 @@ async function openAdd(page: Page, colour: string) {
 }
 
 test('a day chosen holds for the foods of one sitting, across a reload, and not half an hour on', async () => {
-  const { context, page, pageErrors } = await openApp(browser, { now: NOON });
+  const { context, page, pageErrors } = await openApp(browser(), { now: NOON });
   await startAnonymously(page);
   await logFood(page, 'Red', 'cherr', 'Cherries', 'Yesterday');
   await journalCard(page, 'Yesterday').waitFor();
@@ -73,7 +67,7 @@ test('a day chosen holds for the foods of one sitting, across a reload, and not 
 });
 
 test('the date choice ends at today: a later day cannot be picked, nor typed', async () => {
-  const { context, page } = await openApp(browser, { now: NOON });
+  const { context, page } = await openApp(browser(), { now: NOON });
   await startAnonymously(page);
   await openAdd(page, 'Green');
   await segment(page, 'Other').click();
@@ -107,7 +101,7 @@ async function exportedJournal(page: Page): Promise<string[]> {
 }
 
 test('a food logged twice on a day goes with one swipe, and Undo brings both entries back', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await page.getByRole('button', { name: 'Add food' }).click();
@@ -137,7 +131,7 @@ async function expect1Row(page: Page, name: string) {
 }
 
 test('the foods browser says when nothing matches, shows the chosen colour and keeps its field in step', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await page.getByRole('tab', { name: 'Nutritionist' }).click();
   await page.getByRole('button', { name: 'Food', exact: true }).click();
@@ -160,7 +154,7 @@ test('the foods browser says when nothing matches, shows the chosen colour and k
 });
 
 test("a calendar day pressed shows that day's foods in a sheet; a day without any says so", async () => {
-  const { context, page } = await openApp(browser, { now: NOON });
+  const { context, page } = await openApp(browser(), { now: NOON });
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await logFood(page, 'Red', 'cherr', 'Cherries');
@@ -185,7 +179,7 @@ test("a calendar day pressed shows that day's foods in a sheet; a day without an
 });
 
 test("a topic's address opens it after a reload, and its pills open their own food's sheet", async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await page.goto(appUrl('/nutritionist/benefits/Heart%20health'));
   await heading(page, 'Heart health').waitFor();
@@ -219,7 +213,7 @@ test("a topic's address opens it after a reload, and its pills open their own fo
 });
 
 test('in a wide window the tour keeps its tooltips inside the app column', async () => {
-  const { context, page } = await openApp(browser, { viewport: wideWindow });
+  const { context, page } = await openApp(browser(), { viewport: wideWindow });
   await startAnonymously(page);
   await page.getByRole('button', { name: 'Info', exact: true }).click();
   const column = { left: (wideWindow.width - 600) / 2, right: (wideWindow.width + 600) / 2 };

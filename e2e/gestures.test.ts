@@ -1,23 +1,16 @@
 // Sideways gestures in a browser: they act in the app, never as the browser's Back or Forward.
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, openCardWithHint, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
+import { browserOfFile, openApp, openCardWithHint, phoneWindow, screenshot, startAnonymously, touchSwipe, wideWindow } from './browser';
 import { logSpinach, path, todayCard, until } from './webPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 describe.each([
   ['phone', phoneWindow],
   ['wide', wideWindow],
 ])('in a %s window', (name, viewport) => {
   test('a long sideways swipe of a finger deletes a row, and the page stays in the app', async () => {
-    const { context, page } = await openApp(browser, { viewport, hasTouch: true });
+    const { context, page } = await openApp(browser(), { viewport, hasTouch: true });
     await startAnonymously(page);
     await logSpinach(page);
     await openCardWithHint(page, todayCard(page));
@@ -54,7 +47,7 @@ describe.each([
   });
 
   test('the intro pages with a finger, its dots and the arrow keys, and a swipe past the first card stays', async () => {
-    const { context, page } = await openApp(browser, { viewport, hasTouch: true });
+    const { context, page } = await openApp(browser(), { viewport, hasTouch: true });
     const dot = (n: number) => page.getByRole('tab', { name: `Page ${n} of 4` });
     const pager = page.getByLabel('Introduction');
     const shown = async (text: string) => {

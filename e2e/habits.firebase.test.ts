@@ -2,21 +2,15 @@
 // local emulators, a second browser profile signed in to the same account shows the same one.
 //   bash scripts/with-emulators.sh "npx jest --config e2e/jest.config.js e2e/habits.firebase.test.ts"
 // after exporting the build to dist-firebase/ as scripts/test-all.sh does.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dismissFirstStart, launchBrowser, openApp, screenshot } from './browser';
+import { browserOfFile, dismissFirstStart, openApp, screenshot } from './browser';
 import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 
 const email = 'challenger@example.com';
 const password = 'parsnip-30';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 // Screens under the top one of a stack stay in the page, hidden; so do the other tabs.
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
@@ -37,7 +31,7 @@ onEmulators('a challenge started from the what\u2019s-new card stays over a relo
   if (!url) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
 
   // The first profile signs up and takes the card's promise up.
-  const first = await openApp(browser, { baseUrl: url });
+  const first = await openApp(browser(), { baseUrl: url });
   await first.page.getByRole('button', { name: 'Register', exact: true }).click();
   await fillForm(first.page);
   await first.page.getByRole('button', { name: 'Sign up', exact: true }).click();
@@ -54,7 +48,7 @@ onEmulators('a challenge started from the what\u2019s-new card stays over a relo
   await screenshot(first.page, 'habits-firebase-2-after-reload');
 
   // A second profile signs in to the same account: the card says it is on, the Dashboard shows it.
-  const second = await openApp(browser, { baseUrl: url });
+  const second = await openApp(browser(), { baseUrl: url });
   await second.page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
   await fillForm(second.page);
   await second.page.getByRole('button', { name: 'Log in', exact: true }).click();

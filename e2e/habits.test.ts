@@ -2,19 +2,13 @@
 // week with its picture, the challenge kept over a reload, and the Reminder card's word.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { foods } from '../knowledge';
 import { expectAccessible } from './a11y';
-import { importFile, launchBrowser, layersSettled, logFood, openApp, screenshot, startAnonymously, wideWindow } from './browser';
+import { browserOfFile, importFile, layersSettled, logFood, openApp, screenshot, startAnonymously, wideWindow } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function openTab(page: Page, name: 'Rainbow' | 'Dashboard' | 'Settings') {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
@@ -36,7 +30,7 @@ async function pictureCard(page: Page, heading: string, name: string) {
 
 test('a journal of several days imported from a CSV shows its streaks on the Dashboard', async () => {
   // A Wednesday; its week began on Sunday 14 June.
-  const { context, page, pageErrors } = await openApp(browser, { now: new Date(2026, 5, 17, 10) });
+  const { context, page, pageErrors } = await openApp(browser(), { now: new Date(2026, 5, 17, 10) });
   await startAnonymously(page);
 
   // Ten different foods a day: on Sunday to Tuesday of this week (thirty, the week's goal) and
@@ -63,7 +57,7 @@ test('a journal of several days imported from a CSV shows its streaks on the Das
 
 test('the recap of last week shows once at the first open of a new week, and "Share" downloads its picture', async () => {
   const saturday = new Date(2026, 5, 13, 18);
-  const { context, page, pageErrors } = await openApp(browser, { now: saturday });
+  const { context, page, pageErrors } = await openApp(browser(), { now: saturday });
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await logFood(page, 'Red', 'beet', 'Beetroot');
@@ -105,7 +99,7 @@ test('the recap of last week shows once at the first open of a new week, and "Sh
 });
 
 test('a challenge started on the Dashboard is still there after a reload; the Reminder card says where reminders come from', async () => {
-  const { context, page, pageErrors } = await openApp(browser, { now: new Date(2026, 5, 17, 10) });
+  const { context, page, pageErrors } = await openApp(browser(), { now: new Date(2026, 5, 17, 10) });
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await openTab(page, 'Dashboard');

@@ -2,24 +2,17 @@
 //   bash scripts/with-emulators.sh "npx jest --config e2e/jest.config.js e2e/journal.firebase.test.ts"
 // after exporting the build to dist-firebase/ as scripts/test-all.sh does.
 import { format, subDays } from 'date-fns';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { browserOfFile, openApp } from './browser';
 import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 import { runJournalJourney } from './journalJourney';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 onEmulators('on the Firebase build the journal journey reaches the cloud store, with no page errors', async () => {
   const url = process.env.E2E_FIREBASE_URL;
   if (!url) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
-  const { context, page, pageErrors } = await openApp(browser, { baseUrl: url });
+  const { context, page, pageErrors } = await openApp(browser(), { baseUrl: url });
 
   await runJournalJourney(page, 'journal-firebase');
 

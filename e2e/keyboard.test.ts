@@ -1,17 +1,11 @@
 // A keyboard alone, in a browser: every control of every screen can be reached and pressed,
 // and an open layer holds the focus.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { dismissFirstStart, launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, dismissFirstStart, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 import { heading, logSpinach, todayCard, until } from './webPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** The names of the controls the Tab key walks through, in order. */
 async function tabThrough(page: Page, presses: number): Promise<string[]> {
@@ -97,7 +91,7 @@ function earlierJournal(): Buffer {
 }
 
 test('a keyboard alone reaches and presses every control of the welcome and Rainbow screens', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByRole('tab', { name: 'Page 1 of 4' }).waitFor();
   const reached = await tabThrough(page, 10);
   expect(reached).toEqual(
@@ -139,7 +133,7 @@ test('a keyboard alone reaches and presses every control of the welcome and Rain
 });
 
 test('the add menu, the journal rows and the tabs, by keyboard alone', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   // Each tab is named by its label alone, with no icon glyph in its name.
   for (const tab of ['Rainbow', 'Dashboard', 'Nutritionist', 'Settings']) {
@@ -208,7 +202,7 @@ async function importEarlierJournal(page: Page) {
 }
 
 test('a keyboard alone reaches and presses every control of Settings', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logSpinach(page);
 
@@ -262,7 +256,7 @@ test('a keyboard alone reaches and presses every control of Settings', async () 
 });
 
 test('a keyboard alone reaches and presses every control of the Dashboard', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logSpinach(page);
   await importEarlierJournal(page);
@@ -295,7 +289,7 @@ test('a keyboard alone reaches and presses every control of the Dashboard', asyn
 });
 
 test('a keyboard alone reaches and presses every control of the Nutritionist', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
 
   // The Nutritionist: its menu, a topic, the foods browser and a food's sheet, the colours.
@@ -342,7 +336,7 @@ test('a keyboard alone reaches and presses every control of the Nutritionist', a
 });
 
 test("the what's-new sheet and the tour take the focus, and a keyboard walks them", async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await press(page, "I'll register later");
   await page.getByRole('dialog', { name: "What's new" }).waitFor();
   await expectLayerHoldsFocus(page, 'dialog');

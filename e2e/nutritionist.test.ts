@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -24,7 +18,7 @@ async function openNutritionist(page: Page) {
 }
 
 test('read a health topic, browse and search the foods, open a food and a colour', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await openNutritionist(page);
   await screenshot(page, 'nutritionist-0-home');
@@ -85,7 +79,7 @@ test('read a health topic, browse and search the foods, open a food and a colour
 });
 
 test('a tap on a food row of the Rainbow screen opens its info; a drag deletes it without opening', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   for (const [fragment, food] of [
     ['spin', 'Spinach'],
@@ -119,7 +113,7 @@ test('a tap on a food row of the Rainbow screen opens its info; a drag deletes i
 });
 
 test('when the texts cannot be fetched the sheet says so, and they arrive on a new try', async () => {
-  const { context, page } = await openApp(browser, { withoutServiceWorker: true });
+  const { context, page } = await openApp(browser(), { withoutServiceWorker: true });
   await page.route(/\/texts-[0-9a-f]+\.js$/, (route) => route.abort());
   await startAnonymously(page);
   await openNutritionist(page);

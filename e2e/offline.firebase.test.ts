@@ -5,26 +5,19 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
 
-import { journalCard, launchBrowser, logFood, openApp, screenshot, startAnonymously, untilServiceWorkerRuns } from './browser';
+import { browserOfFile, journalCard, logFood, openApp, screenshot, startAnonymously, untilServiceWorkerRuns } from './browser';
 import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
 import { serveStatic, stopServing } from './server';
 
 const build = resolve(__dirname, '..', 'dist-firebase');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 onEmulators('offline the Firebase build opens its cached journal, and a food logged then is sent once online', async () => {
   if (!existsSync(resolve(build, 'index.html'))) throw new Error('No Firebase web export in dist-firebase/: build it as scripts/test-all.sh does.');
   const { server, url } = await serveStatic(build);
-  const { context, page, pageErrors } = await openApp(browser, { baseUrl: url });
+  const { context, page, pageErrors } = await openApp(browser(), { baseUrl: url });
   let userId: string;
   const foodsInCloud = async () =>
     (await cloudDocuments('journal'))

@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserOfFile,
   journalCard,
-  launchBrowser,
   launchWithProfile,
   logFood,
   openApp,
@@ -21,13 +21,7 @@ import { serveStatic, stopServing } from './server';
 
 const dist = resolve(__dirname, '..', 'dist');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
@@ -52,7 +46,7 @@ test('the browser finds the app installable: manifest, icons and worker', async 
 
 test('after one visit, with no network, the journal opens, takes a food and every tab works', async () => {
   const { server, url } = await serveStatic(dist);
-  const { context, page, pageErrors } = await openApp(browser, { baseUrl: url });
+  const { context, page, pageErrors } = await openApp(browser(), { baseUrl: url });
   try {
     await startAnonymously(page);
     await logFood(page, 'Green', 'spin', 'Spinach');

@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, openApp, screenshot, startAnonymously } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const tabs = [
   { label: 'Rainbow', header: 'Rainbow' },
@@ -18,7 +11,7 @@ const tabs = [
 ];
 
 test('a fresh browser shows the welcome screen', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByText('superpowers').waitFor();
   await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
   await page.getByRole('link', { name: 'Have an account? Log In here.' }).waitFor();
@@ -27,7 +20,7 @@ test('a fresh browser shows the welcome screen', async () => {
 });
 
 test('starting anonymously shows the four tabs with Rainbow selected, and a reload keeps the user', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   for (const { label } of tabs) await page.getByRole('tab', { name: label }).waitFor();
   expect(await page.getByRole('tab', { name: 'Rainbow' }).getAttribute('aria-selected')).toBe('true');
@@ -41,7 +34,7 @@ test('starting anonymously shows the four tabs with Rainbow selected, and a relo
 });
 
 test('each tab shows its header', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   for (const { label, header } of tabs) {
     await page.getByRole('tab', { name: label }).click();

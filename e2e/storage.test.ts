@@ -1,14 +1,14 @@
 // The embedded backend in a browser: two tabs of one profile share one database and show one
 // truth, a lifetime journal fits, and a full device says so.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { foods } from '../knowledge';
 import {
   appUrl,
+  browserOfFile,
   dismissFirstStart,
   dragSideways,
   journalCard,
-  launchBrowser,
   logFood,
   openCardWithHint,
   phoneWindow,
@@ -17,20 +17,14 @@ import {
   startAnonymously,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const email = 'two-tabs@example.com';
 const password = 'radish-42';
 
 /** Two pages of one browser profile: two tabs of one user. */
 async function twoTabs(): Promise<{ context: BrowserContext; a: Page; b: Page }> {
-  const context = await browser.newContext({ viewport: phoneWindow });
+  const context = await browser().newContext({ viewport: phoneWindow });
   const a = await context.newPage();
   await a.goto(appUrl());
   await startAnonymously(a);
@@ -151,7 +145,7 @@ test('an account deleted in one tab takes the other to the welcome screen too', 
 });
 
 test('a full device says the food was not saved, keeps what was, and takes foods again once there is room', async () => {
-  const context = await browser.newContext({ viewport: phoneWindow });
+  const context = await browser().newContext({ viewport: phoneWindow });
   const page = await context.newPage();
   await page.goto(appUrl());
   await startAnonymously(page);
@@ -191,7 +185,7 @@ function lifetimeCsv(): string {
 }
 
 test('a ten-year journal of 55,000 rows imports whole and shows after a reload', async () => {
-  const context = await browser.newContext({ viewport: phoneWindow });
+  const context = await browser().newContext({ viewport: phoneWindow });
   const page = await context.newPage();
   await page.goto(appUrl());
   await startAnonymously(page);

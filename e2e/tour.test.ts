@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TOUR_STEPS } from '../screens/rainbow/testing/tourSteps';
-import { launchBrowser, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 import { until } from './webPage';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const step = (page: Page, index: number) => page.getByText(TOUR_STEPS[index], { exact: true });
@@ -27,7 +21,7 @@ async function go(page: Page, name: 'Next' | 'Previous', toIndex: number) {
 }
 
 test("a new user sees what's new, walks the tour, starts it again and skips it; a reload shows neither", async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await button(page, "I'll register later").click();
 
   await page.getByText('take on a personal 30-day challenge').waitFor();
@@ -71,7 +65,7 @@ test("a new user sees what's new, walks the tour, starts it again and skips it; 
 });
 
 test('on a short, wide window the tour scrolls each region into view', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.setViewportSize({ width: 820, height: 400 });
   await startAnonymously(page);
   await button(page, 'Info').click();

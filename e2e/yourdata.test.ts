@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserOfFile,
   dragSideways,
   importFile,
   journalCard,
-  launchBrowser,
   layersSettled,
   logFood,
   openApp,
@@ -16,13 +16,7 @@ import {
   startAnonymously,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const HEADER = 'date,food,colour,category,foodId';
 
@@ -53,7 +47,7 @@ async function closeAlert(page: Page) {
 }
 
 test('undo a delete, export, import and delete the account', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await page.getByText('Make it rain-bow').waitFor();
 
@@ -123,7 +117,7 @@ test('undo a delete, export, import and delete the account', async () => {
 
 /** A fresh anonymous user on the Settings tab. */
 async function openYourData() {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await startAnonymously(opened.page);
   await openTab(opened.page, 'Settings');
   await opened.page.getByRole('heading', { name: 'Your data' }).waitFor();
