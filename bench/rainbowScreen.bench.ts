@@ -2,7 +2,7 @@
 // against the bare aggregation it is built on, over a ten-year journal: the first delivery at a
 // new start, and the usual next one, one entry more or less.
 import { getSkillLevel, processRainbow, readJournal } from '../core';
-import { createCardKeeper, processDates } from '../screens/rainbow/rainbowCards';
+import { cardFigures, createCardKeeper, processDates } from '../screens/rainbow/rainbowCards';
 import { createJournalDeliveryReader } from '../screens/rainbow/rainbowDeliveries';
 import { bestOf, ms, printTable } from './harness';
 import { liveJournal, type Delivery } from './liveJournal';
@@ -13,6 +13,8 @@ const NOVICE = 0;
 const FIRST_RATIO = 1.5;
 const NEXT_RATIO = 0.2;
 const quiet = { log: () => undefined };
+/** The cards a list draws at first, whose figures are read as they are drawn. */
+const FIRST_CARDS = 10;
 
 const views = [
   { name: 'daily', selectedIndex: 0, period: 'day' },
@@ -29,8 +31,10 @@ export default function run(): void {
     const screen = () => {
       const read = createJournalDeliveryReader(quiet);
       const keepCards = createCardKeeper();
-      return (delivery: Delivery) =>
-        keepCards(read(...delivery, TODAY).rainbows(period, getSkillLevel(NOVICE)), selectedIndex, NOVICE, {});
+      return (delivery: Delivery) => {
+        const cards = keepCards(read(...delivery, TODAY).rainbows(period, getSkillLevel(NOVICE)), selectedIndex, NOVICE, {});
+        return cards.slice(0, FIRST_CARDS).map(cardFigures);
+      };
     };
     const bare = bestOf(() => processRainbow(journal, 'novice', period));
     const cardsOnly = bestOf(() => processDates(journal, selectedIndex, NOVICE, {}));
@@ -54,7 +58,7 @@ export default function run(): void {
 
   console.log(`\nRainbow screen: one delivery of ${ENTRIES.toLocaleString('en-US')} entries to its cards`);
   console.log(
-    '(best of 25 runs; delivery = reading the documents, favourites of 30 days, then the cards;\n' +
+    `(best of 25 runs; delivery = reading the documents, favourites of 30 days, then the cards, of which the first ${FIRST_CARDS} drawn;\n` +
       ' the first delivery reads every document, the next only what changed; targets as ratios to the bare processRainbow)\n',
   );
   printTable(['', 'ms', 'vs bare processRainbow', 'target'], rows);
