@@ -15,7 +15,7 @@ const LEVELS = ['novice', 'expert', undefined] as const;
 
 /**
  * Random writes on a live query of odd documents, as a user and an import make them: single
- * adds, deletes and edits, and now and then a batch. Each step is one delivery.
+ * adds, deletes and edits, and now and then a batch, small or large. Each step is one delivery.
  */
 function* randomWrites(seed: number, steps: number) {
   const next = seeded(seed);
@@ -33,7 +33,9 @@ function* randomWrites(seed: number, steps: number) {
       const [doc] = oddDocuments(seed + 500 + step, 1, CLOCK_CHANGE_DAYS);
       const target = someIds(1)[0];
       yield live.write(target === undefined ? [] : [{ id: target, data: doc.data }]);
-    } else yield live.write(newDocs(20), someIds(10));
+    } else if (kind < 0.93) yield live.write(newDocs(20), someIds(10));
+    // Past the few changes edited one by one, short of a share that reads the journal whole.
+    else yield live.write(newDocs(50), someIds(20));
   }
 }
 

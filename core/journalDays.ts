@@ -55,11 +55,30 @@ function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
   return low;
 }
 
+/** Up to this many changes, a copy of the journal is edited in place, each change shifting it once. */
+const FEW_CHANGES = 64;
+
 /**
  * The key-ordered entries with these taken out and those put in, in one copy: each change's
- * place found by binary search, the stretches between them copied whole.
+ * place found by binary search. A few changes edit a copy made at once; more are merged in
+ * one pass, the stretches between them copied whole.
  */
 function edited(
+  entries: readonly KeyedJournalEntry[],
+  out: readonly KeyedJournalEntry[],
+  added: readonly KeyedJournalEntry[],
+): KeyedJournalEntry[] {
+  if (out.length + added.length > FEW_CHANGES) return merged(entries, out, added);
+  const kept = entries.slice();
+  for (const entry of out) {
+    const place = placeOf(kept, entry.key);
+    if (kept[place]?.key === entry.key) kept.splice(place, 1);
+  }
+  for (const entry of added) kept.splice(placeOf(kept, entry.key), 0, entry);
+  return kept;
+}
+
+function merged(
   entries: readonly KeyedJournalEntry[],
   out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],

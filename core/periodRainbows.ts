@@ -17,28 +17,20 @@ export interface PeriodRainbows {
 
 const WEEK_DAYS = 7;
 
-/** A period's entries as they are now, joined only when asked for: a week's come from seven lists. */
-type EntriesLater = () => readonly KeyedJournalEntry[];
-
-/** The first day of the period a day belongs to, and the entries of that period. */
-function periodOf(period: Period, days: JournalDays): { labelOf: (day: string) => string; entriesOf: (label: string) => EntriesLater } {
-  if (period === 'day') {
-    return {
-      labelOf: (day) => day,
-      entriesOf: (label) => {
-        const entries = days.entriesOn(label);
-        return () => entries;
-      },
-    };
-  }
+/** The first day of the period a day belongs to, and the entries of that period now. */
+function periodOf(
+  period: Period,
+  days: JournalDays,
+): { labelOf: (day: string) => string; entriesOf: (label: string) => readonly KeyedJournalEntry[] } {
+  if (period === 'day') return { labelOf: (day) => day, entriesOf: days.entriesOn };
   return {
     labelOf: (day) => dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)),
-    entriesOf: (label) => {
-      const lists = Array.from({ length: WEEK_DAYS }, (_, k) => days.entriesOn(dayTextOf(dayNumberOf(label)! + k)));
-      return () => joinedByKey(lists);
-    },
+    entriesOf: (label) => days.entriesOnDays(Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k))),
   };
 }
+
+/** A period's entries from its days' lists, in document id order. */
+const entriesOfLists = (lists: readonly (readonly KeyedJournalEntry[])[]) => (lists.length === 1 ? lists[0] : joinedByKey(lists));
 
 /**
  * A period's rainbow, counted the first time one of its figures is read. A long journal has
@@ -123,22 +115,32 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
 
   /** The rainbow of a period from its entries now, or none for a period left without any. */
   const count = (label: string, level: string | undefined): DayRainbow | undefined => {
-    const entries = entriesOf(label)();
+    const entries = entriesOf(label);
     return entries.length === 0 ? undefined : periodRainbow(label, entries, level, period);
   };
 
-  /** Every period of the journal, newest first, each counted on demand from its entries now. */
+  /** Every period of the journal, newest first, each counted on demand from its days' entries now. */
   const onDemand = (level: string | undefined): DayRainbow[] => {
-    const labels: string[] = [];
-    // The days come newest first, so a week's days follow one another.
+    const rainbows: DayRainbow[] = [];
+    let label = '';
+    let lists: (readonly KeyedJournalEntry[])[] = [];
+    const close = () => {
+      if (lists.length === 0) return;
+      const [periodLabel, periodLists] = [label, lists];
+      rainbows.push(new RainbowOnDemand(periodLabel, () => periodRainbow(periodLabel, entriesOfLists(periodLists), level, period)));
+    };
+    // The days come newest first, so a day not before its period's first day is in that period,
+    // and a period's label is worked out once rather than for each of its days.
     for (const day of days.days()) {
-      const label = labelOf(day);
-      if (labels[labels.length - 1] !== label) labels.push(label);
+      if (lists.length === 0 || day < label) {
+        close();
+        label = labelOf(day);
+        lists = [];
+      }
+      lists.push(days.entriesOn(day));
     }
-    return labels.map((label) => {
-      const entries = entriesOf(label);
-      return new RainbowOnDemand(label, () => periodRainbow(label, entries(), level, period));
-    });
+    close();
+    return rainbows;
   };
 
   return {

@@ -185,6 +185,9 @@ export type CardKeeper = (
  * The cards of rainbows kept from one delivery to the next, as processDates builds them: a
  * rainbow that did not change keeps its card while the card stays open or closed.
  */
+/** How far on in the last call's list a rainbow is looked for. */
+const LOOK_AHEAD = 4;
+
 export function createCardKeeper(): CardKeeper {
   const cards = new WeakMap<DayRainbow, PeriodCard>();
   // The last call's, for the usual next one: nearly every rainbow at the same place as before.
@@ -192,8 +195,16 @@ export function createCardKeeper(): CardKeeper {
   return (rainbows, selectedIndex, skillLevelIndex, activeSections) => {
     const skillLevel = getSkillLevel(skillLevelIndex);
     const same = last?.selectedIndex === selectedIndex && last.skillLevelIndex === skillLevelIndex && last.activeSections === activeSections ? last : undefined;
-    const built = rainbows.map((rainbow, place) => {
-      if (same !== undefined && same.rainbows[place] === rainbow) return same.cards[place];
+    // Where the last call's list is up to: a delivery adds or takes away a period or two, so
+    // each rainbow is looked for a few places on from the one found before it.
+    let from = 0;
+    const built = rainbows.map((rainbow) => {
+      const end = Math.min(from + LOOK_AHEAD, same?.rainbows.length ?? 0);
+      for (let place = from; same !== undefined && place < end; place += 1) {
+        if (same.rainbows[place] !== rainbow) continue;
+        from = place + 1;
+        return same.cards[place];
+      }
       const kept = cards.get(rainbow);
       if (kept !== undefined && kept.selectedIndex === selectedIndex && kept.skillLevel === skillLevel && kept.open === (activeSections[kept.key] === true)) {
         return kept;

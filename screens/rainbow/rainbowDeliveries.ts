@@ -34,13 +34,18 @@ export type JournalDeliveryReader = (docs: readonly StoredDocument[], changes?: 
 export function createJournalDeliveryReader(log: DebugLogPort): JournalDeliveryReader {
   const days = createJournalDays(log);
   const rainbows = { day: followPeriodRainbows(days, 'day'), week: followPeriodRainbows(days, 'week') };
+  // The favourites stay while the window and its days' entries do.
+  let favourites: { window: string[]; commonFoods: FavouriteFoods } | undefined;
   return (docs, changes, today = new Date()) => {
-    days.read(docs, changes);
+    const changed = days.read(docs, changes);
     const window = generateDayLabel(FAVOURITES_WINDOW_DAYS, today);
+    if (favourites === undefined || favourites.window[0] !== window[0] || window.some((day) => changed.has(day))) {
+      favourites = { window, commonFoods: collectCommonFoods(days.entriesOnDays(window), window) };
+    }
     return {
       journal: days.journal(),
       journalDays: days,
-      commonFoods: collectCommonFoods(days.entriesOnDays(window), window),
+      commonFoods: favourites.commonFoods,
       // A function of its own per delivery, so what is drawn from it follows each delivery.
       rainbows: (period, level) => rainbows[period].rainbows(level),
     };
