@@ -61,16 +61,13 @@ describe('after a delete, once the row has gone', () => {
 });
 
 describe('back from an add screen', () => {
-  const added = (known: KeyedJournalEntry[]): FocusWish => ({
-    kind: 'afterAdd',
-    knownKeys: new Set(known.map((known) => known.key)),
-    journalThen: known,
-  });
+  const added = (known: KeyedJournalEntry[]): FocusWish => ({ kind: 'afterAdd', journalBefore: known, journalThen: known });
 
   test.each([
     ["the new food's day card", daily, [kale, oats, plums], [kale, oats, plums, entry('new', '2026-06-10', 'Leeks')], 'card:day-2026-06-10'],
     ['its week card in the weekly view', weekly, [kale, plums], [kale, plums, entry('new', '2026-06-09', 'Leeks')], 'card:week-2026-06-07'],
     ['a card made for a new day', daily, [kale], [kale, entry('new', '2026-06-01', 'Leeks')], 'card:day-2026-06-01'],
+    ['the new food past a row deleted meanwhile', daily, [kale, oats, plums], [kale, plums, entry('new', '2026-06-10', 'Leeks')], 'card:day-2026-06-10'],
   ])('the focus goes to %s', (_where, cardsOf, before, after, target) => {
     expect(focusTargetOf(added(before), cardsOf(after), after)).toBe(target);
   });

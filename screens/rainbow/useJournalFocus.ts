@@ -10,10 +10,10 @@ export type FocusWish =
   /** A row was deleted: the row now in its place, else the card's summary, else the card now in the card's place. */
   | { kind: 'afterDelete'; cardKey: string; rowIndex: number; cardIndex: number; goneKey: string }
   /**
-   * Back from an add screen: the card of the first entry that was not in the journal before,
-   * if the journal shown then or the next one delivered holds one.
+   * Back from an add screen: the card of the first entry that was not in the journal before
+   * leaving for it, if the journal shown on coming back or the next one delivered holds one.
    */
-  | { kind: 'afterAdd'; knownKeys: ReadonlySet<string>; journalThen: readonly KeyedJournalEntry[] };
+  | { kind: 'afterAdd'; journalBefore: readonly KeyedJournalEntry[]; journalThen: readonly KeyedJournalEntry[] };
 
 export const cardTarget = (cardKey: string) => `card:${cardKey}`;
 export const rowTarget = (rowKey: string) => `row:${rowKey}`;
@@ -21,6 +21,21 @@ export const rowTarget = (rowKey: string) => `row:${rowKey}`;
 /** The card holding `day`: its own in the daily view, its week's in the weekly one (cards run newest first). */
 function cardOfDay(cards: readonly PeriodCard[], day: string): PeriodCard | undefined {
   return cards.find((card) => (card.dayWeek === 'day' ? card.label === day : card.label <= day));
+}
+
+/**
+ * The first entry of `journal` that `before` did not hold. A delivery keeps the entry object of
+ * every unchanged document in its place, so the two are walked side by side by identity, past
+ * the entries taken away meanwhile, without a set of a long journal's keys.
+ */
+function firstNewEntry(before: readonly KeyedJournalEntry[], journal: readonly KeyedJournalEntry[]): KeyedJournalEntry | undefined {
+  let then = 0;
+  for (const entry of journal) {
+    while (then < before.length && before[then] !== entry && before.indexOf(entry, then + 1) !== -1) then += 1;
+    if (before[then] !== entry) return entry;
+    then += 1;
+  }
+  return undefined;
 }
 
 /**
@@ -33,7 +48,7 @@ export function focusTargetOf(
   journal: readonly KeyedJournalEntry[],
 ): string | null | undefined {
   if (wish.kind === 'afterAdd') {
-    const added = journal.find((entry) => !wish.knownKeys.has(entry.key));
+    const added = firstNewEntry(wish.journalBefore, journal);
     if (added === undefined) return null;
     const card = cardOfDay(cards, added.consumedDate);
     return card === undefined ? null : cardTarget(card.key);
@@ -75,12 +90,12 @@ export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly 
 
   // Leaving for an add screen notes what the journal holds; coming back looks for what is new.
   useEffect(() => {
-    let known: ReadonlySet<string> | undefined;
+    let known: readonly KeyedJournalEntry[] | undefined;
     const onBlur = navigation.addListener('blur', () => {
-      known = new Set(latestJournal.current.map((entry) => entry.key));
+      known = latestJournal.current;
     });
     const onFocus = navigation.addListener('focus', () => {
-      if (known !== undefined) setWish({ kind: 'afterAdd', knownKeys: known, journalThen: latestJournal.current });
+      if (known !== undefined) setWish({ kind: 'afterAdd', journalBefore: known, journalThen: latestJournal.current });
       known = undefined;
     });
     return () => {
