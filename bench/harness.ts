@@ -25,6 +25,24 @@ export function bestOf(work: () => unknown, runs = 25, warmUp = 5): number {
   return best;
 }
 
+/**
+ * The best wall time in ms of each piece of work, run in turns: on a busy machine each sees the
+ * same spells of load, so ratios between them hold better than from one run after another.
+ */
+export function bestOfEach(works: readonly (() => unknown)[], runs = 25, warmUp = 5): number[] {
+  for (let i = 0; i < warmUp; i += 1) works.forEach((work) => consume(work()));
+  const best = works.map(() => Infinity);
+  for (let i = 0; i < runs; i += 1) {
+    works.forEach((work, at) => {
+      const start = performance.now();
+      const result = work();
+      best[at] = Math.min(best[at], performance.now() - start);
+      consume(result);
+    });
+  }
+  return best;
+}
+
 export function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
   const line = (cells: readonly string[]) =>

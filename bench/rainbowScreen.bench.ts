@@ -4,7 +4,7 @@
 import { getSkillLevel, processRainbow, readJournal } from '../core';
 import { cardFigures, createCardKeeper, processDates } from '../screens/rainbow/rainbowCards';
 import { createJournalDeliveryReader } from '../screens/rainbow/rainbowDeliveries';
-import { bestOf, ms, printTable } from './harness';
+import { bestOfEach, ms, printTable } from './harness';
 import { liveJournal, type Delivery } from './liveJournal';
 
 const ENTRIES = 55_000;
@@ -36,13 +36,15 @@ export default function run(): void {
         return cards.slice(0, FIRST_CARDS).map(cardFigures);
       };
     };
-    const bare = bestOf(() => processRainbow(journal, 'novice', period));
-    const cardsOnly = bestOf(() => processDates(journal, selectedIndex, NOVICE, {}));
-    const firstDelivery = bestOf(() => screen()(live.stored));
     const delivering = screen();
     delivering(live.stored);
     let turn = 0;
-    const nextDelivery = bestOf(() => delivering(live.next[turn++ % 2]));
+    const [bare, cardsOnly, firstDelivery, nextDelivery] = bestOfEach([
+      () => processRainbow(journal, 'novice', period),
+      () => processDates(journal, selectedIndex, NOVICE, {}),
+      () => screen()(live.stored),
+      () => delivering(live.next[turn++ % 2]),
+    ]);
     const ratio = (value: number) => `${(value / bare).toFixed(2)}x`;
     const meets = (value: number, target: number) => {
       if (value / bare > target) missed += 1;
@@ -58,7 +60,7 @@ export default function run(): void {
 
   console.log(`\nRainbow screen: one delivery of ${ENTRIES.toLocaleString('en-US')} entries to its cards`);
   console.log(
-    `(best of 25 runs; delivery = reading the documents, favourites of 30 days, then the cards, of which the first ${FIRST_CARDS} drawn;\n` +
+    `(best of 25 runs, each piece in turn; delivery = reading the documents, favourites of 30 days, then the cards, of which the first ${FIRST_CARDS} drawn;\n` +
       ' the first delivery reads every document, the next only what changed; targets as ratios to the bare processRainbow)\n',
   );
   printTable(['', 'ms', 'vs bare processRainbow', 'target'], rows);
