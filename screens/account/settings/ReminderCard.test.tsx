@@ -80,7 +80,7 @@ describe('turning it on asks for permission only then, and says so when it is re
     Object.assign(services.notifications, { allowed, answer });
     await showCard();
     await switchTo(true);
-    expect(services.events).toEqual(['Settings_button_reminder_on']);
+    expect(services.events).toEqual(['Account_button_reminder_on']);
     expect(services.notifications.requests).toBe(requests);
     expect(reminderSwitch().props.value).toBe(on);
     expect(services.notifications.scheduled).toHaveLength(on ? 14 : 0);
@@ -107,7 +107,7 @@ test('turning it off takes every reminder away and keeps the time', async () => 
   await showCard();
   await switchTo(true);
   await switchTo(false);
-  expect(services.events).toEqual(['Settings_button_reminder_on', 'Settings_button_reminder_off']);
+  expect(services.events).toEqual(['Account_button_reminder_on', 'Account_button_reminder_off']);
   expect(services.notifications.scheduled).toEqual([]);
   expect(reminderSwitch().props.value).toBe(false);
   expect(storedSettings()).toEqual({ on: false, hour: 20, minute: 0 });
@@ -132,7 +132,7 @@ describe('the time', () => {
     expect(screen.getByRole('button', { name: 'Reminder time 07:30' })).toBeTruthy();
     expect(storedSettings()).toEqual({ on: true, hour: 7, minute: 30 });
     expect(scheduledTimes().slice(0, 2)).toEqual([at(18, 7, 30), at(19, 7, 30)]);
-    expect(services.events).toEqual(['Settings_button_reminder_on', 'Settings_button_reminder_time']);
+    expect(services.events).toEqual(['Account_button_reminder_on', 'Account_button_reminder_time']);
   });
 
   test('while off a time is kept for later and schedules nothing; a cancelled pick changes nothing', async () => {

@@ -47,7 +47,7 @@ export function useReminderCard() {
   };
 
   const onSwitch = (on: boolean) => {
-    analytics.logEvent(on ? 'Settings_button_reminder_on' : 'Settings_button_reminder_off');
+    analytics.logEvent(on ? 'Account_button_reminder_on' : 'Account_button_reminder_off');
     void change(async () => {
       setProblem(undefined);
       if (!on) return reminder.scheduler.turnOff();
@@ -57,7 +57,7 @@ export function useReminderCard() {
   };
 
   const onTimePress = () => {
-    analytics.logEvent('Settings_button_reminder_time');
+    analytics.logEvent('Account_button_reminder_time');
     setPicking(true);
   };
 
