@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useRef } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -21,6 +21,7 @@ import { RatingPrompt } from './RatingPrompt';
 import { useRecapPrompt } from './recap/useRecapPrompt';
 import { tourAddButtonPlace, TourAddButtonTarget, TourSampleCard } from './TourSampleCard';
 import { UndoBar } from './UndoBar';
+import type { WhatsNewSheetProps } from './useWhatsNewSheet';
 import { cardTarget, rowTarget } from './useJournalFocus';
 import { useReminderRenewal } from './useReminderRenewal';
 import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from './useRainbowScreen';
@@ -28,8 +29,19 @@ import { PERIOD_SEGMENTS, useRainbowScreen, type RainbowScreenController } from 
 const placeholder = require('../../assets/rainbow-placeholder.png');
 
 // Shown at most once per installed version, so its code and pictures come on demand, after the
-// screen itself.
-const WhatsNewSheet = lazy(() => import('./WhatsNewSheet').then((module) => ({ default: module.WhatsNewSheet })));
+// screen itself. Code that cannot be fetched skips the sheet this time (the next start asks
+// again), so neither the screen nor what waits for the sheet (the weekly recap) is lost with it.
+const WhatsNewSheet = lazy<ComponentType<WhatsNewSheetProps>>(() =>
+  import('./WhatsNewSheet').then(
+    (module) => ({ default: module.WhatsNewSheet }),
+    () => ({ default: WhatsNewSkipped }),
+  ),
+);
+
+function WhatsNewSkipped({ onSettled }: WhatsNewSheetProps) {
+  useEffect(() => onSettled?.(), [onSettled]);
+  return null;
+}
 
 /** The tour's steps that the screen itself declares; the rest are inside the sample card. */
 const TOUR_STEPS = {
