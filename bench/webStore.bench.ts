@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 
 import { launchBrowser } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
+import { MAX_BATCH_WRITES } from '../platform/ports';
 import { printTable } from './harness';
 import { figureHeader, figureRows, type StoreFigures } from './storeWork';
 
@@ -47,13 +48,28 @@ export default async function run(): Promise<void> {
         ),
       );
     }
+    const last = figures[figures.length - 1];
+    // In a fresh context: a site's databases share one storage, which grows slower as it fills.
+    const bare = await browser.newContext();
+    const barePage = await bare.newPage();
+    await barePage.goto(url);
+    const bareMs = await barePage.evaluate(
+      (count) => (globalThis as unknown as { measureBareImport: (n: number, db: string) => Promise<number> }).measureBareImport(count, 'bare'),
+      last.entries,
+    );
+    await bare.close();
     console.log('Embedded store on IndexedDB (headless Chromium), ms; one food = median of 21');
     console.log(`(targets: one food at most ${ADD_TARGET_MS} ms; the import within ${IMPORT_TARGET_MS / 1000} s)\n`);
     printTable(figureHeader, figureRows(figures));
-    const last = figures[figures.length - 1];
+    const entries = last.entries.toLocaleString('en-US');
     console.log(
       `\nstoring one food ${Math.max(...figures.map((f) => f.addMs)) <= ADD_TARGET_MS ? 'is within' : 'is OVER'} the target; ` +
-        `the import of ${last.entries.toLocaleString('en-US')} ${last.importMs <= IMPORT_TARGET_MS ? 'is within' : 'is OVER'} it`,
+        `the import of ${entries} ${last.importMs <= IMPORT_TARGET_MS ? 'is within' : 'is OVER'} it`,
+    );
+    // What this browser's IndexedDB itself needs for the same writes: the part of the import no store can save.
+    console.log(
+      `the same ${entries} documents put straight into IndexedDB, a transaction per batch of ${MAX_BATCH_WRITES}: ` +
+        `${bareMs.toFixed(0)} ms; the store's watched import, the first into its storage, is ${(last.importMs / bareMs).toFixed(2)}x of it`,
     );
   } finally {
     await browser.close();
