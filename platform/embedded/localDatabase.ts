@@ -162,11 +162,6 @@ export class LocalDatabase {
     return () => this.noticeListeners.delete(listener);
   }
 
-  async close(): Promise<void> {
-    this.channel?.close();
-    await this.inTurn(async () => (await this.engine).close());
-  }
-
   private announce({ documents, users }: RecordingWriter): void {
     if (documents.size === 0 && !users) return;
     this.changeListeners.forEach((listener) => this.call(listener, { documents, users }));
