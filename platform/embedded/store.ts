@@ -277,7 +277,7 @@ export class EmbeddedStore implements StorePort {
         .read([collection], async (reader) => {
           const found = new Map<string, DocumentData | null>(ids.map((id) => [id, null]));
           (await reader.documentsWithIds(collection, ids)).forEach(({ id, data }) => found.set(id, data));
-          this.applyChange({ documents: new Map([[collection, found]]), users: false });
+          this.applyChange({ documents: new Map([[collection, found]]) });
         })
         .catch((error: unknown) => this.log.log(`[EmbeddedStore] could not follow a change to "${collection}"`, error));
     });
