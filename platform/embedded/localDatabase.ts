@@ -163,10 +163,12 @@ export class LocalDatabase {
   private announce({ documents, users }: RecordingWriter): void {
     if (documents.size === 0 && !users) return;
     this.changeListeners.forEach((listener) => this.call(listener, { documents }));
+    // A phone has no other tabs to tell.
+    if (!this.channel) return;
     const notice: ChangeNotice = { documents: {}, users };
     documents.forEach((changed, collection) => (notice.documents[collection] = [...changed.keys()]));
     try {
-      this.channel?.post(notice);
+      this.channel.post(notice);
     } catch (error) {
       this.log.log('[Embedded] other tabs could not be told of a change', error);
     }
