@@ -1,3 +1,4 @@
+import { isPlainObject } from '../common/plainObject';
 import type { DocumentData } from '../ports';
 
 function describe(value: unknown): string {
@@ -8,12 +9,6 @@ function describe(value: unknown): string {
     return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
   }
   return `a ${typeof value}`;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function copyValue(value: unknown, path: string): unknown {
