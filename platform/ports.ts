@@ -21,14 +21,6 @@ export class StorageFullError extends Error {
   }
 }
 
-/** How a refused write reads to the user: what was not saved, and why. */
-export function notSavedText(subject: string, error: unknown, plural = false): string {
-  const verb = plural ? 'were' : 'was';
-  return error instanceof StorageFullError
-    ? `${subject} ${verb} not saved because ${error.message}.`
-    : `${subject} ${verb} not saved: ${errorMessage(error)}`;
-}
-
 export interface AuthUser {
   uid: string;
   email: string | null;

@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { firebaseConfigFrom, type BuildEnv } from './buildSettings';
 import { createDebugLog } from './debugLog';
+import { frozenDocument } from './frozenDocument';
 import { createRating, storeUrlFor } from './rating';
 
 const firebaseEnv: BuildEnv = {
@@ -68,5 +69,21 @@ describe('debug log', () => {
     const error = new Error('boom');
     createDebugLog({ sink, quiet: false }).log('<SignUp> error', error);
     expect(sink).toHaveBeenCalledWith('<SignUp> error', error);
+  });
+});
+
+describe('frozenDocument', () => {
+  test('freezes the arrays and objects within, and leaves an instance of a class, as an SDK reference, as it is', () => {
+    class Reference {
+      path = 'journal/j1';
+    }
+    const reference = new Reference();
+    const doc = frozenDocument('j1', { foodName: 'Kale', tags: [{ name: 'leafy' }], meta: { source: reference } });
+    expect(Object.isFrozen(doc)).toBe(true);
+    expect(Object.isFrozen(doc.data)).toBe(true);
+    expect(Object.isFrozen(doc.data.tags)).toBe(true);
+    expect(Object.isFrozen((doc.data.tags as object[])[0])).toBe(true);
+    expect(Object.isFrozen(doc.data.meta)).toBe(true);
+    expect(Object.isFrozen(reference)).toBe(false);
   });
 });

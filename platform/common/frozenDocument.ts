@@ -1,7 +1,9 @@
 import type { DocumentData, StoredDocument } from '../ports';
+import { isPlainObject } from './plainObject';
 
+// Only the document's own arrays and objects: an instance of a class (a Firestore reference) is the SDK's.
 function deepFreeze<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  if (!(Array.isArray(value) || isPlainObject(value)) || Object.isFrozen(value)) return value;
   for (const field of Object.values(value)) deepFreeze(field);
   return Object.freeze(value);
 }

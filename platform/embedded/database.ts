@@ -69,7 +69,6 @@ export interface DatabaseEngine {
    * the last piece of work has had the chance to ask for the next one.
    */
   turn(): Promise<void>;
-  close(): Promise<void>;
 }
 
 /** Whether a stored record still has a user's shape; a record that has not is left unread. */

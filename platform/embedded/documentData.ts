@@ -1,3 +1,4 @@
+import { isPlainObject } from '../common/plainObject';
 import type { DocumentData } from '../ports';
 
 function describe(value: unknown): string {
@@ -8,12 +9,6 @@ function describe(value: unknown): string {
     return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
   }
   return `a ${typeof value}`;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function copyValue(value: unknown, path: string): unknown {
@@ -42,17 +37,6 @@ export function copyDocumentData(data: unknown): DocumentData {
   return copyFields(data, '');
 }
 
-function cloneValue(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  return Array.isArray(value) ? value.map(cloneValue) : cloneFields(value as Record<string, unknown>);
-}
-
-function cloneFields(fields: Record<string, unknown>): DocumentData {
-  const copy: DocumentData = {};
-  for (const name in fields) copy[name] = cloneValue(fields[name]);
-  return copy;
-}
-
 function isStorableValue(value: unknown): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
@@ -66,9 +50,4 @@ function isStorableValue(value: unknown): boolean {
  */
 export function isDocumentDataAsStored(data: unknown): data is DocumentData {
   return isPlainObject(data) && isStorableValue(data);
-}
-
-/** A deep copy of data already checked by copyDocumentData: a delivery's copy, without checking again. */
-export function cloneDocumentData(data: DocumentData): DocumentData {
-  return cloneFields(data);
 }

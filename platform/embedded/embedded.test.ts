@@ -301,6 +301,19 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       expect(services.lines.some((line) => line.includes('screen bug'))).toBe(true);
       healthy.unsubscribe();
     });
+
+    test('two watches with one function are two listeners, as in Firestore: ending one leaves the other', async () => {
+      const services = backend(device);
+      const journal = new Recorder<readonly StoredDocument[]>();
+      const first = services.store.watch('journal', 'userId', 'u1', journal.push);
+      await journal.until((docs) => docs.length === 0, 'the empty journal');
+      const second = services.store.watch('journal', 'userId', 'u1', journal.push);
+      first();
+      await services.store.add('journal', entry('u1', 'Leek'));
+      await journal.until((docs) => docs.length === 1, 'the leek');
+      expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 0, 1]);
+      second();
+    });
   });
 
   describe('auth details', () => {

@@ -197,7 +197,7 @@ class IndexedDbEngine implements DatabaseEngine {
     });
   }
 
-  async close(): Promise<void> {
+  private async close(): Promise<void> {
     const closing = this.connection;
     this.connection = null;
     (await closing?.catch(() => null))?.close();

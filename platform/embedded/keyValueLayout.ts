@@ -75,6 +75,7 @@ function readOldLayout(entries: readonly (readonly [string, string])[]): OldLayo
  * that the database holds as many users, documents and set-aside texts more as the old keys did,
  * marks the move done, and only after the commit removes the old keys. When anything fails, the
  * transaction leaves the database as it was and the old keys stay, for the next start to try again.
+ * Old keys found once the move is marked are set aside as they are, and removed the same way.
  */
 export async function moveKeyValueLayout(
   legacy: LegacyKeyValue,
@@ -90,8 +91,12 @@ export async function moveKeyValueLayout(
   const layout = readOldLayout(entries);
   const collections = [...layout.collections.keys()];
   const moved = await engine.write(collections, async (writer) => {
-    // Another tab may have moved it while this one read the keys.
-    if (await writer.value('keyValueLayoutMoved')) return false;
+    // Another tab may have moved it while this one read the keys, or a tab still running an
+    // earlier version may have written its keys again since: what they hold is kept, not read.
+    if (await writer.value('keyValueLayoutMoved')) {
+      for (const [key, text] of entries) await writer.putSetAside({ key, text, problem: 'it was still there after the move' });
+      return false;
+    }
     const counts = async () => ({
       users: await writer.countUsers(),
       setAside: await writer.countSetAside(),
@@ -125,7 +130,7 @@ export async function moveKeyValueLayout(
     log.log(
       `[Embedded] moved ${layout.auth?.users.length ?? 0} users, ${documents} documents and ${layout.setAside.length} set-aside texts into the database`,
     );
-  }
+  } else log.log(`[Embedded] set aside ${entries.length} texts found under the old keys after the move`);
   // Only now: with the move committed, the old keys hold nothing the database lacks.
   try {
     await legacy.multiRemove(keys);

@@ -188,4 +188,17 @@ describe.each(deviceKinds)('moving the key-value layout into $name', ({ newDevic
       code: 'auth/invalid-credential',
     });
   });
+
+  test('a journal a tab of an earlier version writes again after the move is set aside, not lost, and not read', async () => {
+    const { legacy, entries } = legacyStorage(todaysKeys(kimPassword));
+    await start(legacy);
+    const rewritten = JSON.stringify({ documents: { j1: entry(kimUid, 'Kale'), j4: entry(kimUid, 'Okra') } });
+    entries.set('embedded.store.journal', rewritten);
+
+    const second = await start(legacy);
+    expect([...entries.keys()]).toEqual(deviceValues);
+    expect(await device.contents()).toContain(JSON.stringify(rewritten).slice(1, -1));
+    expect((await delivered(second, 'journal', kimUid)).map((doc) => doc.id)).toEqual(['j1', 'j2']);
+    expect(lines).toContainEqual(expect.stringMatching(/set aside 1 texts found under the old keys after the move/));
+  });
 });

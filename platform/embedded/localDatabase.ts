@@ -4,8 +4,6 @@ import type { DatabaseEngine, DatabaseReader, DatabaseWriter, SessionValueName, 
 /** What one committed write changed: each touched document as it now is (null: gone). */
 export interface DatabaseChange {
   documents: ReadonlyMap<string, ReadonlyMap<string, DocumentData | null>>;
-  /** A user record or the signed-in user changed. */
-  users: boolean;
 }
 
 /** What another instance (another tab) tells of its commit: only which records, never their contents. */
@@ -162,18 +160,15 @@ export class LocalDatabase {
     return () => this.noticeListeners.delete(listener);
   }
 
-  async close(): Promise<void> {
-    this.channel?.close();
-    await this.inTurn(async () => (await this.engine).close());
-  }
-
   private announce({ documents, users }: RecordingWriter): void {
     if (documents.size === 0 && !users) return;
-    this.changeListeners.forEach((listener) => this.call(listener, { documents, users }));
+    this.changeListeners.forEach((listener) => this.call(listener, { documents }));
+    // A phone has no other tabs to tell.
+    if (!this.channel) return;
     const notice: ChangeNotice = { documents: {}, users };
     documents.forEach((changed, collection) => (notice.documents[collection] = [...changed.keys()]));
     try {
-      this.channel?.post(notice);
+      this.channel.post(notice);
     } catch (error) {
       this.log.log('[Embedded] other tabs could not be told of a change', error);
     }

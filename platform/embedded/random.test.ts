@@ -5,6 +5,8 @@ describe('random ids', () => {
     [1, 20],
     [500, 20],
     [3, 28],
+    // More bytes than one fill of Web Crypto may give.
+    [5_000, 20],
   ])('%p at once of %p letters and digits, every one different', (count, length) => {
     const ids = randomIds(count, length);
     expect(ids).toHaveLength(count);

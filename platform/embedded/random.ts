@@ -2,6 +2,9 @@ const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 
 type RandomFill = (bytes: Uint8Array<ArrayBuffer>) => void;
 
+/** Web Crypto (and expo-crypto) refuses to fill more than this in one call. */
+const MAX_FILL_BYTES = 65_536;
+
 function secureFill(): RandomFill | null {
   const source = globalThis.crypto;
   return typeof source?.getRandomValues === 'function'
@@ -33,14 +36,14 @@ export function randomId(length = 20): string {
 }
 
 /**
- * `count` random ids at once: one fill of random bytes for all of them, as a batch of an
- * import needs hundreds, and each id written out whole rather than a character at a time.
+ * `count` random ids at once: one fill of random bytes for all of them (or a few, for thousands),
+ * as a batch of an import needs hundreds, and each id written out whole rather than a character at a time.
  */
 export function randomIds(count: number, length = 20): string[] {
   const fill = secureFill() ?? weakFill;
   // 248 is the largest multiple of 62 below 256: rejecting the rest keeps every character equally likely.
   const limit = 248;
-  const bytes = new Uint8Array(count * length * 2);
+  const bytes = new Uint8Array(Math.min(count * length * 2, MAX_FILL_BYTES));
   let used = bytes.length;
   const nextByte = (): number => {
     if (used === bytes.length) {

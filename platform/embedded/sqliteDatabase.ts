@@ -20,7 +20,6 @@ export interface SqlDriver {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: SqlValue[]): Promise<unknown>;
   getAllAsync<Row>(source: string, params: SqlValue[]): Promise<Row[]>;
-  closeAsync(): Promise<void>;
 }
 
 // Documents keep their owner in a column of its own, so a user's journal is read through the index.
@@ -250,6 +249,5 @@ export async function openSqliteDatabase(driver: SqlDriver, log: DebugLogPort): 
     turn: async () => {
       await driver.getAllAsync('SELECT 1', []);
     },
-    close: () => driver.closeAsync(),
   };
 }

@@ -49,7 +49,9 @@ function withEdits(docs: readonly StoredDocument[], edits: ReadonlyMap<string, S
   return Object.freeze(edited);
 }
 
-interface ListenerState {
+/** One watch of a result: its own, even when another watch passes the same function. */
+interface Listener {
+  readonly onNext: ResultListener;
   /** Until its first delivery, which holds everything, nothing need be noted for a listener. */
   delivered: boolean;
   /** Each id changed since the listener's last delivery, and whether the result held it then. */
@@ -62,7 +64,7 @@ interface ListenerState {
  * each delivery tells its listener what changed since that listener's last one.
  */
 class LiveResult {
-  readonly listeners = new Map<ResultListener, ListenerState>();
+  readonly listeners = new Set<Listener>();
   /** Until the first read has come back, there is nothing to deliver or change. */
   loaded = false;
   /** Changed since the last delivery. */
@@ -109,11 +111,10 @@ class LiveResult {
   }
 
   /** The whole result now, and what changed since the listener's last delivery. */
-  deliveryFor(listener: ResultListener): [readonly StoredDocument[], ResultChanges] {
-    const state = this.listeners.get(listener);
+  deliveryFor(listener: Listener): [readonly StoredDocument[], ResultChanges] {
     const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
     // Read while the edits are at hand: nearly every id unseen is among them.
-    state?.unseen.forEach((held, id) => {
+    listener.unseen.forEach((held, id) => {
       const doc = this.current(id);
       if (doc === undefined) {
         if (held) changes.removed.push(id);
@@ -121,13 +122,13 @@ class LiveResult {
         (held ? changes.modified : changes.added).push(doc);
       }
     });
-    state?.unseen.clear();
+    listener.unseen.clear();
     if (this.edits.size > 0) {
       this.docs = withEdits(this.docs, this.edits);
       this.edits = new Map();
     }
-    if (state !== undefined && !state.delivered) {
-      state.delivered = true;
+    if (!listener.delivered) {
+      listener.delivered = true;
       return [this.docs, { added: this.docs, modified: [], removed: [] }];
     }
     return [this.docs, changes];
@@ -161,6 +162,7 @@ export class EmbeddedStore implements StorePort {
 
   watch(collection: string, field: string, value: string, onNext: ResultListener): Unsubscribe {
     const key = resultKey(collection, field, value);
+    const listener: Listener = { onNext, delivered: false, unseen: new Map() };
     let result = this.results.get(key);
     if (!result) {
       const opened = new LiveResult(collection, field, value);
@@ -171,7 +173,7 @@ export class EmbeddedStore implements StorePort {
           // Taken in within the read's turn, so no change can fall between the read and it.
           opened.load(await reader.documentsWhere(collection, field, value));
           opened.changed = false;
-          opened.listeners.forEach((_, listener) => this.deliver(opened, listener));
+          opened.listeners.forEach((each) => this.deliver(opened, each));
         })
         .catch((error: unknown) => {
           this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
@@ -180,12 +182,12 @@ export class EmbeddedStore implements StorePort {
     } else if (result.loaded) {
       const joined = result;
       // Never inside watch itself, as from the cloud store.
-      void Promise.resolve().then(() => joined.listeners.get(onNext)?.delivered === false && this.deliver(joined, onNext));
+      void Promise.resolve().then(() => joined.listeners.has(listener) && !listener.delivered && this.deliver(joined, listener));
     }
-    result.listeners.set(onNext, { delivered: false, unseen: new Map() });
+    result.listeners.add(listener);
     const watched = result;
     return () => {
-      watched.listeners.delete(onNext);
+      watched.listeners.delete(listener);
       if (watched.listeners.size === 0 && this.results.get(key) === watched) this.results.delete(key);
     };
   }
@@ -265,7 +267,7 @@ export class EmbeddedStore implements StorePort {
       if (!result.changed) return;
       result.changed = false;
       // A listener that joined after the changes has seen them in its first delivery.
-      result.listeners.forEach(({ delivered, unseen }, listener) => (!delivered || unseen.size > 0) && this.deliver(result, listener));
+      result.listeners.forEach((listener) => (!listener.delivered || listener.unseen.size > 0) && this.deliver(result, listener));
     });
   }
 
@@ -277,15 +279,15 @@ export class EmbeddedStore implements StorePort {
         .read([collection], async (reader) => {
           const found = new Map<string, DocumentData | null>(ids.map((id) => [id, null]));
           (await reader.documentsWithIds(collection, ids)).forEach(({ id, data }) => found.set(id, data));
-          this.applyChange({ documents: new Map([[collection, found]]), users: false });
+          this.applyChange({ documents: new Map([[collection, found]]) });
         })
         .catch((error: unknown) => this.log.log(`[EmbeddedStore] could not follow a change to "${collection}"`, error));
     });
   }
 
-  private deliver(result: LiveResult, listener: ResultListener): void {
+  private deliver(result: LiveResult, listener: Listener): void {
     try {
-      listener(...result.deliveryFor(listener));
+      listener.onNext(...result.deliveryFor(listener));
     } catch (error) {
       this.log.log('[EmbeddedStore] a live query listener failed', error);
     }

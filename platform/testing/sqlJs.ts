@@ -33,8 +33,6 @@ export function sqlJsDriver(database: Database): SqlDriver {
         statement.free();
       }
     },
-    // The database stands for the file: it stays for the next start.
-    async closeAsync() {},
   };
 }
 
