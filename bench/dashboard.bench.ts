@@ -79,7 +79,7 @@ export default function run(): void {
       target: true,
       run: () => {
         shown = shiftMonth(shown, -1);
-        return [marksOfMonth(marks, shown.slice(0, 7)), monthArrows(rainbowData, shown)];
+        return [marksOfMonth(marks, shown.slice(0, 7)), monthArrows(rainbowData, shown, TODAY)];
       },
     },
   ];

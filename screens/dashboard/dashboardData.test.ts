@@ -198,11 +198,19 @@ describe('badges and calendar', () => {
     ['2026-07-17', 'Jul 2026', { previous: true, next: false }],
   ])('the month of %s is titled %s, with arrows only towards months with entries', (date, title, arrows) => {
     expect(monthTitle(date)).toBe(title);
-    expect(monthArrows(figures().rainbowData, date)).toEqual(arrows);
+    expect(monthArrows(figures().rainbowData, date, TODAY)).toEqual(arrows);
+  });
+
+  test.each([
+    ['2026-06-03', { previous: true, next: true }],
+    ['2026-07-03', { previous: true, next: true }],
+    ['2026-08-03', { previous: true, next: false }],
+  ])('nothing logged since June, today in August: %s still leads on to today\'s month', (date, arrows) => {
+    expect(monthArrows(figures().rainbowData, date, new Date(2026, 7, 3, 12))).toEqual(arrows);
   });
 
   test('no entries: no arrows; a month on from the 31st ends the shorter month', () => {
-    expect(monthArrows([], '2026-06-17')).toEqual({ previous: false, next: false });
+    expect(monthArrows([], '2026-06-17', TODAY)).toEqual({ previous: false, next: false });
     expect(shiftMonth('2026-05-31', 1)).toBe('2026-06-30');
     expect(shiftMonth('2026-01-15', -1)).toBe('2025-12-15');
   });

@@ -336,13 +336,22 @@ export function monthTitle(date: string): string {
   return day === undefined ? '' : format(day, 'MMM yyyy', { locale: enUS });
 }
 
-/** Which arrows to draw: only towards months that hold days with entries. */
-export function monthArrows(rainbowData: readonly DayRainbow[], date: string): { previous: boolean; next: boolean } {
+/**
+ * Which arrows to draw: only towards months that hold days with entries, and always back on to
+ * today's month, where the calendar opens: a journal whose newest day is in an earlier month
+ * would otherwise leave the user in that month with no way back.
+ */
+export function monthArrows(
+  rainbowData: readonly DayRainbow[],
+  date: string,
+  today: Date,
+): { previous: boolean; next: boolean } {
   if (rainbowData.length === 0) return { previous: false, next: false };
   const month = date.slice(0, 7);
   const newest = rainbowData[0].label.slice(0, 7);
   const oldest = rainbowData[rainbowData.length - 1].label.slice(0, 7);
-  return { previous: month > oldest, next: month < newest };
+  const thisMonth = toDayText(today).slice(0, 7);
+  return { previous: month > oldest, next: month < newest || month < thisMonth };
 }
 
 export function describeDay(date: string, mark: CalendarMark | undefined): string {

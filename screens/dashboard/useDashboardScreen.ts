@@ -65,7 +65,7 @@ function useCalendarMonth(rainbowData: DashboardFigures['rainbowData'], today: D
     activeMonth,
     calendarDate,
     calendarMarks: monthMarks,
-    arrows: monthArrows(rainbowData, calendarDate),
+    arrows: monthArrows(rainbowData, calendarDate, today),
     handleCalendarFilterPress: setFilterIndex,
     showPreviousMonth: () => showMonth(-1),
     showNextMonth: () => showMonth(1),
