@@ -32,6 +32,7 @@ export type { PeriodRainbows } from './periodRainbows';
 export type { JournalReader, JournalReading } from './journalReader';
 
 export {
+  coloursEaten,
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
