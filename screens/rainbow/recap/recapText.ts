@@ -1,5 +1,5 @@
 // The weekly recap in words: the sheet's lines and what screen readers hear of its pictures.
-import { formatLongDate, getRainbowColours, parseDayText, type DayRainbow, type RainbowColour, type WeeklyRecap } from '../../../core';
+import { coloursEaten, formatLongDate, parseDayText, type DayRainbow, type WeeklyRecap } from '../../../core';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
@@ -35,15 +35,9 @@ export function newFoodsLine({ newFoods }: Pick<WeeklyRecap, 'newFoods'>): strin
   return `${plural(newFoods.length, 'new food', 'new foods')}: ${named}${more > 0 ? ` and ${more} more` : ''}.`;
 }
 
-/** The colours of a day's card, in rainbow order. */
-export function dayColours(rainbow: DayRainbow | undefined): Set<RainbowColour> {
-  const eaten = new Set(rainbow?.data.filter((row) => row.consumed === 1).map((row) => row.colour));
-  return new Set(getRainbowColours().filter((colour) => eaten.has(colour)));
-}
-
 export function describeDay(day: string, rainbow: DayRainbow | undefined): string {
   if (rainbow === undefined) return `${weekdayOf(day)}: nothing logged`;
-  return `${weekdayOf(day)}: ${plantFoods(rainbow.foodCount)}; ${[...dayColours(rainbow)].join(', ')}`;
+  return `${weekdayOf(day)}: ${plantFoods(rainbow.foodCount)}; ${coloursEaten(rainbow).join(', ')}`;
 }
 
 export function bestDayLine({ bestDay }: Pick<WeeklyRecap, 'bestDay'>): string {
