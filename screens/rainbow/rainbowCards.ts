@@ -58,9 +58,14 @@ function byCharacterCode(a: PeriodEntry, b: PeriodEntry): number {
   return a.foodName < b.foodName ? -1 : a.foodName > b.foodName ? 1 : 0;
 }
 
+/** A period's entries in name order, as a day card lists them (and the Dashboard's day sheet). */
+export function inNameOrder(rawData: readonly PeriodEntry[]): PeriodEntry[] {
+  return [...rawData].sort(byCharacterCode);
+}
+
 /** A period's entries in name order; a week shows each food once. */
 export function processDates2(rawData: readonly PeriodEntry[], selectedIndex: number): PeriodEntry[] {
-  const sorted = [...rawData].sort(byCharacterCode);
+  const sorted = inNameOrder(rawData);
   if (getDayWeek(selectedIndex) === 'day') return sorted;
   const seen = new Set<string>();
   return sorted.filter(({ foodName }) => {
