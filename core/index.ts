@@ -119,7 +119,7 @@ export {
 } from './challenge';
 export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
 
-export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, shiftWeek, weekOf, weeklyRecap } from './weeklyRecap';
 export type { RecapDay, WeeklyRecap } from './weeklyRecap';
 
 export {
