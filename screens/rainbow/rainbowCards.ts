@@ -87,13 +87,14 @@ export function createListItem(entry: PeriodEntry, selectedIndex: number): FoodR
 
 /**
  * The keys of every entry a day row stands for: its day's entries of the same name and colour,
- * which the card shows as one row. Deleting the row deletes them all, or it would stay.
+ * which the card shows as one row. Deleting the row deletes them all, or it would stay. The
+ * entries searched are the journal's, or only those of the row's day.
  */
-export function keysOfRow(journal: readonly KeyedJournalEntry[], key: string): string[] {
-  const shown = journal.find((entry) => entry.key === key);
+export function keysOfRow(entries: readonly KeyedJournalEntry[], key: string): string[] {
+  const shown = entries.find((entry) => entry.key === key);
   if (shown === undefined) return [key];
   const { consumedDate, foodName, foodColour } = shown;
-  return journal
+  return entries
     .filter((entry) => entry.consumedDate === consumedDate && entry.foodName === foodName && entry.foodColour === foodColour)
     .map((entry) => entry.key);
 }
