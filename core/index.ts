@@ -32,6 +32,7 @@ export type { PeriodRainbows } from './periodRainbows';
 export type { JournalReader, JournalReading } from './journalReader';
 
 export {
+  coloursEaten,
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
@@ -118,7 +119,7 @@ export {
 } from './challenge';
 export type { Challenge, ChallengeDay, ChallengeDayState, ChallengeProgress, ChallengeStatus } from './challenge';
 
-export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+export { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, shiftWeek, weekOf, weeklyRecap } from './weeklyRecap';
 export type { RecapDay, WeeklyRecap } from './weeklyRecap';
 
 export {

@@ -1,6 +1,7 @@
 import { processAllJournal } from './journalTotals';
 import { processJournal, type JournalTotals, type Period, type PeriodGroup } from './periodCounts';
 import {
+  coloursEaten,
   getColourAchievement,
   getCountAchievement,
   getDayWeek,
@@ -72,6 +73,12 @@ describe('achievements', () => {
     ['no rows', [], false],
   ])('colour goal with %s: %p', (_, values, reached) => {
     expect(getColourAchievement(tally(values))).toBe(reached);
+  });
+
+  test('colours eaten come in rainbow order, not the tally\'s, and none for no card', () => {
+    const [card] = processRainbow([food('Kale', 'Green', MONDAY), food('Garlic', 'Tan-White', MONDAY), food('Tomato', 'Red', MONDAY)], 'novice', 'day');
+    expect(coloursEaten(card)).toEqual(['Red', 'Tan-White', 'Green']);
+    expect(coloursEaten(undefined)).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 // The rainbows: each period's colour tally against its goals, and the goals and labels of the cards.
-import { TALLY_ORDER, type RainbowColour } from './colours';
+import { TALLY_ORDER, getRainbowColours, type RainbowColour } from './colours';
 import { formatLongDate, isLastWeek, isThisWeek, isToday, isYesterday, parseDayText, startOfSundayWeek } from './dates';
 import { countPeriods, type Period, type PeriodEntries, type PeriodEntry } from './periodCounts';
 import type { JournalEntry, KeyedJournalEntry } from './records';
@@ -74,6 +74,12 @@ export function getColourAchievement(tally: readonly ColourTally[]): boolean {
   return (
     Array.isArray(tally) && tally.length === TALLY_ROWS.length && tally.every((row) => row?.value > 0)
   );
+}
+
+/** The colours a period's card shows eaten, in rainbow order rather than the tally's. */
+export function coloursEaten(rainbow: DayRainbow | undefined): RainbowColour[] {
+  const eaten = new Set(rainbow?.data.filter((row) => row.consumed === 1).map((row) => row.colour));
+  return getRainbowColours().filter((colour) => eaten.has(colour));
 }
 
 /** Tally row of each colour key met, matched ignoring letter case; -1 for no row. */

@@ -1,7 +1,7 @@
 import { createMemoryKeyValue } from '../platform/contract/support';
 import type { JournalEntry } from './records';
 import { food, fullRainbow, oddJournal, pinToday } from './testEntries';
-import { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, weekOf, weeklyRecap } from './weeklyRecap';
+import { RECAP_SHOWN_KEY, dueRecapWeek, markRecapShown, readShownRecapWeek, shiftWeek, weekOf, weeklyRecap } from './weeklyRecap';
 
 // The week of Sunday 14 June 2026.
 const SUNDAY = '2026-06-14';
@@ -101,6 +101,23 @@ describe('the recap of a week', () => {
   ])('the week of %p starts on %p', (day, sunday) => {
     expect(weekOf(day)).toBe(sunday);
     if (sunday === undefined) expect(weeklyRecap(sampleWeek, 'novice', day)).toBeUndefined();
+  });
+});
+
+describe('shifting a week', () => {
+  // Sunday 29 March and Sunday 25 October 2026 (Europe), Sunday 8 March 2026 (America) change the clocks.
+  test.each<[string, number, string]>([
+    ['2026-03-22', 1, '2026-03-29'],
+    ['2026-03-29', 1, '2026-04-05'],
+    ['2026-03-29', -1, '2026-03-22'],
+    ['2026-03-01', 1, '2026-03-08'],
+    ['2026-10-25', -1, '2026-10-18'],
+    ['2026-10-18', 2, '2026-11-01'],
+    ['2026-01-04', -1, '2025-12-28'],
+    ['2026-06-21', 0, '2026-06-21'],
+    ['2026-06-21', -52, '2025-06-22'],
+  ])('%s shifted by %p weeks is %s', (week, weeks, shifted) => {
+    expect(shiftWeek(week, weeks)).toBe(shifted);
   });
 });
 

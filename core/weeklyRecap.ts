@@ -37,6 +37,11 @@ export function weekOf(day: string): string | undefined {
   return number === undefined ? undefined : dayTextOf(sundayOnOrBefore(number));
 }
 
+/** The Sunday `weeks` weeks after (or before) the Sunday `week`, counted in days: a clock change between them moves nothing. */
+export function shiftWeek(week: string, weeks: number): string {
+  return dayTextOf(dayNumberOf(week)! + 7 * weeks);
+}
+
 const isBetter = (day: DayRainbow, best: DayRainbow | undefined): boolean =>
   best === undefined ||
   day.foodCount > best.foodCount ||
@@ -101,10 +106,9 @@ export function dueRecapWeek(
   shownWeek: string | undefined,
   today: Date = new Date(),
 ): string | undefined {
-  const lastSunday = sundayOnOrBefore(dayNumberOfDate(today)) - 7;
-  const lastWeek = dayTextOf(lastSunday);
+  const lastWeek = shiftWeek(dayTextOf(sundayOnOrBefore(dayNumberOfDate(today))), -1);
   if (shownWeek === lastWeek) return undefined;
-  const lastSaturday = dayTextOf(lastSunday + 6);
+  const lastSaturday = dayTextOf(dayNumberOf(lastWeek)! + 6);
   const isRealDay = createDayCheck();
   const logged = (Array.isArray(entries) ? entries : []).some(
     (entry) =>

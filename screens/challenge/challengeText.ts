@@ -1,7 +1,8 @@
 // The challenge's figures in words, the same wherever it shows.
 import { CHALLENGE_DAYS, type ChallengeProgress } from '../../core';
+import { counted } from '../wording';
 
-const days = (count: number) => `${count} ${count === 1 ? 'day' : 'days'}`;
+const days = (count: number) => counted(count, 'day', 'days');
 
 /** "Day 12 of 30 · 9 met". */
 export function progressLine({ dayOfChallenge, metCount }: Pick<ChallengeProgress, 'dayOfChallenge' | 'metCount'>): string {

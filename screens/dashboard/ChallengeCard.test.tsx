@@ -7,6 +7,7 @@ import { ServicesProvider } from '../../platform/ServicesProvider';
 import { stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { dayFrom } from '../testing/habitJournal';
+import { settle } from '../testing/settle';
 import { ChallengeCard } from './ChallengeCard';
 
 // A Wednesday.
@@ -30,12 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
-
 /** The card over a novice journal that met its goal on the days `met` days from today. */
 async function showCard(met: readonly number[] = []) {
   const entries = met.flatMap((offset) => foodsOn(dayFrom(TODAY, offset), 10));
@@ -44,24 +39,24 @@ async function showCard(met: readonly number[] = []) {
       <ChallengeCard metDays={goalDays(entries, 'novice')} todayText={toDayText(TODAY)} />
     </ServicesProvider>,
   );
-  await settle();
+  await settle(1000);
 }
 
 /** A challenge that started `offset` days from today, as any device of the user writes it. */
 async function startedOn(offset: number, extra: Record<string, unknown> = {}) {
   await act(() => services.store.set('challenge', uid, { userId: uid, startDay: dayFrom(TODAY, offset), ...extra }));
-  await settle();
+  await settle(1000);
 }
 
 const challengeDocument = async () => (await stored(services, 'challenge', uid))[0]?.data;
 const strip = () => screen.getByLabelText(/^The 30 days: /).props.accessibilityLabel as string;
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await settle(1000);
 };
 const pressAlertButton = async (text: string) => {
   act(() => alerts[alerts.length - 1].buttons?.find((button) => button.text === text)?.onPress?.());
-  await settle();
+  await settle(1000);
 };
 
 test('without a challenge the card offers one; starting it writes the user\u2019s document from today', async () => {

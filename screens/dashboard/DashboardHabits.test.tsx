@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { dayFrom, logFoods, makeNovice } from '../testing/habitJournal';
+import { settle } from '../testing/settle';
 import { DashboardScreen } from './DashboardScreen';
 
 let services: TestServices;
@@ -18,12 +19,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
-
 /** The Dashboard on `today`, over a novice journal meeting the day goal (ten foods, new each day) on the days given. */
 async function showDashboard(today: Date, metDays: readonly number[] = []) {
   jest.useFakeTimers().setSystemTime(today);
@@ -33,7 +28,7 @@ async function showDashboard(today: Date, metDays: readonly number[] = []) {
       <DashboardScreen />
     </ServicesProvider>,
   );
-  await settle();
+  await settle(1000);
 }
 
 // A Wednesday; its week runs from Sunday the 14th.
@@ -87,7 +82,7 @@ describe('the weekly recap card', () => {
     expect(screen.queryByRole('button', { name: 'Previous week' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show the recap' }));
-    await settle();
+    await settle(1000);
     expect(screen.getByLabelText(/^Week of May 31, 2026: 20 plant foods, 20 of 30: 10 short/)).toBeTruthy();
     expect(screen.getByText(/^20 new foods: (Food 05-31 \d, ){4}Food 05-31 \d and 15 more\.$/)).toBeTruthy();
     expect(services.events).toEqual(['Dashboard_button_recap_previous', 'Dashboard_button_recap']);
@@ -95,7 +90,7 @@ describe('the weekly recap card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
     fireEvent.press(screen.getByRole('button', { name: 'Show the recap' }));
-    await settle();
+    await settle(1000);
     expect(screen.getByLabelText(/^Week of June 7, 2026: 0 plant foods/)).toBeTruthy();
     expect(screen.getByText('Nothing was logged this week.')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import type { DocumentData } from '../../platform/ports';
 import { ServicesProvider } from '../../platform/ServicesProvider';
 import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
+import { settle } from '../testing/settle';
 import { DashboardScreen } from './DashboardScreen';
 import { TODAY, journalDocs } from './testing/dashboardJournal';
 import { FIRST_DELIVERY_WAIT_MS } from './useDashboardQueries';
@@ -36,19 +37,13 @@ async function seed(journal: DocumentData[], level: string | null = 'novice') {
 }
 
 
-async function settle(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function showDashboard() {
   render(
     <ServicesProvider services={services}>
       <DashboardScreen />
     </ServicesProvider>,
   );
-  await settle();
+  await settle(1000);
 }
 
 const label = (name: RegExp) => screen.getByLabelText(name).props.accessibilityLabel as string;

@@ -7,6 +7,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { font, space } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/useTheme';
+import { WEEKDAY_NAMES } from '../wording';
 import { ArrowsHeader } from './ArrowsHeader';
 import { CalendarDayCell, type DayCellMark } from './CalendarDayCell';
 import { monthTitle, type CalendarMark } from './dashboardData';
@@ -14,8 +15,7 @@ import { monthTitle, type CalendarMark } from './dashboardData';
 const MONTH_ARROW_LABELS = { previous: 'Previous month', next: 'Next month' } as const;
 /** Weeks run from Sunday whatever the phone's language. */
 const SUNDAY = 0;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAYS = WEEKDAY_NAMES.map((name) => name.slice(0, 3));
 
 /**
  * What every day cell needs of the screen: today as the app's clock has it (the calendar's own

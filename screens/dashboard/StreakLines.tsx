@@ -4,12 +4,11 @@ import type { GoalStreaks, Streak } from '../../core';
 import { AppText } from '../../ui/AppText';
 import { space } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';
-
-const count = (value: number, one: string, many: string) => `${value} ${value === 1 ? one : many}`;
+import { counted } from '../wording';
 
 /** "5 days in a row · best 12". */
 function streakLine({ current, best }: Streak, one: string, many: string): string {
-  return `${count(current, one, many)} in a row · best ${best}`;
+  return `${counted(current, one, many)} in a row · best ${best}`;
 }
 
 /** The runs of days and of weeks whose goal was met, up to today. */

@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import {
   collectCommonFoodNames,
+  coloursEaten,
   formatLongDate,
   generateDayLabel,
   getHexColour,
@@ -185,12 +186,6 @@ const TINT_NONE = 'rgba(0, 0, 0, 0)';
 
 export function circleTintFor(count: number, goal: number, colours: Palette): string {
   return count >= goal ? colours.achievement : TINT_NONE;
-}
-
-/** The colours eaten today, in rainbow order. */
-export function coloursEaten(todayData: DayRainbow | undefined): RainbowColour[] {
-  const eaten = new Set(todayData?.data.filter((row) => row.consumed === 1).map((row) => row.colour));
-  return RAINBOW_KEYS.filter((colour) => eaten.has(colour));
 }
 
 export function describeToday({ count, goal }: CountGoal, todayData: DayRainbow | undefined): string {

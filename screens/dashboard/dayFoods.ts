@@ -1,5 +1,6 @@
 // What the calendar's day sheet shows: one day's foods, as the Rainbow screen's day card counts them.
 import { formatLongDate, getHexColour, parseDayText, type DayRainbow } from '../../core';
+import { inNameOrder } from '../rainbow/rainbowCards';
 
 export interface DayFood {
   name: string;
@@ -25,9 +26,7 @@ export function dayFoods(rainbowData: readonly DayRainbow[], date: string, goalD
   const title = day === undefined ? date : formatLongDate(day);
   const rainbow = rainbowData.find((record) => record.label === date);
   if (rainbow === undefined) return { title, count: 0, goal: goalDaily, foods: [] };
-  const foods = [...rainbow.rawData]
-    .sort((a, b) => (a.foodName < b.foodName ? -1 : a.foodName > b.foodName ? 1 : 0))
-    .map((entry) => ({ name: entry.foodName, colour: entry.foodColour, hex: getHexColour(entry.foodColour) }));
+  const foods = inNameOrder(rainbow.rawData).map((entry) => ({ name: entry.foodName, colour: entry.foodColour, hex: getHexColour(entry.foodColour) }));
   return { title, count: rainbow.foodCount, goal: rainbow.goalCount, foods };
 }
 

@@ -1,17 +1,10 @@
 import { useState } from 'react';
 
-import { getSkillLevel, parseDayText, toDayText, weekOf, weeklyRecap, type DayRainbow, type JournalEntry } from '../../core';
+import { getSkillLevel, shiftWeek, weekOf, weeklyRecap, type DayRainbow, type JournalEntry } from '../../core';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
 import { useOnDemandSheet } from '../../ui/useOnDemandSheet';
 import { loadRecapSheet } from '../rainbow/recap/loadRecapSheet';
-
-/** The Sunday `weeks` weeks after (or before) the Sunday `week`. */
-function shiftWeek(week: string, weeks: number): string {
-  const sunday = parseDayText(week)!;
-  sunday.setDate(sunday.getDate() + 7 * weeks);
-  return toDayText(sunday);
-}
 
 export interface RecapCardInput {
   journal: readonly JournalEntry[];

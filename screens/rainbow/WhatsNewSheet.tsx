@@ -52,6 +52,22 @@ function WhatsNewPage({ card, size, onClose }: WhatsNewPageProps) {
   );
 }
 
+const PAGER_ARROWS = {
+  previous: { icon: 'chevron-left', label: 'Previous card', side: 'arrowLeft' },
+  next: { icon: 'chevron-right', label: 'Next card', side: 'arrowRight' },
+} as const;
+
+function PagerArrow({ direction, onPress }: { direction: keyof typeof PAGER_ARROWS; onPress: () => void }) {
+  const styles = useStyles();
+  const { colours } = useTheme();
+  const { icon, label, side } = PAGER_ARROWS[direction];
+  return (
+    <View style={[styles.arrow, styles[side]]}>
+      <IconButton icon={icon} label={label} colour={colours.white} onPress={onPress} />
+    </View>
+  );
+}
+
 export function buildCard(card: WhatsNewCard, size: { width: number; height: number }, onClose: () => void) {
   return <WhatsNewPage key={card.preamble + card.mainText} card={card} size={size} onClose={onClose} />;
 }
@@ -62,7 +78,6 @@ export function buildCard(card: WhatsNewCard, size: { width: number; height: num
  */
 export function WhatsNewSheet(props: WhatsNewSheetProps) {
   const styles = useStyles();
-  const { colours } = useTheme();
   const sheet = useWhatsNewSheet(props);
   const window = useWindowDimensions();
   const count = sheet.cards.length;
@@ -87,26 +102,8 @@ export function WhatsNewSheet(props: WhatsNewSheetProps) {
             {sheet.cards.map((card) => buildCard(card, { width: window.width, height: window.height }, sheet.handleCloseButton))}
           </ScrollView>
         </View>
-        {pager.page > 0 ? (
-          <View style={[styles.arrow, styles.arrowLeft]}>
-            <IconButton
-              icon="chevron-left"
-              label="Previous card"
-              colour={colours.white}
-              onPress={() => pager.showPage(pager.page - 1)}
-            />
-          </View>
-        ) : null}
-        {pager.page < count - 1 ? (
-          <View style={[styles.arrow, styles.arrowRight]}>
-            <IconButton
-              icon="chevron-right"
-              label="Next card"
-              colour={colours.white}
-              onPress={() => pager.showPage(pager.page + 1)}
-            />
-          </View>
-        ) : null}
+        {pager.page > 0 ? <PagerArrow direction="previous" onPress={() => pager.showPage(pager.page - 1)} /> : null}
+        {pager.page < count - 1 ? <PagerArrow direction="next" onPress={() => pager.showPage(pager.page + 1)} /> : null}
         <PageDots
           count={count}
           current={pager.page}

@@ -58,9 +58,14 @@ function byCharacterCode(a: PeriodEntry, b: PeriodEntry): number {
   return a.foodName < b.foodName ? -1 : a.foodName > b.foodName ? 1 : 0;
 }
 
+/** A period's entries in name order, as a day card lists them (and the Dashboard's day sheet). */
+export function inNameOrder(rawData: readonly PeriodEntry[]): PeriodEntry[] {
+  return [...rawData].sort(byCharacterCode);
+}
+
 /** A period's entries in name order; a week shows each food once. */
 export function processDates2(rawData: readonly PeriodEntry[], selectedIndex: number): PeriodEntry[] {
-  const sorted = [...rawData].sort(byCharacterCode);
+  const sorted = inNameOrder(rawData);
   if (getDayWeek(selectedIndex) === 'day') return sorted;
   const seen = new Set<string>();
   return sorted.filter(({ foodName }) => {
@@ -82,13 +87,14 @@ export function createListItem(entry: PeriodEntry, selectedIndex: number): FoodR
 
 /**
  * The keys of every entry a day row stands for: its day's entries of the same name and colour,
- * which the card shows as one row. Deleting the row deletes them all, or it would stay.
+ * which the card shows as one row. Deleting the row deletes them all, or it would stay. The
+ * entries searched are the journal's, or only those of the row's day.
  */
-export function keysOfRow(journal: readonly KeyedJournalEntry[], key: string): string[] {
-  const shown = journal.find((entry) => entry.key === key);
+export function keysOfRow(entries: readonly KeyedJournalEntry[], key: string): string[] {
+  const shown = entries.find((entry) => entry.key === key);
   if (shown === undefined) return [key];
   const { consumedDate, foodName, foodColour } = shown;
-  return journal
+  return entries
     .filter((entry) => entry.consumedDate === consumedDate && entry.foodName === foodName && entry.foodColour === foodColour)
     .map((entry) => entry.key);
 }

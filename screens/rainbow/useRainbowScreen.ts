@@ -44,12 +44,13 @@ export function useRainbowScreen() {
   };
 
   /**
-   * Deletes every entry the row of `key` stands for, and resolves true once they are gone; a
-   * failure is logged and told, and resolves false.
+   * Deletes every entry the row of `key` on `day` stands for, and resolves true once they are
+   * gone; a failure is logged and told, and resolves false.
    */
-  const deleteRow = (key: string): Promise<boolean> => {
+  const deleteRow = (day: string, key: string): Promise<boolean> => {
     analytics.logEvent('Rainbow_journal_button_entryDelete');
-    const keys = keysOfRow(queries.journal, key);
+    // The row's twins are on its own day: that day's entries, not the whole journal, are searched.
+    const keys = keysOfRow(queries.journalDays.entriesOn(day), key);
     const wanted = new Set(keys);
     const removed = queries.deliveredDocs.current.filter((doc) => wanted.has(doc.id));
     return inBatches(keys, (batch) => store.removeBatch(JOURNAL_COLLECTION, batch)).then(
@@ -85,7 +86,7 @@ export function useRainbowScreen() {
 
   /** A row swiped away (or removed with Delete); once it is gone the focus moves to what took its place. */
   const onRowSwipedAway = (card: PeriodCard, rowIndex: number): Promise<boolean> =>
-    deleteRow(card.rows[rowIndex]?.key ?? '').then((gone) => {
+    deleteRow(card.label, card.rows[rowIndex]?.key ?? '').then((gone) => {
       if (gone) journalFocus.focusAfterDelete(card, rowIndex);
       return gone;
     });
@@ -100,11 +101,8 @@ export function useRainbowScreen() {
     journalDays: queries.journalDays,
     skillLevelIndex,
     commonFoods: queries.commonFoods,
-    onCollectionUpdate: queries.onCollectionUpdate,
-    onCollectionUpdate2: queries.onCollectionUpdate2,
     ...tourFlags,
     ...period,
-    activeSections,
     cards,
     ratingDue,
     closeRateWindow,
@@ -115,7 +113,6 @@ export function useRainbowScreen() {
     navigation,
     undoBar: undoDelete,
     onRainbowPress,
-    deleteRow,
     onRowSwipedAway,
     focusRef: journalFocus.focusRef,
     onFoodPress,

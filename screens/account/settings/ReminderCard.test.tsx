@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { REMINDER_TEXT, type ReminderSettings } from '../../../core';
@@ -8,6 +8,7 @@ import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { createFakeNotifications } from '../../../platform/testing/fakeNotifications';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
 import { useDeviceReminder } from '../../reminder/deviceReminder';
+import { settle } from '../../testing/settle';
 import { ReminderCard } from './ReminderCard';
 import { REFUSED_TEXT } from './useReminderCard';
 
@@ -20,12 +21,6 @@ let services: TestServices;
 beforeEach(() => {
   services = createTestServices();
 });
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
-}
 
 /** What the journal told the reminder of today's goal, as the Rainbow screen does. */
 function TodayTold({ met }: { met: boolean }) {
@@ -41,13 +36,13 @@ async function showCard(todayMet?: boolean) {
       <ReminderCard />
     </ServicesProvider>,
   );
-  await settle();
+  await settle(100);
 }
 
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Daily reminder' });
 const switchTo = async (on: boolean) => {
   fireEvent(reminderSwitch(), 'valueChange', on);
-  await settle();
+  await settle(100);
 };
 const storedSettings = (): ReminderSettings => JSON.parse(services.kvEntries.get('reminder') ?? 'null');
 const scheduledTimes = () => services.notifications.scheduled.map(({ at }) => at.toString());
@@ -116,7 +111,7 @@ test('turning it off takes every reminder away and keeps the time', async () => 
 describe('the time', () => {
   const openPicker = async () => {
     fireEvent.press(screen.getByRole('button', { name: /^Reminder time / }));
-    await settle();
+    await settle(100);
   };
   const turnPickerTo = (hour: number, minute: number) =>
     fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent: { timestamp: new Date(2026, 5, 17, hour, minute).getTime() } });
@@ -128,7 +123,7 @@ describe('the time', () => {
     expect(new Date(screen.getByTestId('date-picker').props.date as number).getHours()).toBe(20);
     turnPickerTo(7, 30);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
+    await settle(100);
     expect(screen.getByRole('button', { name: 'Reminder time 07:30' })).toBeTruthy();
     expect(storedSettings()).toEqual({ on: true, hour: 7, minute: 30 });
     expect(scheduledTimes().slice(0, 2)).toEqual([at(18, 7, 30), at(19, 7, 30)]);
@@ -140,14 +135,14 @@ describe('the time', () => {
     await openPicker();
     turnPickerTo(21, 15);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
+    await settle(100);
     expect(storedSettings()).toEqual({ on: false, hour: 21, minute: 15 });
     expect(services.notifications.scheduled).toEqual([]);
 
     await openPicker();
     turnPickerTo(6, 0);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await settle();
+    await settle(100);
     expect(screen.getByRole('button', { name: 'Reminder time 21:15' })).toBeTruthy();
     await switchTo(true);
     expect(scheduledTimes()[0]).toBe(at(17, 21, 15));

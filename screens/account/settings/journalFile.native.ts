@@ -1,18 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { File } from 'expo-file-system';
 
-export async function saveJournalFile(fileName: string, csv: string): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('this phone offers no way to share a file');
-  const file = new File(Paths.cache, fileName);
-  if (file.exists) file.delete();
-  file.create();
-  file.write(csv);
-  await Sharing.shareAsync(file.uri, {
-    mimeType: 'text/csv',
-    UTI: 'public.comma-separated-values-text',
-    dialogTitle: 'Export journal',
-  });
+import { shareFile } from '../../../ui/shareFile';
+
+export function saveJournalFile(fileName: string, csv: string): Promise<void> {
+  return shareFile(
+    { name: fileName, contents: csv, encoding: 'utf8', mimeType: 'text/csv', UTI: 'public.comma-separated-values-text', title: 'Export journal' },
+    'this phone offers no way to share a file',
+  );
 }
 
 export async function pickJournalFile(maxBytes: number): Promise<Uint8Array | null> {

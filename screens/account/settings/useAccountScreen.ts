@@ -34,7 +34,6 @@ export function useAccountScreen() {
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [email, setEmail] = useState<string | null | undefined>('');
   const [skillLevelIndex, setSkillLevelIndex] = useState<number | undefined>(0);
-  const [accountSetting, setAccountSetting] = useState<AccountSettingRow[] | undefined>(undefined);
   const rows = useRef<AccountSettingRow[] | undefined>(undefined);
   const signingOut = useRef(false);
   const infoSheet = useSheetRef<SettingsInfo>();
@@ -46,7 +45,6 @@ export function useAccountScreen() {
     // A delivery without documents changes nothing: the screen keeps what it showed.
     if (delivery.rows.length === 0) return;
     rows.current = delivery.rows;
-    setAccountSetting(delivery.rows);
     setSkillLevelIndex(delivery.skillLevelIndex);
   }, []);
 
@@ -112,14 +110,10 @@ export function useAccountScreen() {
   return {
     email,
     skillLevelIndex,
-    accountSetting,
     infoSheetRef: infoSheet.onRef,
-    onCollectionUpdate,
     updateSkill,
     onInfoPress,
-    refreshPage,
     signOutPopUp,
-    onSignOut,
     onCreateAccount,
     ...useRateApp(),
   };

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getHexColour, getRainbowColours, type DayRainbow } from '../../../core';
+import { coloursEaten, getHexColour, getRainbowColours, type DayRainbow } from '../../../core';
 import { radius, space } from '../../../ui/theme';
-import { coloursEaten } from '../dashboardData';
 
 const DOT_SIZE = 20;
 const NOT_EATEN_OPACITY = 0.12;

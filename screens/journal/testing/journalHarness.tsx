@@ -10,6 +10,7 @@ import type { DocumentData } from '../../../platform/ports';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { stored } from '../../../platform/testing/storeSpies';
 import type { TestServices } from '../../../platform/testing/testServices';
+import { settle as settleFor } from '../../testing/settle';
 import { JournalAddCommonScreen } from '../JournalAddCommonScreen';
 import { JournalAddScreen } from '../JournalAddScreen';
 
@@ -32,11 +33,7 @@ export function storedDateChoice(index: number, day: string, minutesAgo: number)
 }
 
 /** Lets storage reads and writes, navigation and timers run their course. */
-export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 1000): Promise<void> => settleFor(ms);
 
 /** Opens the screen and lets `settleMs` pass. */
 export async function openAddScreen(services: TestServices, route: AddRoute, settleMs = 1000): Promise<void> {

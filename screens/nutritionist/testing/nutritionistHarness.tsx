@@ -1,11 +1,12 @@
 // Renders the Nutritionist stack on the embedded backend, opened on any of its routes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import type { NutritionistStackParams } from '../../routes';
 import { ServicesProvider } from '../../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../../platform/testing/testServices';
+import { settle as settleFor } from '../../testing/settle';
 import { BenefitsTopicScreen } from '../BenefitsTopicScreen';
 import { NutritionistBenefitsScreen } from '../NutritionistBenefitsScreen';
 import { NutritionistColoursScreen } from '../NutritionistColoursScreen';
@@ -19,11 +20,7 @@ type Route = {
 }[keyof NutritionistStackParams];
 
 /** Lets the text chunk arrive, navigation settle and sheets open. */
-export async function settle(ms = 500): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export const settle = (ms = 500): Promise<void> => settleFor(ms);
 
 /** The stack with `route` pushed above the Nutritionist home; the services record events. */
 export async function openNutritionist(route?: Route): Promise<TestServices> {

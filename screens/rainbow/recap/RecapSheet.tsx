@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import type Svg from 'react-native-svg';
 
-import { RAINBOW_COLOURS } from '../../../core';
+import { RAINBOW_COLOURS, coloursEaten } from '../../../core';
 import { errorMessage } from '../../../platform/ports';
 import { useServices } from '../../../platform/ServicesProvider';
 import { showAlert } from '../../../ui/alert';
@@ -16,7 +16,7 @@ import { useSheet, type SheetRef } from '../../../ui/useSheet';
 import type { RecapContent } from './loadRecapSheet';
 import { pictureAsPng } from './pictureAsPng';
 import { RecapPicture } from './RecapPicture';
-import { bestDayLine, dayColours, describeDay, newFoodsLine, pictureFileName, weekdayOf } from './recapText';
+import { bestDayLine, describeDay, newFoodsLine, pictureFileName, weekdayOf } from './recapText';
 import { sharePicture } from './sharePicture';
 
 const PICTURE_SIZE = 260;
@@ -63,7 +63,7 @@ function ColoursByDay({ recap }: Pick<RecapContent, 'recap'>) {
   return (
     <View style={styles.days}>
       {recap.days.map(({ day, rainbow }) => {
-        const eaten = dayColours(rainbow);
+        const eaten = new Set(coloursEaten(rainbow));
         return (
           <View key={day} style={styles.day} accessible accessibilityLabel={describeDay(day, rainbow)}>
             <AppText style={styles.weekday}>{weekdayOf(day).slice(0, 3)}</AppText>

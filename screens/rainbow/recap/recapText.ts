@@ -1,18 +1,16 @@
 // The weekly recap in words: the sheet's lines and what screen readers hear of its pictures.
-import { formatLongDate, getRainbowColours, parseDayText, type DayRainbow, type RainbowColour, type WeeklyRecap } from '../../../core';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+import { coloursEaten, formatLongDate, parseDayText, type DayRainbow, type WeeklyRecap } from '../../../core';
+import { WEEKDAY_NAMES, counted } from '../../wording';
 
 /** At most this many new foods are named; the rest are counted. */
 const NAMED_NEW_FOODS = 5;
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 /** "1 plant food", "23 plant foods". */
-export const plantFoods = (count: number) => plural(count, 'plant food', 'plant foods');
+export const plantFoods = (count: number) => counted(count, 'plant food', 'plant foods');
 
 export function weekdayOf(day: string): string {
   const date = parseDayText(day);
-  return date === undefined ? day : WEEKDAYS[date.getDay()];
+  return date === undefined ? day : WEEKDAY_NAMES[date.getDay()];
 }
 
 /** "Week of June 7, 2026". */
@@ -32,31 +30,25 @@ export function newFoodsLine({ newFoods }: Pick<WeeklyRecap, 'newFoods'>): strin
   if (newFoods.length === 0) return 'Nothing new to your journal this week.';
   const named = newFoods.slice(0, NAMED_NEW_FOODS).join(', ');
   const more = newFoods.length - NAMED_NEW_FOODS;
-  return `${plural(newFoods.length, 'new food', 'new foods')}: ${named}${more > 0 ? ` and ${more} more` : ''}.`;
-}
-
-/** The colours of a day's card, in rainbow order. */
-export function dayColours(rainbow: DayRainbow | undefined): Set<RainbowColour> {
-  const eaten = new Set(rainbow?.data.filter((row) => row.consumed === 1).map((row) => row.colour));
-  return new Set(getRainbowColours().filter((colour) => eaten.has(colour)));
+  return `${counted(newFoods.length, 'new food', 'new foods')}: ${named}${more > 0 ? ` and ${more} more` : ''}.`;
 }
 
 export function describeDay(day: string, rainbow: DayRainbow | undefined): string {
   if (rainbow === undefined) return `${weekdayOf(day)}: nothing logged`;
-  return `${weekdayOf(day)}: ${plantFoods(rainbow.foodCount)}; ${[...dayColours(rainbow)].join(', ')}`;
+  return `${weekdayOf(day)}: ${plantFoods(rainbow.foodCount)}; ${coloursEaten(rainbow).join(', ')}`;
 }
 
 export function bestDayLine({ bestDay }: Pick<WeeklyRecap, 'bestDay'>): string {
   if (bestDay === undefined) return 'Nothing was logged this week.';
   const date = parseDayText(bestDay.label);
   const when = date === undefined ? bestDay.label : `${weekdayOf(bestDay.label)}, ${formatLongDate(date)}`;
-  return `Best day: ${when}, with ${plantFoods(bestDay.foodCount)} in ${plural(bestDay.rainbowCount, 'colour', 'colours')}.`;
+  return `Best day: ${when}, with ${plantFoods(bestDay.foodCount)} in ${counted(bestDay.rainbowCount, 'colour', 'colours')}.`;
 }
 
 /** What the shared picture shows, for screen readers. */
 export function describePicture(recap: WeeklyRecap): string {
   const colours = recap.colours?.filter((row) => row.consumed === 1).length ?? 0;
-  return `${weekTitle(recap.week)}: ${plantFoods(recap.foodCount)}, ${goalLine(recap)}, ${plural(colours, 'colour', 'colours')} of the rainbow. Plumora`;
+  return `${weekTitle(recap.week)}: ${plantFoods(recap.foodCount)}, ${goalLine(recap)}, ${counted(colours, 'colour', 'colours')} of the rainbow. Plumora`;
 }
 
 /** The shared picture's file name: the week's Sunday in it. */
