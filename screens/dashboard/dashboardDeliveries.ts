@@ -5,6 +5,7 @@ import {
   followCategoryCounts,
   followPeriodRainbows,
   getSkillLevel,
+  type JournalDays,
   type KeyedJournalEntry,
 } from '../../core';
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../../platform/ports';
@@ -12,6 +13,8 @@ import { journalFigures, largestFirst, windowFigures, type DashboardInput } from
 
 export interface DashboardDelivery {
   journal: readonly KeyedJournalEntry[];
+  /** The journal by day behind the figures, for another reader to follow its changed days. */
+  journalDays: JournalDays;
   /** What buildJournalFigures gives for the journal as of this delivery. */
   journalFigures: (input: Pick<DashboardInput, 'skillLevelIndex' | 'goalDaily'>, today: Date) => ReturnType<typeof journalFigures>;
   /** What buildWindowFigures gives for the journal as of this delivery. */
@@ -34,6 +37,7 @@ export function createDashboardDeliveryReader(log: DebugLogPort): DashboardDeliv
     const journal = days.journal();
     return {
       journal,
+      journalDays: days,
       // Functions of their own per delivery, so what is drawn from them follows each delivery.
       journalFigures: ({ skillLevelIndex, goalDaily }, today) =>
         journalFigures(

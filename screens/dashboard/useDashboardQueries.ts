@@ -95,5 +95,5 @@ export function useDashboardQueries() {
     return () => clearTimeout(timer);
   }, [waiting]);
 
-  return state;
+  return { ...state, onCollectionUpdate, onCollectionUpdate2, handleAppStateChange };
 }

@@ -59,5 +59,5 @@ export function useRainbowQueries() {
     };
   }, [store, userId, onCollectionUpdate, onCollectionUpdate2]);
 
-  return { ...state, deliveredDocs };
+  return { ...state, deliveredDocs, onCollectionUpdate, onCollectionUpdate2 };
 }

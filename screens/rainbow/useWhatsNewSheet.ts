@@ -47,7 +47,7 @@ export function useWhatsNewSheet({ handler, start, onSettled }: WhatsNewSheetPro
     closeModal();
   };
 
-  return { visible, cards: WHATS_NEW_CARDS, closeModal, handleCloseButton };
+  return { visible, cards: WHATS_NEW_CARDS, showModal: () => openSheet(), closeModal, handleCloseButton };
 }
 
 export type WhatsNewSheetController = ReturnType<typeof useWhatsNewSheet>;

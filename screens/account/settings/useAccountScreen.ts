@@ -34,6 +34,7 @@ export function useAccountScreen() {
   const [userId] = useState(() => auth.currentUser()?.uid);
   const [email, setEmail] = useState<string | null | undefined>('');
   const [skillLevelIndex, setSkillLevelIndex] = useState<number | undefined>(0);
+  const [accountSetting, setAccountSetting] = useState<AccountSettingRow[] | undefined>(undefined);
   const rows = useRef<AccountSettingRow[] | undefined>(undefined);
   const signingOut = useRef(false);
   const infoSheet = useSheetRef<SettingsInfo>();
@@ -45,6 +46,7 @@ export function useAccountScreen() {
     // A delivery without documents changes nothing: the screen keeps what it showed.
     if (delivery.rows.length === 0) return;
     rows.current = delivery.rows;
+    setAccountSetting(delivery.rows);
     setSkillLevelIndex(delivery.skillLevelIndex);
   }, []);
 
@@ -110,10 +112,14 @@ export function useAccountScreen() {
   return {
     email,
     skillLevelIndex,
+    accountSetting,
     infoSheetRef: infoSheet.onRef,
+    onCollectionUpdate,
     updateSkill,
     onInfoPress,
+    refreshPage,
     signOutPopUp,
+    onSignOut,
     onCreateAccount,
     ...useRateApp(),
   };
