@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { pressedState } from './pressedState';
 import { badgeHeight, buttonHeight, font, radius, space, type Palette } from './theme';
 import { useTheme } from './useTheme';
 
@@ -85,8 +86,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-selected={selected}
+      {...(selected === undefined ? undefined : pressedState(selected))}
+      accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={size === 'large' ? undefined : space.xs}
