@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RECAP_SHOWN_KEY } from '../../core';
 import { ServicesProvider } from '../../platform/ServicesProvider';
 import { createTestServices, type TestServices } from '../../platform/testing/testServices';
 import { dayFrom, logFoods, makeNovice } from '../testing/habitJournal';
@@ -8,6 +9,8 @@ import { DashboardScreen } from './DashboardScreen';
 
 let services: TestServices;
 let uid: string;
+
+const shownWeek = () => JSON.parse(services.kvEntries.get(RECAP_SHOWN_KEY) ?? 'null');
 
 beforeEach(async () => {
   services = createTestServices();
@@ -84,6 +87,8 @@ describe('the weekly recap card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show the recap' }));
     await settle(1000);
     expect(screen.getByLabelText(/^Week of May 31, 2026: 20 plant foods, 20 of 30: 10 short/)).toBeTruthy();
+    // An earlier week seen leaves last week's own recap still to come at the next start.
+    expect(shownWeek()).toBeNull();
     expect(screen.getByText(/^20 new foods: (Food 05-31 \d, ){4}Food 05-31 \d and 15 more\.$/)).toBeTruthy();
     expect(services.events).toEqual(['Dashboard_button_recap_previous', 'Dashboard_button_recap']);
 
@@ -93,5 +98,13 @@ describe('the weekly recap card', () => {
     await settle(1000);
     expect(screen.getByLabelText(/^Week of June 7, 2026: 0 plant foods/)).toBeTruthy();
     expect(screen.getByText('Nothing was logged this week.')).toBeTruthy();
+  });
+
+  test("last week's recap seen here is not shown again by itself at the next start", async () => {
+    await showDashboard(WEDNESDAY, [-4, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show the recap' }));
+    await settle(1000);
+    expect(screen.getByLabelText(/^Week of June 7, 2026: 10 plant foods/)).toBeTruthy();
+    expect(shownWeek()).toEqual({ userId: uid, week: '2026-06-07' });
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { getSkillLevel, shiftWeek, weekOf, weeklyRecap, type DayRainbow, type JournalEntry } from '../../core';
+import { getSkillLevel, markRecapShown, shiftWeek, weekOf, weeklyRecap, type DayRainbow, type JournalEntry } from '../../core';
+import { errorMessage } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { showAlert } from '../../ui/alert';
 import { useOnDemandSheet } from '../../ui/useOnDemandSheet';
@@ -16,7 +17,7 @@ export interface RecapCardInput {
 
 /** Any past week's recap, from last week back to the journal's first week. */
 export function useRecapCard({ journal, skillLevelIndex, rainbowData, todayText }: RecapCardInput) {
-  const { analytics } = useServices();
+  const { analytics, auth, kv, log } = useServices();
   const { show, sheet } = useOnDemandSheet(loadRecapSheet);
   const lastWeek = shiftWeek(weekOf(todayText)!, -1);
   const oldest = rainbowData.length > 0 ? weekOf(rainbowData[rainbowData.length - 1].label) : undefined;
@@ -40,7 +41,14 @@ export function useRecapCard({ journal, skillLevelIndex, rainbowData, todayText 
     const recap = weeklyRecap(journal, skillLevel, week);
     if (recap === undefined) return;
     void show({ recap, skillLevel }).then((shown) => {
-      if (!shown) showAlert('Weekly recap', 'The recap could not be opened. Check the connection and try again.');
+      if (!shown) {
+        showAlert('Weekly recap', 'The recap could not be opened. Check the connection and try again.');
+        return;
+      }
+      // Last week's recap, seen here, need not open by itself at the next start as well.
+      const userId = auth.currentUser()?.uid;
+      if (week !== lastWeek || userId === undefined) return;
+      markRecapShown(kv, userId, week).catch((error: unknown) => log.log('<Dashboard> recap not marked as seen:', errorMessage(error)));
     });
   };
 
