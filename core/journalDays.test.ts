@@ -116,4 +116,20 @@ describe('the journal by day, through a sequence of deliveries', () => {
     expect(rainbows.rainbows('novice').map((rainbow) => rainbow.label)).toEqual(days.days());
     expect(days.entriesOn('2024-01-03')).toEqual([]);
   });
+
+  test('an empty first delivery of a listener subscribed again empties the journal it follows', () => {
+    const live = liveDeliveries(oddDocuments(6, 40));
+    const days = createJournalDays(quiet);
+    const rainbows = followPeriodRainbows(days, 'day');
+    days.read(...live.first());
+    const daysBefore = days.days();
+    rainbows.rainbows('novice');
+    const heard: string[][] = [];
+    days.follow((changed) => heard.push([...changed].sort().reverse()));
+    days.read([], { added: [], modified: [], removed: [] });
+    expect(days.journal()).toEqual([]);
+    expect(days.days()).toEqual([]);
+    expect(rainbows.rainbows('novice')).toEqual([]);
+    expect(heard).toEqual([daysBefore]);
+  });
 });

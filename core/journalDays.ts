@@ -214,7 +214,14 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     read(docs, changes) {
       const list = Array.isArray(docs) ? docs : [];
       const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
-      const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
+      // Changes that do not lead from the result before to this one (as in the empty first delivery
+      // of a listener subscribed again) cannot be trusted to edit it.
+      const whole =
+        changes === undefined ||
+        !editable ||
+        journal.length === 0 ||
+        count > EDITED_SHARE * list.length ||
+        journal.length + leftOut + changes.added.length - changes.removed.length !== list.length;
       // Day lists are never changed once handed out, so the lists before are those of the map before.
       const previous = byDay;
       const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);
