@@ -88,9 +88,7 @@ export function countedRainbow(rainbow: DayRainbow): DayRainbow {
 /** Past this share of the periods changed at once, one count of the whole journal costs less. */
 const COUNTED_SHARE = 0.25;
 
-const newestFirst = (a: DayRainbow, b: DayRainbow) => (a.label < b.label ? 1 : a.label > b.label ? -1 : 0);
-
-/** Where a period's rainbow stands in the newest-first list, or -1. */
+/** Where a period's rainbow stands, or would stand, in the newest-first list. */
 function placeOf(rainbows: readonly DayRainbow[], label: string): number {
   let low = 0;
   let high = rainbows.length;
@@ -99,7 +97,7 @@ function placeOf(rainbows: readonly DayRainbow[], label: string): number {
     if (rainbows[middle].label > label) low = middle + 1;
     else high = middle;
   }
-  return rainbows[low]?.label === label ? low : -1;
+  return low;
 }
 
 export function followPeriodRainbows(days: JournalDays, period: Period): PeriodRainbows {
@@ -153,21 +151,18 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
       }
       if (stale.size === 0) return built.list;
       const list = [...built.list];
-      const met: DayRainbow[] = [];
       stale.forEach((label) => {
         const rainbow = count(label, level);
         const place = placeOf(list, label);
-        if (place !== -1 && rainbow !== undefined) {
+        const kept = list[place]?.label === label;
+        if (rainbow === undefined) {
+          if (kept) list.splice(place, 1);
+        } else if (kept) {
           list[place] = rainbow;
-        } else if (place !== -1) {
-          list.splice(place, 1);
-        } else if (rainbow !== undefined) {
-          met.push(rainbow);
+        } else {
+          list.splice(place, 0, rainbow);
         }
       });
-      // Added after the look-ups, which need the list in order.
-      if (met.length > 0) list.push(...met);
-      if (met.length > 0) list.sort(newestFirst);
       stale = new Set();
       built = { level, list };
       return list;
