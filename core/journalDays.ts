@@ -85,15 +85,15 @@ function merged(
 ): KeyedJournalEntry[] {
   const gone = out.map((entry) => placeOf(entries, entry.key)).sort((a, b) => a - b);
   const put = [...added].sort(byKey);
+  const putPlaces = put.map((entry) => placeOf(entries, entry.key));
   const kept: KeyedJournalEntry[] = [];
   let from = 0;
   let j = 0;
   const copyUpTo = (end: number) => {
     // New entries go in where they fall among the kept ones.
-    while (j < put.length && placeOf(entries, put[j].key) <= end) {
-      const place = placeOf(entries, put[j].key);
-      for (; from < place; from += 1) kept.push(entries[from]);
-      kept.push(put[j++]);
+    for (; j < put.length && putPlaces[j] <= end; j += 1) {
+      for (; from < putPlaces[j]; from += 1) kept.push(entries[from]);
+      kept.push(put[j]);
     }
     for (; from < end; from += 1) kept.push(entries[from]);
   };
