@@ -103,7 +103,7 @@ export { inBatches } from './batches';
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, accountDeletionFailureText, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
-export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
+export { dayNumberOfDate, goalDays, goalStreaks, isDayMet, isDayNumberMet } from './streaks';
 export type { GoalDays, GoalStreaks, Streak } from './streaks';
 
 export {

@@ -112,7 +112,12 @@ function holds(sorted: Int32Array, value: number): boolean {
 /** Whether the goal was met on a day "YYYY-MM-DD". */
 export function isDayMet(met: GoalDays, day: string): boolean {
   const number = typeof day === 'string' ? dayNumberOf(day) : undefined;
-  return number !== undefined && holds(met.days, number);
+  return number !== undefined && isDayNumberMet(met, number);
+}
+
+/** Whether the goal was met on a calendar day number (days since 1970). */
+export function isDayNumberMet(met: GoalDays, day: number): boolean {
+  return holds(met.days, day);
 }
 
 /** Today's calendar day number, from the phone's local date. */
