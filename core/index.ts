@@ -23,7 +23,7 @@ export type {
   SkillLevel,
 } from './records';
 
-export { createJournalReader, createJournalReading, readJournal, readStoredJournal } from './journalReader';
+export { createJournalReading, readJournal, readStoredJournal } from './journalReader';
 export { createJournalDays, joinedByKey } from './journalDays';
 export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';

@@ -116,7 +116,7 @@ function inKeyOrder(entries: readonly KeyedJournalEntry[]): boolean {
 
 /**
  * Follows one user's journal through its deliveries. Read whole, a delivery reuses the entry of
- * every document as it was (see `createJournalReader`); with its changes, only the changed
+ * every document as it was (see `createJournalReading`); with its changes, only the changed
  * documents are read and only their days touched. That takes a result in document id order
  * with each id once, as the stores deliver it; any other is always read whole.
  */
