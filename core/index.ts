@@ -25,6 +25,7 @@ export type {
 
 export { createJournalReading, readJournal, readStoredJournal } from './journalReader';
 export { createJournalDays, joinedByKey } from './journalDays';
+export { placeOf } from './placeOf';
 export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';
 export { countedRainbow, followPeriodRainbows } from './periodRainbows';

@@ -2,6 +2,7 @@
 // only their own days, and whoever follows the journal hears which days those were.
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
 import { createJournalReading } from './journalReader';
+import { placeOf } from './placeOf';
 import type { KeyedJournalEntry } from './records';
 
 /** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
@@ -44,16 +45,7 @@ export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): K
 }
 
 /** The first place in the key-ordered entries whose key is not below `key`. */
-function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
-  let low = 0;
-  let high = entries.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (entries[middle].key < key) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
+const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string) => placeOf(entries, (entry) => entry.key < key);
 
 /** Up to this many changes, a copy of the journal is edited in place, each change shifting it once. */
 const FEW_CHANGES = 64;
@@ -71,10 +63,10 @@ function edited(
   if (out.length + added.length > FEW_CHANGES) return merged(entries, out, added);
   const kept = entries.slice();
   for (const entry of out) {
-    const place = placeOf(kept, entry.key);
+    const place = placeOfKey(kept, entry.key);
     if (kept[place]?.key === entry.key) kept.splice(place, 1);
   }
-  for (const entry of added) kept.splice(placeOf(kept, entry.key), 0, entry);
+  for (const entry of added) kept.splice(placeOfKey(kept, entry.key), 0, entry);
   return kept;
 }
 
@@ -83,9 +75,9 @@ function merged(
   out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],
 ): KeyedJournalEntry[] {
-  const gone = out.map((entry) => placeOf(entries, entry.key)).sort((a, b) => a - b);
+  const gone = out.map((entry) => placeOfKey(entries, entry.key)).sort((a, b) => a - b);
   const put = [...added].sort(byKey);
-  const putPlaces = put.map((entry) => placeOf(entries, entry.key));
+  const putPlaces = put.map((entry) => placeOfKey(entries, entry.key));
   const kept: KeyedJournalEntry[] = [];
   let from = 0;
   let j = 0;
@@ -172,7 +164,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     };
     /** A document that was in the result: its entry, or, with none in the journal, one that was no entry. */
     const takeOut = (id: string) => {
-      const entry = journal[placeOf(journal, id)];
+      const entry = journal[placeOfKey(journal, id)];
       if (entry?.key !== id) {
         leftOut -= 1;
         return;
@@ -191,7 +183,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
       put.push(entry);
       const list = listOf(entry.consumedDate);
-      list.splice(placeOf(list, entry.key), 0, entry);
+      list.splice(placeOfKey(list, entry.key), 0, entry);
     }
     if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
     let daysChanged = false;

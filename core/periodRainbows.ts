@@ -3,6 +3,7 @@
 import { dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
 import { joinedByKey, type ChangedDays, type JournalDays } from './journalDays';
 import type { Period } from './periodCounts';
+import { placeOf } from './placeOf';
 import { periodRainbow, type DayRainbow } from './rainbow';
 import type { KeyedJournalEntry } from './records';
 
@@ -88,18 +89,6 @@ export function countedRainbow(rainbow: DayRainbow): DayRainbow {
 /** Past this share of the periods changed at once, one count of the whole journal costs less. */
 const COUNTED_SHARE = 0.25;
 
-/** Where a period's rainbow stands, or would stand, in the newest-first list. */
-function placeOf(rainbows: readonly DayRainbow[], label: string): number {
-  let low = 0;
-  let high = rainbows.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (rainbows[middle].label > label) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 export function followPeriodRainbows(days: JournalDays, period: Period): PeriodRainbows {
   const { labelOf, entriesOf } = periodOf(period, days);
   let built: { level: string | undefined; list: readonly DayRainbow[] } | undefined;
@@ -153,7 +142,8 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
       const list = [...built.list];
       stale.forEach((label) => {
         const rainbow = count(label, level);
-        const place = placeOf(list, label);
+        // Where the period's rainbow stands, or would stand, in the newest-first list.
+        const place = placeOf(list, (other) => other.label > label);
         const kept = list[place]?.label === label;
         if (rainbow === undefined) {
           if (kept) list.splice(place, 1);
