@@ -111,8 +111,11 @@ describe('the journal by day, through a sequence of deliveries', () => {
     const rainbows = followPeriodRainbows(days, 'day');
     days.read(...live.first());
     rainbows.rainbows('novice');
+    const daysBefore = days.days();
     days.read(...live.write([entry('d9', '2023-12-31')], ['d2']));
     expect(days.days()).toEqual(['2024-01-05', '2024-01-04', '2024-01-02', '2024-01-01', '2023-12-31']);
+    // The list handed out before is not changed under its reader.
+    expect(daysBefore).toEqual(['2024-01-05', '2024-01-04', '2024-01-03', '2024-01-02', '2024-01-01']);
     expect(rainbows.rainbows('novice').map((rainbow) => rainbow.label)).toEqual(days.days());
     expect(days.entriesOn('2024-01-03')).toEqual([]);
   });

@@ -186,18 +186,19 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       list.splice(placeOfKey(list, entry.key), 0, entry);
     }
     if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
-    let daysChanged = false;
+    // The newest-first days, copied once if a day comes or goes: the list handed out stays as it was.
+    let newDays: string[] | undefined;
     copied.forEach((list, day) => {
       const had = byDay.has(day);
-      if (list.length === 0) {
-        byDay.delete(day);
-        daysChanged ||= had;
-      } else {
-        byDay.set(day, list);
-        daysChanged ||= !had;
-      }
+      if (list.length > 0) byDay.set(day, list);
+      else byDay.delete(day);
+      if (had === (list.length > 0)) return;
+      newDays ??= days.slice();
+      const place = placeOf(newDays, (other) => other > day);
+      if (had) newDays.splice(place, 1);
+      else newDays.splice(place, 0, day);
     });
-    if (daysChanged) days = [...byDay.keys()].sort().reverse();
+    if (newDays !== undefined) days = newDays;
     if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
     return changed;
   }
