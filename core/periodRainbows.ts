@@ -18,6 +18,9 @@ export interface PeriodRainbows {
 
 const WEEK_DAYS = 7;
 
+/** A period's entries from its days' lists, in document id order. */
+const entriesOfLists = (lists: readonly (readonly KeyedJournalEntry[])[]) => (lists.length === 1 ? lists[0] : joinedByKey(lists));
+
 /** The first day of the period a day belongs to, and the entries of that period now. */
 function periodOf(
   period: Period,
@@ -26,12 +29,13 @@ function periodOf(
   if (period === 'day') return { labelOf: (day) => day, entriesOf: days.entriesOn };
   return {
     labelOf: (day) => dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)),
-    entriesOf: (label) => days.entriesOnDays(Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k))),
+    entriesOf: (label) => {
+      const sunday = dayNumberOf(label)!;
+      const lists = Array.from({ length: WEEK_DAYS }, (_, k) => days.entriesOn(dayTextOf(sunday + k)));
+      return entriesOfLists(lists.filter((list) => list.length > 0));
+    },
   };
 }
-
-/** A period's entries from its days' lists, in document id order. */
-const entriesOfLists = (lists: readonly (readonly KeyedJournalEntry[])[]) => (lists.length === 1 ? lists[0] : joinedByKey(lists));
 
 /**
  * A period's rainbow, counted the first time one of its figures is read. A long journal has
