@@ -3,7 +3,7 @@
 // the user's level of the moment, so the strip never disagrees with the calendar.
 import type { StoredDocument, StorePort } from '../platform/ports';
 import { dayNumberOf, dayTextOf, toDayText } from './dates';
-import { dayNumberOfDate, isDayMet, type GoalDays } from './streaks';
+import { dayNumberOfDate, isDayNumberMet, type GoalDays } from './streaks';
 
 export const CHALLENGE_COLLECTION = 'challenge';
 
@@ -78,7 +78,7 @@ export function challengeProgress(challenge: Challenge, met: GoalDays, today: Da
   let bestRun = 0;
   const days = Array.from({ length: CHALLENGE_DAYS }, (_, k): ChallengeDay => {
     const day = dayTextOf(first + k);
-    const dayMet = first + k <= now && isDayMet(met, day);
+    const dayMet = first + k <= now && isDayNumberMet(met, first + k);
     // Today is not over: until its goal is met it is still to come, like the days after it.
     const state: ChallengeDayState = dayMet ? 'met' : first + k < now ? 'missed' : 'pending';
     if (dayMet) metCount += 1;

@@ -23,8 +23,9 @@ export type {
   SkillLevel,
 } from './records';
 
-export { createJournalReader, createJournalReading, readJournal, readStoredJournal } from './journalReader';
+export { createJournalReading, readJournal, readStoredJournal } from './journalReader';
 export { createJournalDays, joinedByKey } from './journalDays';
+export { placeOf } from './placeOf';
 export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';
 export { countedRainbow, followPeriodRainbows } from './periodRainbows';
@@ -104,7 +105,7 @@ export { inBatches } from './batches';
 export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, accountDeletionFailureText, deleteAccount } from './accountDeletion';
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
-export { dayNumberOfDate, goalDays, goalStreaks, isDayMet } from './streaks';
+export { dayNumberOfDate, goalDays, goalStreaks, isDayMet, isDayNumberMet } from './streaks';
 export type { GoalDays, GoalStreaks, Streak } from './streaks';
 
 export {

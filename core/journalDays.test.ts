@@ -111,9 +111,28 @@ describe('the journal by day, through a sequence of deliveries', () => {
     const rainbows = followPeriodRainbows(days, 'day');
     days.read(...live.first());
     rainbows.rainbows('novice');
+    const daysBefore = days.days();
     days.read(...live.write([entry('d9', '2023-12-31')], ['d2']));
     expect(days.days()).toEqual(['2024-01-05', '2024-01-04', '2024-01-02', '2024-01-01', '2023-12-31']);
+    // The list handed out before is not changed under its reader.
+    expect(daysBefore).toEqual(['2024-01-05', '2024-01-04', '2024-01-03', '2024-01-02', '2024-01-01']);
     expect(rainbows.rainbows('novice').map((rainbow) => rainbow.label)).toEqual(days.days());
     expect(days.entriesOn('2024-01-03')).toEqual([]);
+  });
+
+  test('an empty first delivery of a listener subscribed again empties the journal it follows', () => {
+    const live = liveDeliveries(oddDocuments(6, 40));
+    const days = createJournalDays(quiet);
+    const rainbows = followPeriodRainbows(days, 'day');
+    days.read(...live.first());
+    const daysBefore = days.days();
+    rainbows.rainbows('novice');
+    const heard: string[][] = [];
+    days.follow((changed) => heard.push([...changed].sort().reverse()));
+    days.read([], { added: [], modified: [], removed: [] });
+    expect(days.journal()).toEqual([]);
+    expect(days.days()).toEqual([]);
+    expect(rainbows.rainbows('novice')).toEqual([]);
+    expect(heard).toEqual([daysBefore]);
   });
 });

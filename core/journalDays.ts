@@ -2,6 +2,7 @@
 // only their own days, and whoever follows the journal hears which days those were.
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
 import { createJournalReading } from './journalReader';
+import { placeOf } from './placeOf';
 import type { KeyedJournalEntry } from './records';
 
 /** The days whose entries changed in one delivery ("YYYY-MM-DD"). */
@@ -44,16 +45,7 @@ export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): K
 }
 
 /** The first place in the key-ordered entries whose key is not below `key`. */
-function placeOf(entries: readonly KeyedJournalEntry[], key: string): number {
-  let low = 0;
-  let high = entries.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (entries[middle].key < key) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
+const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string) => placeOf(entries, (entry) => entry.key < key);
 
 /** Up to this many changes, a copy of the journal is edited in place, each change shifting it once. */
 const FEW_CHANGES = 64;
@@ -71,10 +63,10 @@ function edited(
   if (out.length + added.length > FEW_CHANGES) return merged(entries, out, added);
   const kept = entries.slice();
   for (const entry of out) {
-    const place = placeOf(kept, entry.key);
+    const place = placeOfKey(kept, entry.key);
     if (kept[place]?.key === entry.key) kept.splice(place, 1);
   }
-  for (const entry of added) kept.splice(placeOf(kept, entry.key), 0, entry);
+  for (const entry of added) kept.splice(placeOfKey(kept, entry.key), 0, entry);
   return kept;
 }
 
@@ -83,17 +75,17 @@ function merged(
   out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],
 ): KeyedJournalEntry[] {
-  const gone = out.map((entry) => placeOf(entries, entry.key)).sort((a, b) => a - b);
+  const gone = out.map((entry) => placeOfKey(entries, entry.key)).sort((a, b) => a - b);
   const put = [...added].sort(byKey);
+  const putPlaces = put.map((entry) => placeOfKey(entries, entry.key));
   const kept: KeyedJournalEntry[] = [];
   let from = 0;
   let j = 0;
   const copyUpTo = (end: number) => {
     // New entries go in where they fall among the kept ones.
-    while (j < put.length && placeOf(entries, put[j].key) <= end) {
-      const place = placeOf(entries, put[j].key);
-      for (; from < place; from += 1) kept.push(entries[from]);
-      kept.push(put[j++]);
+    for (; j < put.length && putPlaces[j] <= end; j += 1) {
+      for (; from < putPlaces[j]; from += 1) kept.push(entries[from]);
+      kept.push(put[j]);
     }
     for (; from < end; from += 1) kept.push(entries[from]);
   };
@@ -116,7 +108,7 @@ function inKeyOrder(entries: readonly KeyedJournalEntry[]): boolean {
 
 /**
  * Follows one user's journal through its deliveries. Read whole, a delivery reuses the entry of
- * every document as it was (see `createJournalReader`); with its changes, only the changed
+ * every document as it was (see `createJournalReading`); with its changes, only the changed
  * documents are read and only their days touched. That takes a result in document id order
  * with each id once, as the stores deliver it; any other is always read whole.
  */
@@ -172,7 +164,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     };
     /** A document that was in the result: its entry, or, with none in the journal, one that was no entry. */
     const takeOut = (id: string) => {
-      const entry = journal[placeOf(journal, id)];
+      const entry = journal[placeOfKey(journal, id)];
       if (entry?.key !== id) {
         leftOut -= 1;
         return;
@@ -191,21 +183,22 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
       put.push(entry);
       const list = listOf(entry.consumedDate);
-      list.splice(placeOf(list, entry.key), 0, entry);
+      list.splice(placeOfKey(list, entry.key), 0, entry);
     }
     if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
-    let daysChanged = false;
+    // The newest-first days, copied once if a day comes or goes: the list handed out stays as it was.
+    let newDays: string[] | undefined;
     copied.forEach((list, day) => {
       const had = byDay.has(day);
-      if (list.length === 0) {
-        byDay.delete(day);
-        daysChanged ||= had;
-      } else {
-        byDay.set(day, list);
-        daysChanged ||= !had;
-      }
+      if (list.length > 0) byDay.set(day, list);
+      else byDay.delete(day);
+      if (had === (list.length > 0)) return;
+      newDays ??= days.slice();
+      const place = placeOf(newDays, (other) => other > day);
+      if (had) newDays.splice(place, 1);
+      else newDays.splice(place, 0, day);
     });
-    if (daysChanged) days = [...byDay.keys()].sort().reverse();
+    if (newDays !== undefined) days = newDays;
     if (leftOut > 0) log.log(`journal: left out ${leftOut} malformed entries`);
     return changed;
   }
@@ -214,7 +207,14 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     read(docs, changes) {
       const list = Array.isArray(docs) ? docs : [];
       const count = changes === undefined ? 0 : changes.added.length + changes.modified.length + changes.removed.length;
-      const whole = changes === undefined || !editable || journal.length === 0 || count > EDITED_SHARE * list.length;
+      // Changes that do not lead from the result before to this one (as in the empty first delivery
+      // of a listener subscribed again) cannot be trusted to edit it.
+      const whole =
+        changes === undefined ||
+        !editable ||
+        journal.length === 0 ||
+        count > EDITED_SHARE * list.length ||
+        journal.length + leftOut + changes.added.length - changes.removed.length !== list.length;
       // Day lists are never changed once handed out, so the lists before are those of the map before.
       const previous = byDay;
       const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);

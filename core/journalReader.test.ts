@@ -1,5 +1,5 @@
 import type { StoredDocument } from '../platform/ports';
-import { createJournalReader, readJournal, readStoredJournal } from './journalReader';
+import { createJournalReading, readJournal, readStoredJournal } from './journalReader';
 import type { JournalEntry } from './records';
 import { oddJournal } from './testEntries';
 
@@ -171,7 +171,7 @@ describe('reading a delivery as a whole', () => {
       });
     second.push(...oddDelivery(seed + 10, 20));
     second.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-    const readDelivery = createJournalReader(quiet);
+    const readDelivery = createJournalReading(quiet).readAll;
     readDelivery(first);
     expect(readDelivery(second)).toEqual(readJournal(JSON.parse(JSON.stringify(second)), quiet));
   });

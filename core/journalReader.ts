@@ -144,25 +144,20 @@ interface ReadDelivery {
 
 export type JournalReader = (docs: readonly StoredDocument[]) => KeyedJournalEntry[];
 
-/**
- * Reads the deliveries of one live query, one after another, as `readJournal` does. Each
- * delivery brings every document again, nearly all as they were, so the entry read from a
- * document whose id and fields are as in the delivery before is reused instead of read again.
- * Both stores deliver in document id order, so the two deliveries are walked side by side;
- * in any other order every document is still read right, only without the reuse.
- */
-export function createJournalReader(log: DebugLogPort): JournalReader {
-  return createJournalReading(log).readAll;
-}
-
 export interface JournalReading {
-  /** Reads a whole delivery, as `createJournalReader`'s reader does. */
+  /**
+   * Reads the deliveries of one live query, one after another, as `readJournal` does. Each
+   * delivery brings every document again, nearly all as they were, so the entry read from a
+   * document whose id and fields are as in the delivery before is reused instead of read again.
+   * Both stores deliver in document id order, so the two deliveries are walked side by side;
+   * in any other order every document is still read right, only without the reuse.
+   */
   readAll: JournalReader;
   /** Reads one document, as `readJournal` reads each of a delivery's; undefined for no entry. */
   readOne: (doc: StoredDocument) => KeyedJournalEntry | undefined;
 }
 
-/** The reader of `createJournalReader`, and one for single documents, sharing their texts. */
+/** The reader of one live query's whole deliveries, and one for single documents, sharing their texts. */
 export function createJournalReading(log: DebugLogPort): JournalReading {
   // Shared by every delivery, so a reused entry and a fresh one share their texts too.
   const reader = entryReader(normalisedCategory);

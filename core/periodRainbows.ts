@@ -3,6 +3,7 @@
 import { dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
 import { joinedByKey, type ChangedDays, type JournalDays } from './journalDays';
 import type { Period } from './periodCounts';
+import { placeOf } from './placeOf';
 import { periodRainbow, type DayRainbow } from './rainbow';
 import type { KeyedJournalEntry } from './records';
 
@@ -17,6 +18,9 @@ export interface PeriodRainbows {
 
 const WEEK_DAYS = 7;
 
+/** A period's entries from its days' lists, in document id order. */
+const entriesOfLists = (lists: readonly (readonly KeyedJournalEntry[])[]) => (lists.length === 1 ? lists[0] : joinedByKey(lists));
+
 /** The first day of the period a day belongs to, and the entries of that period now. */
 function periodOf(
   period: Period,
@@ -25,12 +29,13 @@ function periodOf(
   if (period === 'day') return { labelOf: (day) => day, entriesOf: days.entriesOn };
   return {
     labelOf: (day) => dayTextOf(sundayOnOrBefore(dayNumberOf(day)!)),
-    entriesOf: (label) => days.entriesOnDays(Array.from({ length: WEEK_DAYS }, (_, k) => dayTextOf(dayNumberOf(label)! + k))),
+    entriesOf: (label) => {
+      const sunday = dayNumberOf(label)!;
+      const lists = Array.from({ length: WEEK_DAYS }, (_, k) => days.entriesOn(dayTextOf(sunday + k)));
+      return entriesOfLists(lists.filter((list) => list.length > 0));
+    },
   };
 }
-
-/** A period's entries from its days' lists, in document id order. */
-const entriesOfLists = (lists: readonly (readonly KeyedJournalEntry[])[]) => (lists.length === 1 ? lists[0] : joinedByKey(lists));
 
 /**
  * A period's rainbow, counted the first time one of its figures is read. A long journal has
@@ -88,20 +93,6 @@ export function countedRainbow(rainbow: DayRainbow): DayRainbow {
 /** Past this share of the periods changed at once, one count of the whole journal costs less. */
 const COUNTED_SHARE = 0.25;
 
-const newestFirst = (a: DayRainbow, b: DayRainbow) => (a.label < b.label ? 1 : a.label > b.label ? -1 : 0);
-
-/** Where a period's rainbow stands in the newest-first list, or -1. */
-function placeOf(rainbows: readonly DayRainbow[], label: string): number {
-  let low = 0;
-  let high = rainbows.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (rainbows[middle].label > label) low = middle + 1;
-    else high = middle;
-  }
-  return rainbows[low]?.label === label ? low : -1;
-}
-
 export function followPeriodRainbows(days: JournalDays, period: Period): PeriodRainbows {
   const { labelOf, entriesOf } = periodOf(period, days);
   let built: { level: string | undefined; list: readonly DayRainbow[] } | undefined;
@@ -153,21 +144,19 @@ export function followPeriodRainbows(days: JournalDays, period: Period): PeriodR
       }
       if (stale.size === 0) return built.list;
       const list = [...built.list];
-      const met: DayRainbow[] = [];
       stale.forEach((label) => {
         const rainbow = count(label, level);
-        const place = placeOf(list, label);
-        if (place !== -1 && rainbow !== undefined) {
+        // Where the period's rainbow stands, or would stand, in the newest-first list.
+        const place = placeOf(list, (other) => other.label > label);
+        const kept = list[place]?.label === label;
+        if (rainbow === undefined) {
+          if (kept) list.splice(place, 1);
+        } else if (kept) {
           list[place] = rainbow;
-        } else if (place !== -1) {
-          list.splice(place, 1);
-        } else if (rainbow !== undefined) {
-          met.push(rainbow);
+        } else {
+          list.splice(place, 0, rainbow);
         }
       });
-      // Added after the look-ups, which need the list in order.
-      if (met.length > 0) list.push(...met);
-      if (met.length > 0) list.sort(newestFirst);
       stale = new Set();
       built = { level, list };
       return list;

@@ -82,18 +82,17 @@ export function coloursEaten(rainbow: DayRainbow | undefined): RainbowColour[] {
   return getRainbowColours().filter((colour) => eaten.has(colour));
 }
 
-/** Tally row of each colour key met, matched ignoring letter case; -1 for no row. */
-function tallyRowFinder(): (colour: string) => number {
-  const rows = TALLY_ROWS.map((row) => row.colour.toLowerCase());
-  const found = new Map<string, number>();
-  return (colour) => {
-    let row = found.get(colour);
-    if (row === undefined) {
-      row = rows.indexOf(colour.toLowerCase());
-      found.set(colour, row);
-    }
-    return row;
-  };
+const TALLY_ROW_COLOURS = TALLY_ROWS.map((row) => row.colour.toLowerCase());
+const rowsOfColourTexts = new Map<string, number>();
+
+/** The tally row of a colour text, matched ignoring letter case; -1 for no row. Kept for every count. */
+function rowOfColourText(colour: string): number {
+  let row = rowsOfColourTexts.get(colour);
+  if (row === undefined) {
+    row = TALLY_ROW_COLOURS.indexOf(colour.toLowerCase());
+    rowsOfColourTexts.set(colour, row);
+  }
+  return row;
 }
 
 function tally(values: Int32Array, row: number): ColourTally {
@@ -160,7 +159,6 @@ function rainbowOf(label: string, values: Int32Array, foodCount: number, goal: n
 
 export function processRainbow(entries: readonly JournalEntry[], level: string | undefined, period: Period): DayRainbow[] {
   const goal = goalToDisplay(period, level);
-  const rowOf = tallyRowFinder();
   // The tally row of each colour text by its id, looked up once per call rather than per period.
   const rowOfColour: number[] = [];
   const values = new Int32Array(TALLY_ROWS.length);
@@ -170,7 +168,7 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
     for (const id of colour.met) {
       let row = rowOfColour[id];
       if (row === undefined) {
-        row = rowOf(colour.ids.texts[id]);
+        row = rowOfColourText(colour.ids.texts[id]);
         rowOfColour[id] = row;
       }
       if (row !== -1) values[row] += colour.counts[id];
@@ -178,9 +176,6 @@ export function processRainbow(entries: readonly JournalEntry[], level: string |
     return rainbowOf(consumedDate, values, name.met.length, goal, { entriesOf, from, to });
   });
 }
-
-/** The tally row of each colour text met by any `periodRainbow`, matched ignoring letter case. */
-const rowOfColourText = tallyRowFinder();
 
 /** Up to this many entries, a period is de-duplicated by looking through what it kept. */
 const FEW_ENTRIES = 32;

@@ -1,10 +1,10 @@
 import { addDays } from 'date-fns/addDays';
 
-import { dayTextOf, toDayText } from './dates';
+import { dayNumberOf, dayTextOf, toDayText } from './dates';
 import { getRainbowColours } from './colours';
 import { processRainbow } from './rainbow';
 import type { JournalEntry, KeyedJournalEntry } from './records';
-import { goalDays, goalStreaks, isDayMet, type GoalDays } from './streaks';
+import { goalDays, goalStreaks, isDayMet, isDayNumberMet, type GoalDays } from './streaks';
 import { TIMES_OF_DAY, food, foodsOn, oddJournal, pinToday, seeded } from './testEntries';
 
 const COLOURS = getRainbowColours();
@@ -59,6 +59,7 @@ describe('day streaks', () => {
   test('a day without entries meets no goal, even a goal of 0', () => {
     const met = goalDays(foodsOn('2026-06-16', 1), 'unicorn');
     expect(['2026-06-15', '2026-06-16', '2026-06-17'].map((day) => isDayMet(met, day))).toEqual([false, true, false]);
+    expect(['2026-06-15', '2026-06-16', '2026-06-17'].map((day) => isDayNumberMet(met, dayNumberOf(day)!))).toEqual([false, true, false]);
   });
 
   test('entries that are no entries, or on no real day, are left out without a throw', () => {

@@ -2,6 +2,7 @@
 // its rainbow card's star does (`goalCountSuccess`): enough different foods for the level.
 import { dayNumberOf, sundayOnOrBefore, toDayText } from './dates';
 import { isCountable } from './periodCounts';
+import { placeOf } from './placeOf';
 import { getCountAchievement, goalToDisplay } from './rainbow';
 import type { JournalEntry } from './records';
 
@@ -96,23 +97,15 @@ export function goalDays(entries: readonly JournalEntry[], level: string | undef
   return { days: Int32Array.from(metDays), weeks: Int32Array.from(metWeeks) };
 }
 
-/** Whether a sorted list holds a value. */
-function holds(sorted: Int32Array, value: number): boolean {
-  let low = 0;
-  let high = sorted.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    if (sorted[middle] === value) return true;
-    if (sorted[middle] < value) low = middle + 1;
-    else high = middle - 1;
-  }
-  return false;
-}
-
 /** Whether the goal was met on a day "YYYY-MM-DD". */
 export function isDayMet(met: GoalDays, day: string): boolean {
   const number = typeof day === 'string' ? dayNumberOf(day) : undefined;
-  return number !== undefined && holds(met.days, number);
+  return number !== undefined && isDayNumberMet(met, number);
+}
+
+/** Whether the goal was met on a calendar day number (days since 1970). */
+export function isDayNumberMet(met: GoalDays, day: number): boolean {
+  return met.days[placeOf(met.days, (metDay) => metDay < day)] === day;
 }
 
 /** Today's calendar day number, from the phone's local date. */
