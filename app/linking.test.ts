@@ -143,6 +143,7 @@ describe('routes write their addresses', () => {
 test.each([
   [{ name: 'JournalAdd' }, 'Add · Plumora'],
   [{ name: 'AccountStack' }, 'Settings · Plumora'],
+  [{ name: 'Account' }, 'Settings · Plumora'],
   [{ name: 'BenefitsTopic', params: { topic: { topic: 'Sleep', problem: 'long text' } } }, 'Sleep · Plumora'],
   [{ name: 'BenefitsTopic', params: { topic: 'Heart health' } }, 'Heart health · Plumora'],
   [{ name: 'BenefitsTopic' }, 'Benefits · Plumora'],

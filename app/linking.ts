@@ -150,6 +150,9 @@ const SCREEN_TITLES: Record<string, string> = {
   NutritionistBenefits: 'Benefits',
   BenefitsTopic: 'Benefits',
   NutritionistColours: 'Colours',
+  // The Settings tab itself, named so before its own screens have a state of their own: the title
+  // is not asked again when they get one.
+  Account: 'Settings',
   AccountStack: 'Settings',
   SignUpLink: 'Create your account',
   Help: 'Welcome',
