@@ -168,6 +168,8 @@ describe('rows', () => {
     ['a category that is none gives way to the catalogue', '2026-06-17,Kale,Green,Wrong,999', { foodName: 'Kale', foodCategory: 'Flowers & leaves', foodId: 999 }],
     ['a food the catalogue lacks keeps the name and category of the file', '2026-06-17,Moon fruit,Red,Fruit,5', { foodName: 'Moon fruit', foodCategory: 'Fruit', foodId: 5 }],
     ['a food of another colour than the catalogue has is one it lacks', '2026-06-17,Kale,Red,Veg,', { foodName: 'Kale', foodCategory: 'Veg' }],
+    ['a colour as the app\'s buttons name it is the colour stored', '2026-06-17,Horseradish,Tan/White,,224', { foodName: 'Horseradish', foodColour: 'Tan-White', foodCategory: 'Herbs & Spices', foodId: 224 }],
+    ['so in any letter case', '2026-06-17,Moon fruit,blue/purple,Fruit,', { foodName: 'Moon fruit', foodColour: 'Blue & Purple', foodCategory: 'Fruit' }],
   ])('%s', async (_, row, expected) => {
     const [added] = (await plan(csv(row), { findFoods: findInCatalogue, userId: 'current' })).entries;
     expect(added).toEqual({ userId: 'current', foodColour: row.split(',')[2], consumedDate: '2026-06-17', appReadableVersion: '2.0.0', ...expected });

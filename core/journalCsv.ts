@@ -1,7 +1,7 @@
 // The journal as a CSV file (RFC 4180) to take out, and such a file read back in: the
 // app's own export, or one a user has edited in a spreadsheet.
 import { createDayCheck, toDayText } from './dates';
-import { getRainbowColours, type RainbowColour } from './colours';
+import { RAINBOW_COLOURS, type RainbowColour } from './colours';
 import { JOURNAL_ENTRY_LIMITS, categorySpelling, normalisedCategory, type JournalEntry } from './records';
 
 export const JOURNAL_CSV_HEADER = ['date', 'food', 'colour', 'category', 'foodId'] as const;
@@ -140,8 +140,12 @@ export type JournalImportReading = { ok: true; plan: JournalImportPlan } | { ok:
 const sameEntryKey = (consumedDate: string, foodColour: string, foodName: string) =>
   `${consumedDate}\u0000${foodColour}\u0000${foodName}`;
 
+// A colour as stored, or as the app's own buttons and cards name it ("Tan/White"), in any letter case.
 const COLOURS_BY_LOWER_NAME: ReadonlyMap<string, RainbowColour> = new Map(
-  getRainbowColours().map((colour) => [colour.toLowerCase(), colour]),
+  RAINBOW_COLOURS.flatMap(({ name, label }) => [
+    [name.toLowerCase(), name],
+    [label.toLowerCase(), name],
+  ]),
 );
 
 /** A text from the file as a message shows it: cut when long, so one huge field cannot flood it. */
