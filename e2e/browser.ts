@@ -166,15 +166,24 @@ export async function startAnonymously(page: Page, options: { whatsNewSeen?: boo
   await dismissFirstStart(page, options);
 }
 
-/** Logs one food through the add menu, as a user would. */
-export async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday'): Promise<void> {
+/** Opens the add screen of `menuItem` from the add menu and types `fragment`, so its matches show. */
+export async function searchFood(page: Page, menuItem: string, fragment: string, day?: 'Yesterday'): Promise<void> {
   await page.getByRole('button', { name: 'Add food' }).click();
   await page.getByRole('button', { name: menuItem, exact: true }).click();
   if (day) await page.getByRole('tab', { name: day }).click();
   await page.getByPlaceholder('Type here...').fill(fragment);
-  await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
+}
+
+/** Picks `food` from the matches of an add screen and waits to be back on the Rainbow screen. */
+export async function pickFood(page: Page, food: string): Promise<void> {
   await page.getByRole('button', { name: food, exact: true }).click();
   await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+}
+
+/** Logs one food through the add menu, as a user would. */
+export async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday'): Promise<void> {
+  await searchFood(page, menuItem, fragment, day);
+  await pickFood(page, food);
 }
 
 /**
