@@ -129,6 +129,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 }
 
+/** Sheets, alerts and the tour fade in: the picture waits until the layers are still. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await layersSettled(page);
+  await screenshot(page, name);
+}
+
 /**
  * Waits until the modal layers are still: the top one has faded in (a browser's modal takes its
  * dialog role then) and no fade, in or out, is running. Endless animations (spinners) go on.

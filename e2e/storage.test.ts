@@ -16,6 +16,7 @@ import {
   screenshot,
   startAnonymously,
 } from './browser';
+import { button, fillAccountForm, openTab, visible } from './webPage';
 
 const browser = browserOfFile();
 
@@ -44,15 +45,9 @@ const today = (page: Page, count: number) =>
   page.getByRole('button', { name: new RegExp(`^Today: ${count} of 10 foods`) });
 
 /** Fills the open account form with the journey's email and password and sends it. */
-async function submitAccountForm(page: Page, button: 'Sign up' | 'Log in') {
-  // Screens under the top one of a stack stay in the page, hidden.
-  await page.getByLabel('Email address', { exact: true }).locator('visible=true').fill(email);
-  await page.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
-
-async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
+async function submitAccountForm(page: Page, name: 'Sign up' | 'Log in') {
+  await fillAccountForm(page, email, password);
+  await button(page, name).click();
 }
 
 /** Today's card holds exactly these foods (the card counts them; the rows name them). */
@@ -113,7 +108,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
 
   await switchTo(b);
   await openTab(b, 'Settings');
-  await b.getByText(`(Logged in as ${email})`).locator('visible=true').first().waitFor();
+  await visible(b, `(Logged in as ${email})`).waitFor();
   await b.getByRole('button', { name: 'See you later alligator!' }).click();
   await b.getByRole('alertdialog', { name: 'Sign Out' }).getByRole('button', { name: 'OK' }).click();
   await b.getByRole('button', { name: "I'll register later" }).waitFor();
