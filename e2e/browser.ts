@@ -230,14 +230,23 @@ export async function dragSideways(page: Page, name: string): Promise<void> {
 export const journalCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}: `) });
 
-/** Chooses a file for Settings' "Import journal" and waits for the closing message. */
-export async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp): Promise<void> {
+/**
+ * Chooses a file for Settings' "Import journal" and waits for the closing message, as long as
+ * `timeout` ms for a long file (Playwright's own wait otherwise).
+ */
+export async function importFile(
+  page: Page,
+  name: string,
+  contents: Buffer,
+  expected: string | RegExp,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Import journal' }).click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
-  await page.getByRole('alertdialog').getByText(expected).waitFor();
+  await page.getByRole('alertdialog').getByText(expected).waitFor({ timeout });
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   browserOfFile,
   dismissFirstStart,
   dragSideways,
+  importFile,
   journalCard,
   logFood,
   openCardWithHint,
@@ -185,16 +186,9 @@ test('a ten-year journal of 55,000 rows imports whole and shows after a reload',
   await page.goto(appUrl());
   await startAnonymously(page);
   await openTab(page, 'Settings');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
+  const file = Buffer.from(lifetimeCsv());
   const started = Date.now();
-  await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: Buffer.from(lifetimeCsv()) });
-  await page
-    .getByRole('alertdialog')
-    .getByText(`Imported ${IMPORTED_ROWS} entries, skipped 0`)
-    .waitFor({ timeout: 240_000 });
+  await importFile(page, 'journal.csv', file, `Imported ${IMPORTED_ROWS} entries, skipped 0`, { timeout: 240_000 });
   console.log(`the import of ${IMPORTED_ROWS} rows took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 

@@ -184,12 +184,14 @@ test('a device whose storage fills up says so, keeps what it saved, and does not
   const { context, page } = await openYourData();
   // Room for a few batches of the file, then none.
   await refuseStorageWrites(page, true, 2_000);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Import journal' }).click()]);
-  await chooser.setFiles({ name: 'too-long.csv', mimeType: 'text/csv', buffer: longFile(5_000) });
-  // The progress is drawn while the batches go in.
-  await page.getByText(/^Importing… [1-9]\d* of 5000 entries saved$/).waitFor();
-  await screenshot(page, 'yourdata-8-progress');
-  await page.getByRole('alertdialog').getByText(/could not be saved because the device is out of storage space\.$/).waitFor({ timeout: 150_000 });
+  await Promise.all([
+    importFile(page, 'too-long.csv', longFile(5_000), /could not be saved because the device is out of storage space\.$/, { timeout: 150_000 }),
+    // The progress is drawn while the batches go in.
+    page
+      .getByText(/^Importing… [1-9]\d* of 5000 entries saved$/)
+      .waitFor()
+      .then(() => screenshot(page, 'yourdata-8-progress')),
+  ]);
   const message = await alertText(page);
   expect(message).not.toMatch(/again/);
   const saved = Number(/Imported (\d+) entries/.exec(message)?.[1]);
