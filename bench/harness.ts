@@ -12,22 +12,10 @@ export function sinkValue(): number {
   return sink;
 }
 
-/** Best wall time in ms over `runs` runs, after a few untimed warm-up runs. */
-export function bestOf(work: () => unknown, runs = 25, warmUp = 5): number {
-  for (let i = 0; i < warmUp; i += 1) consume(work());
-  let best = Infinity;
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    const result = work();
-    best = Math.min(best, performance.now() - start);
-    consume(result);
-  }
-  return best;
-}
-
 /**
- * The best wall time in ms of each piece of work, run in turns: on a busy machine each sees the
- * same spells of load, so ratios between them hold better than from one run after another.
+ * The best wall time in ms of each piece of work over `runs` runs, after a few untimed warm-up
+ * runs, run in turns: on a busy machine each sees the same spells of load, so ratios between them
+ * hold better than from one run after another.
  */
 export function bestOfEach(works: readonly (() => unknown)[], runs = 25, warmUp = 5): number[] {
   for (let i = 0; i < warmUp; i += 1) works.forEach((work) => consume(work()));
@@ -42,6 +30,9 @@ export function bestOfEach(works: readonly (() => unknown)[], runs = 25, warmUp 
   }
   return best;
 }
+
+/** The best wall time in ms of one piece of work, as `bestOfEach` times it. */
+export const bestOf = (work: () => unknown, runs = 25, warmUp = 5): number => bestOfEach([work], runs, warmUp)[0];
 
 export function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
