@@ -1,4 +1,4 @@
-// Timing helpers shared by every *.bench.ts file.
+// Timing helpers shared by every *.bench.ts file and the web timings in scripts/.
 import { performance } from 'node:perf_hooks';
 
 /** Keeps results reachable so the engine cannot drop the timed work. */
@@ -44,3 +44,6 @@ export function printTable(header: readonly string[], rows: readonly (readonly s
 }
 
 export const ms = (value: number): string => value.toFixed(2);
+
+/** The middle value; of an even count, the upper of the two in the middle (every count timed is odd). */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -5,8 +5,9 @@
 // Medians of five, as the machine may be busy. Pass `--dist <folder>` to time an export already built.
 import type { Page } from 'playwright-core';
 
+import { median } from '../bench/harness';
 import { importFile, journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, median, runMain, withServedExport } from './webTiming';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [100, 55_000];
 /** Each logged in turn, so Today's count goes up by one each time. */
