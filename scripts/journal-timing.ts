@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { median } from '../bench/harness';
 import { importFile, journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
+import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [100, 55_000];
@@ -19,8 +20,8 @@ const FOODS = [
   ['Green', 'avoc', 'Avocado'],
 ] as const;
 const RELOADS = 5;
-/** Past the store's holding back of deliveries under a stream of writes. */
-const QUIET_MS = 1500;
+/** Past the store's holding back of deliveries under a stream of writes, with room to spare. */
+const QUIET_MS = BUSY_DELIVERY_MS + 500;
 
 interface Timed {
   ms: number;
