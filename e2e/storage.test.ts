@@ -94,7 +94,7 @@ test('two tabs taking turns to log, delete and undo both show exactly what was d
     await expectTodaysFoods(page, ['Avocado', 'Beetroot', 'Spinach'], ['Broccoli']);
   }
   await context.close();
-}, 180_000);
+});
 
 test('an email linked in one tab and a sign-out in the other: signing in with that email shows the journal', async () => {
   const { context, a, b } = await twoTabs();

@@ -178,7 +178,7 @@ test('a file picked while an import runs is refused, and the running import fini
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').getByText(/^Imported 5000 entries, skipped 0$/).waitFor({ timeout: 120_000 });
   await context.close();
-}, 180_000);
+});
 
 test('a device whose storage fills up says so, keeps what it saved, and does not ask for the file again; the progress shows meanwhile', async () => {
   const { context, page } = await openYourData();
@@ -203,4 +203,4 @@ test('a device whose storage fills up says so, keeps what it saved, and does not
   await openTab(page, 'Rainbow');
   await journalCard(page, daysAgo(5).title).waitFor();
   await context.close();
-}, 180_000);
+});
