@@ -11,8 +11,8 @@ import {
   importFile,
   journalCard,
   logFood,
+  openApp,
   openCardWithHint,
-  phoneWindow,
   refuseStorageWrites,
   screenshot,
   startAnonymously,
@@ -26,9 +26,7 @@ const password = 'radish-42';
 
 /** Two pages of one browser profile: two tabs of one user. */
 async function twoTabs(): Promise<{ context: BrowserContext; a: Page; b: Page }> {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const a = await context.newPage();
-  await a.goto(appUrl());
+  const { context, page: a } = await openApp(browser());
   await startAnonymously(a);
   const b = await context.newPage();
   await b.goto(appUrl());
@@ -141,9 +139,7 @@ test('an account deleted in one tab takes the other to the welcome screen too', 
 });
 
 test('a full device says the food was not saved, keeps what was, and takes foods again once there is room', async () => {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const page = await context.newPage();
-  await page.goto(appUrl());
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await today(page, 1).waitFor();
@@ -181,9 +177,7 @@ function lifetimeCsv(): string {
 }
 
 test('a ten-year journal of 55,000 rows imports whole and shows after a reload', async () => {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const page = await context.newPage();
-  await page.goto(appUrl());
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await openTab(page, 'Settings');
   const file = Buffer.from(lifetimeCsv());
