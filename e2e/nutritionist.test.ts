@@ -85,7 +85,9 @@ test('a tap on a food row of the Rainbow screen opens its info; a drag deletes i
 
   await dragSideways(page, 'Broccoli');
   await button(page, 'Broccoli').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  // The undo bar comes once the delete has landed, after the release: a press set off by the
+  // drag would have opened the sheet by then.
+  await page.getByText('Deleted Broccoli').waitFor();
   expect(await page.getByText('Best prepared: ').count()).toBe(0);
   await screenshot(page, 'nutritionist-11-rainbow-after-swipe');
   await context.close();
