@@ -15,7 +15,7 @@ import {
 import { createDashboardDeliveryReader } from '../screens/dashboard/dashboardDeliveries';
 import { lightTheme } from '../ui/theme';
 import { baseline } from './core.bench';
-import { bestOf, ms, printTable } from './harness';
+import { bestOfEach, ms, printTable } from './harness';
 import { liveJournal, type Delivery } from './liveJournal';
 
 const ENTRIES = 55_000;
@@ -38,7 +38,6 @@ export default function run(): void {
     dailyProgressIndex,
     commonFoodIndex: dailyProgressIndex,
   });
-  const base = bestOf(() => baseline(journal));
   // Both parts, as a delivery makes the screen rebuild them.
   const allFigures = (figuresOf: DashboardInput, today: Date) => ({
     ...buildJournalFigures(figuresOf, today),
@@ -85,8 +84,11 @@ export default function run(): void {
   ];
 
   let missed = 0;
+  // Each row in turns with the baseline: on a busy machine both see the same spells of load.
+  const bases: number[] = [];
   const rows = measured.map(({ name, target, run: work }) => {
-    const time = bestOf(work);
+    const [base, time] = bestOfEach([() => baseline(journal), work]);
+    bases.push(base);
     const ratio = time / base;
     const next = name.startsWith('next delivery');
     const meets = next ? ratio <= NEXT_RATIO : time < TARGET_MS && ratio <= TARGET_RATIO;
@@ -97,9 +99,9 @@ export default function run(): void {
 
   console.log(`\nDashboard: one delivery of ${ENTRIES.toLocaleString('en-US')} entries over ${rainbowData.length} days`);
   console.log(
-    `(best of 25 runs; target: under ${TARGET_MS} ms and at most ${TARGET_RATIO}x the baseline; ` +
+    `(best of 25 runs, each row in turns with the baseline; target: under ${TARGET_MS} ms and at most ${TARGET_RATIO}x the baseline; ` +
       `the next delivery at most ${NEXT_RATIO}x)\n`,
   );
-  printTable(['', 'ms', 'vs baseline', 'target'], [['baseline (one pass, Map by day)', ms(base), '1.00x', '-'], ...rows]);
+  printTable(['', 'ms', 'vs baseline', 'target'], [['baseline (one pass, Map by day), best beside any row', ms(Math.min(...bases)), '1.00x', '-'], ...rows]);
   console.log(missed > 0 ? `\n${missed} measurement(s) missed the target` : '\nevery measurement met the target');
 }

@@ -1,4 +1,4 @@
-// Timing helpers shared by every *.bench.ts file.
+// Timing helpers shared by every *.bench.ts file and the web timings in scripts/.
 import { performance } from 'node:perf_hooks';
 
 /** Keeps results reachable so the engine cannot drop the timed work. */
@@ -12,22 +12,10 @@ export function sinkValue(): number {
   return sink;
 }
 
-/** Best wall time in ms over `runs` runs, after a few untimed warm-up runs. */
-export function bestOf(work: () => unknown, runs = 25, warmUp = 5): number {
-  for (let i = 0; i < warmUp; i += 1) consume(work());
-  let best = Infinity;
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    const result = work();
-    best = Math.min(best, performance.now() - start);
-    consume(result);
-  }
-  return best;
-}
-
 /**
- * The best wall time in ms of each piece of work, run in turns: on a busy machine each sees the
- * same spells of load, so ratios between them hold better than from one run after another.
+ * The best wall time in ms of each piece of work over `runs` runs, after a few untimed warm-up
+ * runs, run in turns: on a busy machine each sees the same spells of load, so ratios between them
+ * hold better than from one run after another.
  */
 export function bestOfEach(works: readonly (() => unknown)[], runs = 25, warmUp = 5): number[] {
   for (let i = 0; i < warmUp; i += 1) works.forEach((work) => consume(work()));
@@ -43,6 +31,9 @@ export function bestOfEach(works: readonly (() => unknown)[], runs = 25, warmUp 
   return best;
 }
 
+/** The best wall time in ms of one piece of work, as `bestOfEach` times it. */
+export const bestOf = (work: () => unknown, runs = 25, warmUp = 5): number => bestOfEach([work], runs, warmUp)[0];
+
 export function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
   const line = (cells: readonly string[]) =>
@@ -53,3 +44,6 @@ export function printTable(header: readonly string[], rows: readonly (readonly s
 }
 
 export const ms = (value: number): string => value.toFixed(2);
+
+/** The middle value; of an even count, the upper of the two in the middle (every count timed is odd). */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -8,17 +8,11 @@ export type Delivery = [docs: readonly StoredDocument[], changes: ResultChanges]
 const freeze = ({ id, data }: StoredDocument): StoredDocument => Object.freeze({ id, data: Object.freeze(data) });
 
 export function liveJournal(entries: number, today: Date) {
-  const docs = buildDelivery(entries, today);
-  const stored = Object.freeze(docs.map(freeze));
+  const stored = Object.freeze(buildDelivery(entries, today).map(freeze));
   const added = freeze(buildDelivery(1, today, 7)[0]);
   const withAdded = Object.freeze([...stored, added].sort((a, b) => (a.id < b.id ? -1 : 1)));
   const none = { added: [], modified: [], removed: [] };
   return {
-    /** Fresh documents, as a database read gives them at a new start. */
-    first: (): Delivery => {
-      const fresh = (JSON.parse(JSON.stringify(docs)) as StoredDocument[]).map(freeze);
-      return [fresh, { ...none, added: fresh }];
-    },
     stored: [stored, { ...none, added: stored }] as Delivery,
     /** One entry more, then the same one deleted, by turns. */
     next: [

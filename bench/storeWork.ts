@@ -4,6 +4,7 @@ import { MAX_BATCH_WRITES, type StoredDocument } from '../platform/ports';
 import type { DatabaseEngine } from '../platform/embedded/database';
 import { LocalDatabase } from '../platform/embedded/localDatabase';
 import { BUSY_DELIVERY_MS, EmbeddedStore } from '../platform/embedded/store';
+import { median } from './harness';
 import { buildDelivery } from './journalFixture';
 
 export interface StoreFigures {
@@ -53,7 +54,6 @@ async function medianAdd(store: EmbeddedStore, entry: StoredDocument['data']): P
   return median(times);
 }
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const QUIET_RUNS = 5;
 
 async function medianDelivered(store: EmbeddedStore, entry: StoredDocument['data'], stored: number): Promise<number> {

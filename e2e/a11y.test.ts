@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { blockingFindings, expectAccessible, type AuditFinding } from './a11y';
 import { browserOfFile, layersSettled, logFood, openApp, phoneWindow, screenshot, startAnonymously, wideWindow } from './browser';
+import { button, heading } from './webPage';
 
 const browser = browserOfFile();
-
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The findings axe rates below serious, printed so they are seen without failing the run. */
 function report(screenName: string, findings: AuditFinding[]) {

@@ -1,35 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, openApp, screenshot, settledScreenshot, startAnonymously } from './browser';
+import { field, fillAccountForm, heading, logSpinach, visible } from './webPage';
 
 const browser = browserOfFile();
 
 const email = 'journey@example.com';
 const password = 'radish-42';
 
-// Every tab stays mounted, so only the visible copy of a text counts.
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
-
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('heading', { name: 'Settings', exact: true }).last().waitFor();
-}
-
-// Screens under the top one of a stack stay in the page, hidden.
-const field = (page: Page, label: 'Email address' | 'Password') =>
-  page.getByLabel(label, { exact: true }).locator('visible=true');
-
-async function fillForm(page: Page, address: string, secret: string) {
-  await field(page, 'Email address').fill(address);
-  await field(page, 'Password').fill(secret);
-}
-
-async function logSpinach(page: Page) {
-  await page.getByRole('button', { name: 'Add food' }).click();
-  await page.getByRole('button', { name: 'Green', exact: true }).click();
-  await page.getByPlaceholder('Type here...').fill('spin');
-  await page.getByRole('button', { name: 'Spinach', exact: true }).click();
-  await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+  await heading(page, 'Settings').waitFor();
 }
 
 test('link an anonymous journal to an account, sign out, sign back in and raise the goal', async () => {
@@ -44,7 +25,7 @@ test('link an anonymous journal to an account, sign out, sign back in and raise 
   await screenshot(page, 'account-1-settings-anonymous');
   await page.getByRole('button', { name: "Let's do it!" }).click();
   await page.getByRole('heading', { name: 'Create your account' }).waitFor();
-  await fillForm(page, email, '12345');
+  await fillAccountForm(page, email, '12345');
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.getByText('Password should be at least 6 characters.').waitFor();
   await screenshot(page, 'account-2-weak-password');
@@ -58,15 +39,14 @@ test('link an anonymous journal to an account, sign out, sign back in and raise 
   await page.getByRole('button', { name: 'See you later alligator!' }).click();
   const confirmation = page.getByRole('alertdialog', { name: 'Sign Out' });
   await confirmation.getByText('Are you sure?', { exact: true }).waitFor();
-  await layersSettled(page);
-  await screenshot(page, 'account-4-sign-out-confirmation');
+  await settledScreenshot(page, 'account-4-sign-out-confirmation');
   await confirmation.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
   await screenshot(page, 'account-5-signed-out');
 
   await page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
-  await fillForm(page, email, 'not-my-password');
+  await fillAccountForm(page, email, 'not-my-password');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByText('The email address or password is incorrect.').waitFor();
   await screenshot(page, 'account-6-wrong-password');
@@ -121,14 +101,12 @@ test('the account screens on a wide window', async () => {
   await openSettings(page);
   await page.getByRole('button', { name: 'About the Rainbow goal' }).click();
   await page.getByText(/10 different plant foods a day/).waitFor();
-  await layersSettled(page);
-  await screenshot(page, 'account-wide-info-sheet');
+  await settledScreenshot(page, 'account-wide-info-sheet');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText(/10 different plant foods a day/).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'See you later alligator!' }).click();
   await page.getByText(/cannot be recovered/).waitFor();
-  await layersSettled(page);
-  await screenshot(page, 'account-wide-anonymous-sign-out');
+  await settledScreenshot(page, 'account-wide-anonymous-sign-out');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await screenshot(page, 'account-wide-settings');
   await context.close();

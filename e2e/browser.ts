@@ -129,6 +129,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(screenshotDir, `${name}.png`) });
 }
 
+/** Sheets, alerts and the tour fade in: the picture waits until the layers are still. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await layersSettled(page);
+  await screenshot(page, name);
+}
+
 /**
  * Waits until the modal layers are still: the top one has faded in (a browser's modal takes its
  * dialog role then) and no fade, in or out, is running. Endless animations (spinners) go on.
@@ -166,15 +172,24 @@ export async function startAnonymously(page: Page, options: { whatsNewSeen?: boo
   await dismissFirstStart(page, options);
 }
 
-/** Logs one food through the add menu, as a user would. */
-export async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday'): Promise<void> {
+/** Opens the add screen of `menuItem` from the add menu and types `fragment`, so its matches show. */
+export async function searchFood(page: Page, menuItem: string, fragment: string, day?: 'Yesterday'): Promise<void> {
   await page.getByRole('button', { name: 'Add food' }).click();
   await page.getByRole('button', { name: menuItem, exact: true }).click();
   if (day) await page.getByRole('tab', { name: day }).click();
   await page.getByPlaceholder('Type here...').fill(fragment);
-  await screenshot(page, `journal-add-${menuItem.toLowerCase()}-${fragment}`);
+}
+
+/** Picks `food` from the matches of an add screen and waits to be back on the Rainbow screen. */
+export async function pickFood(page: Page, food: string): Promise<void> {
   await page.getByRole('button', { name: food, exact: true }).click();
   await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
+}
+
+/** Logs one food through the add menu, as a user would. */
+export async function logFood(page: Page, menuItem: string, fragment: string, food: string, day?: 'Yesterday'): Promise<void> {
+  await searchFood(page, menuItem, fragment, day);
+  await pickFood(page, food);
 }
 
 /**
@@ -215,14 +230,23 @@ export async function dragSideways(page: Page, name: string): Promise<void> {
 export const journalCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}: `) });
 
-/** Chooses a file for Settings' "Import journal" and waits for the closing message. */
-export async function importFile(page: Page, name: string, contents: Buffer, expected: RegExp): Promise<void> {
+/**
+ * Chooses a file for Settings' "Import journal" and waits for the closing message, as long as
+ * `timeout` ms for a long file (Playwright's own wait otherwise).
+ */
+export async function importFile(
+  page: Page,
+  name: string,
+  contents: Buffer,
+  expected: string | RegExp,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Import journal' }).click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'text/csv', buffer: contents });
-  await page.getByRole('alertdialog').getByText(expected).waitFor();
+  await page.getByRole('alertdialog').getByText(expected).waitFor({ timeout });
 }
 
 /**

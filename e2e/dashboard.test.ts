@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserOfFile, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, logFood, openApp, screenshot, startAnonymously } from './browser';
 
 const browser = browserOfFile();
 
@@ -9,14 +9,6 @@ const WINDOWS = [
   { width: 1280, height: 900 },
   { width: 400, height: 820 },
 ];
-
-async function logFood(page: Page, colour: string, fragment: string, food: string) {
-  await page.getByRole('button', { name: 'Add food' }).click();
-  await page.getByRole('button', { name: colour, exact: true }).click();
-  await page.getByPlaceholder('Type here...').fill(fragment);
-  await page.getByRole('button', { name: food, exact: true }).click();
-  await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
-}
 
 const chart = (page: Page, name: RegExp) => page.getByRole('img', { name });
 

@@ -6,20 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { browserOfFile, dismissFirstStart, openApp, screenshot } from './browser';
 import { cloudDocuments, eventually, onEmulators, signedInUserId } from './cloudStore';
+import { fillAccountForm, visible } from './webPage';
 
 const email = 'challenger@example.com';
 const password = 'parsnip-30';
 
 const browser = browserOfFile();
-
-// Screens under the top one of a stack stay in the page, hidden; so do the other tabs.
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
-const field = (page: Page, label: 'Email address' | 'Password') => page.getByLabel(label, { exact: true }).locator('visible=true');
-
-async function fillForm(page: Page) {
-  await field(page, 'Email address').fill(email);
-  await field(page, 'Password').fill(password);
-}
 
 async function openDashboard(page: Page) {
   await page.getByRole('tab', { name: /Dashboard/ }).click();
@@ -33,7 +25,7 @@ onEmulators('a challenge started from the what\u2019s-new card stays over a relo
   // The first profile signs up and takes the card's promise up.
   const first = await openApp(browser(), { baseUrl: url });
   await first.page.getByRole('button', { name: 'Register', exact: true }).click();
-  await fillForm(first.page);
+  await fillAccountForm(first.page, email, password);
   await first.page.getByRole('button', { name: 'Sign up', exact: true }).click();
   await first.page.getByRole('button', { name: 'Start my 30-day challenge' }).click();
   await first.page.getByText('Your challenge is on: day 1 of 30. Follow it on the Dashboard.').waitFor();
@@ -50,7 +42,7 @@ onEmulators('a challenge started from the what\u2019s-new card stays over a relo
   // A second profile signs in to the same account: the card says it is on, the Dashboard shows it.
   const second = await openApp(browser(), { baseUrl: url });
   await second.page.getByRole('link', { name: 'Have an account? Log In here.' }).click();
-  await fillForm(second.page);
+  await fillAccountForm(second.page, email, password);
   await second.page.getByRole('button', { name: 'Log in', exact: true }).click();
   await second.page.getByText('Your challenge is on: day 1 of 30. Follow it on the Dashboard.').waitFor();
   await dismissFirstStart(second.page);

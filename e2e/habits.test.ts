@@ -6,16 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { foods } from '../knowledge';
 import { expectAccessible } from './a11y';
-import { browserOfFile, importFile, layersSettled, logFood, openApp, screenshot, startAnonymously, wideWindow } from './browser';
+import { browserOfFile, importFile, logFood, openApp, screenshot, settledScreenshot, startAnonymously, wideWindow } from './browser';
+import { openTab, visible } from './webPage';
 
 const browser = browserOfFile();
-
-async function openTab(page: Page, name: 'Rainbow' | 'Dashboard' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-}
-
-/** Every tab stays in the page; only the visible copy of a text counts. */
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
 
 /** Shows a Dashboard card, scrolled into view, and pictures it in a phone window and a wide one. */
 async function pictureCard(page: Page, heading: string, name: string) {
@@ -73,8 +67,7 @@ test('the recap of last week shows once at the first open of a new week, and "Sh
   // Friday's food first; Saturday's two in the order the store keeps them.
   await recap.getByText(/^3 new foods: Broccoli, (Spinach, Beetroot|Beetroot, Spinach)\.$/).waitFor();
   // The sheet fades in; a picture or an audit of it half drawn would see other colours.
-  await layersSettled(page);
-  await screenshot(page, 'habits-2-recap');
+  await settledScreenshot(page, 'habits-2-recap');
   await expectAccessible(page, 'weekly recap');
 
   const [download] = await Promise.all([page.waitForEvent('download'), recap.getByRole('button', { name: 'Share' }).click()]);

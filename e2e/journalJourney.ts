@@ -1,7 +1,7 @@
 // The journal journey, shared by the build on the embedded backend and the one on Firebase.
 import type { Page } from 'playwright-core';
 
-import { dragSideways, journalCard as card, logFood, openCardWithHint, screenshot, startAnonymously } from './browser';
+import { dragSideways, journalCard as card, openCardWithHint, pickFood, screenshot, searchFood, startAnonymously } from './browser';
 
 /**
  * From the welcome screen: logs Spinach today and Broccoli yesterday, looks at the daily and
@@ -14,7 +14,9 @@ export async function runJournalJourney(page: Page, shots: string): Promise<void
   await screenshot(page, `${shots}-0-add-menu`);
   await page.getByRole('button', { name: 'Close menu' }).click();
 
-  await logFood(page, 'Green', 'spin', 'Spinach');
+  await searchFood(page, 'Green', 'spin');
+  await screenshot(page, `${shots}-1-add-green-spin`);
+  await pickFood(page, 'Spinach');
   await card(page, 'Today').waitFor();
   await page.getByText('1 / 10').waitFor();
   await screenshot(page, `${shots}-1-today-card`);
@@ -23,7 +25,9 @@ export async function runJournalJourney(page: Page, shots: string): Promise<void
   await page.getByLabel('Spinach', { exact: true }).last().waitFor();
   await screenshot(page, `${shots}-2-today-open`);
 
-  await logFood(page, 'Search', 'broc', 'Broccoli', 'Yesterday');
+  await searchFood(page, 'Search', 'broc', 'Yesterday');
+  await screenshot(page, `${shots}-3-add-search-broc`);
+  await pickFood(page, 'Broccoli');
   await card(page, 'Yesterday').waitFor();
   await screenshot(page, `${shots}-3-yesterday-card`);
 

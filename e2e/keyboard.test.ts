@@ -2,7 +2,7 @@
 // and an open layer holds the focus.
 import type { Page } from 'playwright-core';
 
-import { browserOfFile, dismissFirstStart, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, dismissFirstStart, importFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
 import { heading, logSpinach, todayCard, until } from './webPage';
 
 const browser = browserOfFile();
@@ -191,12 +191,7 @@ test('the add menu, the journal rows and the tabs, by keyboard alone', async () 
 async function importEarlierJournal(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await heading(page, 'Settings').waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
-  await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: earlierJournal() });
-  await page.getByRole('alertdialog').getByText(/^Imported 1 entry, skipped 0/).waitFor();
+  await importFile(page, 'journal.csv', earlierJournal(), /^Imported 1 entry, skipped 0/);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }

@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
+import { browserOfFile, dragSideways, logFood, openApp, screenshot, settledScreenshot, startAnonymously } from './browser';
+import { button } from './webPage';
 
 const browser = browserOfFile();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Sheets fade in: let the fade finish before the picture is taken. */
-async function sheetScreenshot(page: Page, name: string) {
-  await layersSettled(page);
-  await screenshot(page, name);
-}
 
 async function openNutritionist(page: Page) {
   await page.getByRole('tab', { name: /Nutritionist/ }).click();
@@ -50,13 +43,13 @@ test('read a health topic, browse and search the foods, open a food and a colour
 
   await button(page, 'Spinach').click();
   await page.getByText('Best prepared: ').waitFor();
-  await sheetScreenshot(page, 'nutritionist-5-food-info');
+  await settledScreenshot(page, 'nutritionist-5-food-info');
   await page.setViewportSize({ width: 1280, height: 800 });
   await screenshot(page, 'nutritionist-5-food-info-wide');
   await page.setViewportSize({ width: 400, height: 820 });
   await page.getByRole('tab', { name: 'Benefits' }).click();
   await page.getByText('This food is associated with a number of health goals, including:').waitFor();
-  await sheetScreenshot(page, 'nutritionist-6-food-benefits');
+  await settledScreenshot(page, 'nutritionist-6-food-benefits');
   await button(page, 'Close').click();
   await page.getByText('Best prepared: ').waitFor({ state: 'detached' });
 
@@ -71,7 +64,7 @@ test('read a health topic, browse and search the foods, open a food and a colour
   await button(page, 'Colour').click();
   await button(page, 'Tan/White').click();
   await page.getByRole('heading', { name: 'Tan/White' }).waitFor();
-  await sheetScreenshot(page, 'nutritionist-8-colour-sheet');
+  await settledScreenshot(page, 'nutritionist-8-colour-sheet');
   await button(page, 'Close').click();
   await page.getByRole('heading', { name: 'Tan/White' }).waitFor({ state: 'detached' });
   await screenshot(page, 'nutritionist-9-colours');
@@ -81,32 +74,20 @@ test('read a health topic, browse and search the foods, open a food and a colour
 test('a tap on a food row of the Rainbow screen opens its info; a drag deletes it without opening', async () => {
   const { context, page } = await openApp(browser());
   await startAnonymously(page);
-  for (const [fragment, food] of [
-    ['spin', 'Spinach'],
-    ['broc', 'Broccoli'],
-  ]) {
-    await page.getByRole('button', { name: 'Add food' }).click();
-    await button(page, 'Green').click();
-    await page.getByPlaceholder('Type here...').fill(fragment);
-    await button(page, food).click();
-    await page.getByRole('heading', { name: 'Rainbow', exact: true }).waitFor();
-  }
+  await logFood(page, 'Green', 'spin', 'Spinach');
+  await logFood(page, 'Green', 'broc', 'Broccoli');
   await page.getByRole('button', { name: /^Today: / }).click();
   await button(page, 'Spinach').click();
   await page.getByText('Best prepared: ').waitFor();
-  await sheetScreenshot(page, 'nutritionist-10-rainbow-food-info');
+  await settledScreenshot(page, 'nutritionist-10-rainbow-food-info');
   await button(page, 'Close').click();
   await page.getByText('Best prepared: ').waitFor({ state: 'detached' });
 
-  const box = await button(page, 'Broccoli').boundingBox();
-  if (!box) throw new Error('no Broccoli row');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40 + step * 30, y);
-  await page.mouse.up();
+  await dragSideways(page, 'Broccoli');
   await button(page, 'Broccoli').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  // The undo bar comes once the delete has landed, after the release: a press set off by the
+  // drag would have opened the sheet by then.
+  await page.getByText('Deleted Broccoli').waitFor();
   expect(await page.getByText('Best prepared: ').count()).toBe(0);
   await screenshot(page, 'nutritionist-11-rainbow-after-swipe');
   await context.close();
@@ -121,7 +102,7 @@ test('when the texts cannot be fetched the sheet says so, and they arrive on a n
   await button(page, 'Acacia').click();
   await page.getByRole('heading', { name: 'Acacia' }).waitFor();
   await page.getByText("Sorry, we couldn't load this information.", { exact: false }).waitFor();
-  await sheetScreenshot(page, 'nutritionist-12-texts-failed');
+  await settledScreenshot(page, 'nutritionist-12-texts-failed');
 
   await page.unroute(/\/texts-[0-9a-f]+\.js$/);
   await button(page, 'Try again').click();

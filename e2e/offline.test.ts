@@ -5,8 +5,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import {
   browserOfFile,
   journalCard,
@@ -18,13 +16,11 @@ import {
   untilServiceWorkerRuns,
 } from './browser';
 import { serveStatic, stopServing } from './server';
+import { button, heading } from './webPage';
 
 const dist = resolve(__dirname, '..', 'dist');
 
 const browser = browserOfFile();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
 
 test('the browser finds the app installable: manifest, icons and worker', async () => {
   const { server, url } = await serveStatic(dist);

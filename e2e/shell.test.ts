@@ -1,5 +1,6 @@
 
 import { browserOfFile, openApp, screenshot, startAnonymously } from './browser';
+import { heading } from './webPage';
 
 const browser = browserOfFile();
 
@@ -38,7 +39,7 @@ test('each tab shows its header', async () => {
   await startAnonymously(page);
   for (const { label, header } of tabs) {
     await page.getByRole('tab', { name: label }).click();
-    await page.getByRole('heading', { name: header, exact: true }).last().waitFor();
+    await heading(page, header).waitFor();
   }
   await screenshot(page, 'shell-settings-tab');
   await context.close();

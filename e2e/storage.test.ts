@@ -8,14 +8,16 @@ import {
   browserOfFile,
   dismissFirstStart,
   dragSideways,
+  importFile,
   journalCard,
   logFood,
+  openApp,
   openCardWithHint,
-  phoneWindow,
   refuseStorageWrites,
   screenshot,
   startAnonymously,
 } from './browser';
+import { button, fillAccountForm, openTab, visible } from './webPage';
 
 const browser = browserOfFile();
 
@@ -24,9 +26,7 @@ const password = 'radish-42';
 
 /** Two pages of one browser profile: two tabs of one user. */
 async function twoTabs(): Promise<{ context: BrowserContext; a: Page; b: Page }> {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const a = await context.newPage();
-  await a.goto(appUrl());
+  const { context, page: a } = await openApp(browser());
   await startAnonymously(a);
   const b = await context.newPage();
   await b.goto(appUrl());
@@ -44,15 +44,9 @@ const today = (page: Page, count: number) =>
   page.getByRole('button', { name: new RegExp(`^Today: ${count} of 10 foods`) });
 
 /** Fills the open account form with the journey's email and password and sends it. */
-async function submitAccountForm(page: Page, button: 'Sign up' | 'Log in') {
-  // Screens under the top one of a stack stay in the page, hidden.
-  await page.getByLabel('Email address', { exact: true }).locator('visible=true').fill(email);
-  await page.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
-
-async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
+async function submitAccountForm(page: Page, name: 'Sign up' | 'Log in') {
+  await fillAccountForm(page, email, password);
+  await button(page, name).click();
 }
 
 /** Today's card holds exactly these foods (the card counts them; the rows name them). */
@@ -98,7 +92,7 @@ test('two tabs taking turns to log, delete and undo both show exactly what was d
     await expectTodaysFoods(page, ['Avocado', 'Beetroot', 'Spinach'], ['Broccoli']);
   }
   await context.close();
-}, 180_000);
+});
 
 test('an email linked in one tab and a sign-out in the other: signing in with that email shows the journal', async () => {
   const { context, a, b } = await twoTabs();
@@ -113,7 +107,7 @@ test('an email linked in one tab and a sign-out in the other: signing in with th
 
   await switchTo(b);
   await openTab(b, 'Settings');
-  await b.getByText(`(Logged in as ${email})`).locator('visible=true').first().waitFor();
+  await visible(b, `(Logged in as ${email})`).waitFor();
   await b.getByRole('button', { name: 'See you later alligator!' }).click();
   await b.getByRole('alertdialog', { name: 'Sign Out' }).getByRole('button', { name: 'OK' }).click();
   await b.getByRole('button', { name: "I'll register later" }).waitFor();
@@ -145,9 +139,7 @@ test('an account deleted in one tab takes the other to the welcome screen too', 
 });
 
 test('a full device says the food was not saved, keeps what was, and takes foods again once there is room', async () => {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const page = await context.newPage();
-  await page.goto(appUrl());
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await logFood(page, 'Green', 'spin', 'Spinach');
   await today(page, 1).waitFor();
@@ -185,21 +177,12 @@ function lifetimeCsv(): string {
 }
 
 test('a ten-year journal of 55,000 rows imports whole and shows after a reload', async () => {
-  const context = await browser().newContext({ viewport: phoneWindow });
-  const page = await context.newPage();
-  await page.goto(appUrl());
+  const { context, page } = await openApp(browser());
   await startAnonymously(page);
   await openTab(page, 'Settings');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
+  const file = Buffer.from(lifetimeCsv());
   const started = Date.now();
-  await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: Buffer.from(lifetimeCsv()) });
-  await page
-    .getByRole('alertdialog')
-    .getByText(`Imported ${IMPORTED_ROWS} entries, skipped 0`)
-    .waitFor({ timeout: 240_000 });
+  await importFile(page, 'journal.csv', file, `Imported ${IMPORTED_ROWS} entries, skipped 0`, { timeout: 240_000 });
   console.log(`the import of ${IMPORTED_ROWS} rows took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 

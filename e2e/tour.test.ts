@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { TOUR_STEPS } from '../screens/rainbow/testing/tourSteps';
-import { browserOfFile, layersSettled, openApp, screenshot, startAnonymously } from './browser';
-import { until } from './webPage';
+import { browserOfFile, openApp, settledScreenshot, startAnonymously } from './browser';
+import { button, until } from './webPage';
 
 const browser = browserOfFile();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const step = (page: Page, index: number) => page.getByText(TOUR_STEPS[index], { exact: true });
-
-// The sheet and the tour fade in: let them finish before a picture.
-async function picture(page: Page, name: string) {
-  await layersSettled(page);
-  await screenshot(page, name);
-}
 
 async function go(page: Page, name: 'Next' | 'Previous', toIndex: number) {
   await button(page, name).click();
@@ -26,20 +19,20 @@ test("a new user sees what's new, walks the tour, starts it again and skips it; 
 
   await page.getByText('take on a personal 30-day challenge').waitFor();
   await page.getByText('Plumora to').waitFor();
-  await picture(page, 'tour-0-whats-new');
+  await settledScreenshot(page, 'tour-0-whats-new');
   await button(page, 'Close').click();
   await page.getByText('take on a personal 30-day challenge').waitFor({ state: 'detached' });
 
   await step(page, 0).waitFor();
   expect(await button(page, 'Previous').count()).toBe(0);
-  await picture(page, 'tour-1-add-step');
+  await settledScreenshot(page, 'tour-1-add-step');
   for (let index = 1; index < TOUR_STEPS.length; index += 1) await go(page, 'Next', index);
   await go(page, 'Previous', 5);
   await go(page, 'Next', 6);
   expect(await button(page, 'Skip').count()).toBe(0);
   expect(await button(page, 'Next').count()).toBe(0);
   await page.getByText('Broccolli').waitFor();
-  await picture(page, 'tour-2-entry-step');
+  await settledScreenshot(page, 'tour-2-entry-step');
   await button(page, 'Finish').click();
   await page.getByText('Make it rain-bow').waitFor();
   expect(await page.getByText('Sample', { exact: true }).count()).toBe(0);
@@ -49,7 +42,7 @@ test("a new user sees what's new, walks the tour, starts it again and skips it; 
   await go(page, 'Next', 1);
   await page.setViewportSize({ width: 1280, height: 800 });
   await step(page, 1).waitFor();
-  await picture(page, 'tour-3-rainbow-step-wide');
+  await settledScreenshot(page, 'tour-3-rainbow-step-wide');
   await button(page, 'Skip').click();
   await page.getByText('Make it rain-bow').waitFor();
   expect(await step(page, 1).count()).toBe(0);
@@ -76,7 +69,7 @@ test('on a short, wide window the tour scrolls each region into view', async () 
   };
   // The region scrolls into view, then the highlight and its tooltip glide to it.
   await until('the entry row and its tooltip inside the window', async () => (await inWindow('Broccolli')) && (await inWindow(TOUR_STEPS[6])));
-  await picture(page, 'tour-4-entry-step-short-window');
+  await settledScreenshot(page, 'tour-4-entry-step-short-window');
   await button(page, 'Finish').click();
   await page.getByText('Make it rain-bow').waitFor();
   await context.close();

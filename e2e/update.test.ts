@@ -7,25 +7,23 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/exportWeb';
 import { expectAccessible } from './a11y';
-import { launchBrowser, openApp, screenshot, untilServiceWorkerRuns } from './browser';
+import { browserOfFile, openApp, screenshot, untilServiceWorkerRuns } from './browser';
 import { serveStatic, stopServing } from './server';
 
 const dist = resolve(__dirname, '..', 'dist');
 const SECOND_BUILD_MARK = '<meta name="build" content="second" />';
 
-let browser: Browser;
+const browser = browserOfFile();
 let folder: string;
 let server: Server | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'plumora-update-'));
 });
 afterAll(async () => {
-  await browser?.close();
   if (server) await stopServing(server);
   rmSync(folder, { recursive: true, force: true });
 });
@@ -46,7 +44,7 @@ test('a newer export shows the update bar; only "Reload", pressed from the keybo
   cpSync(dist, served, { recursive: true });
   const started = await serveStatic(served);
   server = started.server;
-  const { context, page, pageErrors } = await openApp(browser, { baseUrl: started.url });
+  const { context, page, pageErrors } = await openApp(browser(), { baseUrl: started.url });
   await page.getByRole('button', { name: "I'll register later" }).waitFor();
   await untilServiceWorkerRuns(page);
   expect(await updateBar(page).count()).toBe(0);

@@ -7,14 +7,15 @@ import {
   dragSideways,
   importFile,
   journalCard,
-  layersSettled,
   logFood,
   openApp,
   openCardWithHint,
   refuseStorageWrites,
   screenshot,
+  settledScreenshot,
   startAnonymously,
 } from './browser';
+import { openTab } from './webPage';
 
 const browser = browserOfFile();
 
@@ -29,16 +30,6 @@ function daysAgo(count: number): { text: string; title: string } {
     text: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
     title: day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
   };
-}
-
-async function openTab(page: Page, name: 'Rainbow' | 'Settings') {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-}
-
-/** Alerts fade in; the picture waits for the end of it. */
-async function screenshotAlert(page: Page, name: string) {
-  await layersSettled(page);
-  await screenshot(page, name);
 }
 
 async function closeAlert(page: Page) {
@@ -86,13 +77,13 @@ test('undo a delete, export, import and delete the account', async () => {
   const csv = [HEADER, `${day.text},Broccoli,Green,,`, `${day.text},"Pepper, hot chili ",Red,,`, '2026-13-45,Kale,Green,Veg,', ''].join('\r\n');
   await importFile(page, 'journal.csv', Buffer.from(csv), /^Imported 2 entries, skipped 1/);
   await page.getByText(/row 4: date 2026-13-45 is not a real day/).waitFor();
-  await screenshotAlert(page, 'yourdata-3-import-message');
+  await settledScreenshot(page, 'yourdata-3-import-message');
   await closeAlert(page);
   await importFile(page, 'journal.csv', Buffer.from(csv), /^Imported 0 entries, skipped 3/);
   await closeAlert(page);
   const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0xff, 0xfe]);
   await importFile(page, 'photo.png', picture, /^This file could not be read as a journal: it is not a text file$/);
-  await screenshotAlert(page, 'yourdata-4-not-a-journal');
+  await settledScreenshot(page, 'yourdata-4-not-a-journal');
   await closeAlert(page);
 
   await openTab(page, 'Rainbow');
@@ -105,7 +96,7 @@ test('undo a delete, export, import and delete the account', async () => {
   await openTab(page, 'Settings');
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('alertdialog').getByText(/deleted for good/).waitFor();
-  await screenshotAlert(page, 'yourdata-5-delete-confirmation');
+  await settledScreenshot(page, 'yourdata-5-delete-confirmation');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   // The sheet of this version was closed on this browser before the account went.
   await startAnonymously(page, { whatsNewSeen: true });
@@ -151,7 +142,7 @@ test('files saved by spreadsheets import; refused rows say why first; the export
       'and 1 more',
     ].join('\n'),
   );
-  await screenshotAlert(page, 'yourdata-6-refused-first');
+  await settledScreenshot(page, 'yourdata-6-refused-first');
   await closeAlert(page);
 
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export journal' }).click()]);
@@ -182,32 +173,34 @@ test('a file picked while an import runs is refused, and the running import fini
   await first.setFiles({ name: 'long.csv', mimeType: 'text/csv', buffer: longFile(5000) });
   await second.setFiles({ name: 'other.csv', mimeType: 'text/csv', buffer: longFile(10) });
   await page.getByRole('alertdialog').getByText('An import is already running.').waitFor();
-  await screenshotAlert(page, 'yourdata-7-already-running');
+  await settledScreenshot(page, 'yourdata-7-already-running');
   // The import's own message may follow at once.
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').getByText(/^Imported 5000 entries, skipped 0$/).waitFor({ timeout: 120_000 });
   await context.close();
-}, 180_000);
+});
 
 test('a device whose storage fills up says so, keeps what it saved, and does not ask for the file again; the progress shows meanwhile', async () => {
   const { context, page } = await openYourData();
   // Room for a few batches of the file, then none.
   await refuseStorageWrites(page, true, 2_000);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Import journal' }).click()]);
-  await chooser.setFiles({ name: 'too-long.csv', mimeType: 'text/csv', buffer: longFile(5_000) });
-  // The progress is drawn while the batches go in.
-  await page.getByText(/^Importing… [1-9]\d* of 5000 entries saved$/).waitFor();
-  await screenshot(page, 'yourdata-8-progress');
-  await page.getByRole('alertdialog').getByText(/could not be saved because the device is out of storage space\.$/).waitFor({ timeout: 150_000 });
+  await Promise.all([
+    importFile(page, 'too-long.csv', longFile(5_000), /could not be saved because the device is out of storage space\.$/, { timeout: 150_000 }),
+    // The progress is drawn while the batches go in.
+    page
+      .getByText(/^Importing… [1-9]\d* of 5000 entries saved$/)
+      .waitFor()
+      .then(() => screenshot(page, 'yourdata-8-progress')),
+  ]);
   const message = await alertText(page);
   expect(message).not.toMatch(/again/);
   const saved = Number(/Imported (\d+) entries/.exec(message)?.[1]);
   expect(saved).toBeGreaterThan(0);
   expect(saved % 500).toBe(0);
-  await screenshotAlert(page, 'yourdata-9-device-full');
+  await settledScreenshot(page, 'yourdata-9-device-full');
   await closeAlert(page);
   await page.reload();
   await openTab(page, 'Rainbow');
   await journalCard(page, daysAgo(5).title).waitFor();
   await context.close();
-}, 180_000);
+});

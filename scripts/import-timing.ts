@@ -10,8 +10,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { median } from '../bench/harness';
 import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, median, runMain, withServedExport } from './webTiming';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;

@@ -5,8 +5,10 @@
 // Medians of five, as the machine may be busy. Pass `--dist <folder>` to time an export already built.
 import type { Page } from 'playwright-core';
 
-import { journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
-import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, median, runMain, withServedExport } from './webTiming';
+import { median } from '../bench/harness';
+import { importFile, journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
+import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [100, 55_000];
 /** Each logged in turn, so Today's count goes up by one each time. */
@@ -18,8 +20,8 @@ const FOODS = [
   ['Green', 'avoc', 'Avocado'],
 ] as const;
 const RELOADS = 5;
-/** Past the store's holding back of deliveries under a stream of writes. */
-const QUIET_MS = 1500;
+/** Past the store's holding back of deliveries under a stream of writes, with room to spare. */
+const QUIET_MS = BUSY_DELIVERY_MS + 500;
 
 interface Timed {
   ms: number;
@@ -28,12 +30,7 @@ interface Timed {
 
 async function importJournal(page: Page, rows: number): Promise<void> {
   await page.getByRole('tab', { name: /Settings/ }).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Import journal' }).click(),
-  ]);
-  await chooser.setFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: journalFile(rows) });
-  await page.getByRole('alertdialog').getByText(/^Imported /).waitFor({ timeout: 600_000 });
+  await importFile(page, 'journal.csv', journalFile(rows), /^Imported /, { timeout: 600_000 });
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /Rainbow/ }).click();

@@ -9,17 +9,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser';
+import { median } from '../bench/harness';
+import { launchBrowser, phoneWindow } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
 import { exportWeb, SERVICE_WORKER_FILE } from './exportWeb';
+import { CPU_SLOWDOWN } from './webTiming';
 
 const ENTRY_BUDGET_KB = 340;
 const FIRST_PAINT_BUDGET_MS = 150;
 const WELCOME_BUDGET_MS = 500;
-const CPU_SLOWDOWN = 4;
 const RUNS = 7;
-/** The phone-sized window of the browser journeys. */
-const phoneViewport = { width: 400, height: 820 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -68,7 +67,7 @@ async function timeFirstScreen(url: string): Promise<FirstScreen[]> {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       // A fresh context each time: an empty cache, as a first visit has.
-      const context = await browser.newContext({ viewport: phoneViewport });
+      const context = await browser.newContext({ viewport: phoneWindow });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -94,16 +93,10 @@ async function timeFirstScreen(url: string): Promise<FirstScreen[]> {
   return runs;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function reportFirstScreen(runs: FirstScreen[]): void {
   console.log(
     `\nfirst screen on the web: ${RUNS} cold loads at ${CPU_SLOWDOWN}x CPU slowdown, ` +
-      `${phoneViewport.width}x${phoneViewport.height} window (ms after navigation)\n`,
+      `${phoneWindow.width}x${phoneWindow.height} window (ms after navigation)\n`,
   );
   const lines: [string, number[], number][] = [
     ['first paint (splash)', runs.map((run) => run.paint), FIRST_PAINT_BUDGET_MS],

@@ -19,8 +19,6 @@ export function journalFile(rows: number): Buffer {
   return Buffer.from(journalToCsv(readStoredJournal(buildDelivery(rows, subDays(new Date(), 1)), quiet)));
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Runs in the page: notes every long task (start and length) from now on, in `window.longTasks`.
  * Page scripts are text: the bundler that runs these files names functions with a helper the
