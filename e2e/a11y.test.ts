@@ -63,6 +63,12 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await page.getByRole('button', { name: /^Today: / }).click();
     await page.getByLabel('Spinach', { exact: true }).last().waitFor();
     await audit(page, 'Rainbow, a card open');
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await button(page, 'Favorites').click();
+    await button(page, 'Spinach').click();
+    await audit(page, 'favourites, a food chosen');
+    await button(page, 'Add').click();
+    await heading(page, 'Rainbow').waitFor();
 
     for (const [tab, title] of [
       ['Dashboard', 'Dashboard'],
