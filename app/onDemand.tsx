@@ -1,9 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { Button } from '../ui/Button';
+import { LoadFailed } from '../ui/LoadFailed';
 import { space } from '../ui/theme';
 import { themedStyles } from '../ui/useTheme';
 
@@ -45,10 +44,7 @@ function ScreenFailed({ retry }: { retry: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <AppText style={styles.message} accessibilityRole="alert">
-        {SCREEN_FAILED_MESSAGE}
-      </AppText>
-      <Button label="Try again" variant="accent" size="small" onPress={retry} />
+      <LoadFailed message={SCREEN_FAILED_MESSAGE} retry={retry} />
     </View>
   );
 }
@@ -88,5 +84,4 @@ export function onDemand<Props extends object>(load: () => Promise<ComponentType
 
 const useStyles = themedStyles(({ colours }) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg, gap: space.md, backgroundColor: colours.background },
-  message: { textAlign: 'center', color: colours.textMuted },
 }));
