@@ -93,6 +93,16 @@ describe('a failed step names itself and keeps what was saved before it', () => 
     expect(addBatch).not.toHaveBeenCalled();
   });
 
+  test('a failure while the rows are read is one of the file, with nothing written', async () => {
+    const addBatch = jest.spyOn(services.store, 'addBatch');
+    const findFoods = () => {
+      throw new Error('the food list is missing');
+    };
+    const error = await failure(importJournalFile(services, longFile(3), options({ findFoods })));
+    expect([error.step, error.message]).toEqual(['file', 'the food list is missing']);
+    expect(addBatch).not.toHaveBeenCalled();
+  });
+
   test('a batch that fails stops the import after the batches before it', async () => {
     const addBatch = services.store.addBatch.bind(services.store);
     jest.spyOn(services.store, 'addBatch').mockImplementationOnce(addBatch).mockRejectedValueOnce(new Error('network lost'));

@@ -12,6 +12,7 @@ import {
   planJournalImport,
   type JournalImportContext,
   type JournalImportPlan,
+  type JournalImportReading,
 } from './journalCsv';
 import { readJournal } from './journalReader';
 import { JOURNAL_COLLECTION, type JournalEntry } from './records';
@@ -94,11 +95,17 @@ export async function importJournalFile(
   } catch (error) {
     throw new JournalImportError('journal', error);
   }
-  const reading = await planJournalImport(
-    file.text,
-    { existing, userId: user.uid, appReadableVersion: device.readableVersion(), today: toDayText(today), findFoods },
-    pause,
-  );
+  let reading: JournalImportReading;
+  try {
+    reading = await planJournalImport(
+      file.text,
+      { existing, userId: user.uid, appReadableVersion: device.readableVersion(), today: toDayText(today), findFoods },
+      pause,
+    );
+  } catch (error) {
+    // Nothing is written before the plan is made, so no failure here is one of saving.
+    throw new JournalImportError('file', error);
+  }
   if (!reading.ok) throw new JournalImportError('file', new Error(reading.reason));
   const { plan } = reading;
   let saved = 0;
