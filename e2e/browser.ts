@@ -250,6 +250,25 @@ export async function importFile(
 }
 
 /**
+ * Run in the page before an import: notes at each frame the progress line drawn
+ * ("Importing… X of Y entries saved") in `window.importWatch.seen`, so a short import's progress
+ * is seen however busy the machine is and however soon the closing message replaces it.
+ */
+export const WATCH_IMPORT_PROGRESS = `(() => {
+  const seen = new Set();
+  const sample = () => {
+    const label = document.querySelector('[aria-label^="Importing… "]')?.getAttribute('aria-label');
+    if (label) seen.add(label);
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+  window.importWatch = { seen };
+})()`;
+
+/** The progress lines drawn since `WATCH_IMPORT_PROGRESS` ran. */
+export const importProgressSeen = (page: Page) => page.evaluate<string[]>('[...window.importWatch.seen]');
+
+/**
  * Plays a device out of storage space, since the browser's own quota cannot be made to run out on
  * demand: IndexedDB refuses every write after the next `allowed` ones, as it does at its quota.
  * `refused` false gives the writes back.

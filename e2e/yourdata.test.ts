@@ -6,6 +6,7 @@ import {
   browserOfFile,
   dragSideways,
   importFile,
+  importProgressSeen,
   journalCard,
   logFood,
   openApp,
@@ -14,6 +15,7 @@ import {
   screenshot,
   settledScreenshot,
   startAnonymously,
+  WATCH_IMPORT_PROGRESS,
 } from './browser';
 import { openTab } from './webPage';
 
@@ -184,14 +186,12 @@ test('a device whose storage fills up says so, keeps what it saved, and does not
   const { context, page } = await openYourData();
   // Room for a few batches of the file, then none.
   await refuseStorageWrites(page, true, 2_000);
-  await Promise.all([
-    importFile(page, 'too-long.csv', longFile(5_000), /could not be saved because the device is out of storage space\.$/, { timeout: 150_000 }),
-    // The progress is drawn while the batches go in.
-    page
-      .getByText(/^Importing… [1-9]\d* of 5000 entries saved$/)
-      .waitFor()
-      .then(() => screenshot(page, 'yourdata-8-progress')),
-  ]);
+  await page.evaluate(WATCH_IMPORT_PROGRESS);
+  await importFile(page, 'too-long.csv', longFile(5_000), /could not be saved because the device is out of storage space\.$/, {
+    timeout: 150_000,
+  });
+  // The progress was drawn while the batches went in.
+  expect(await importProgressSeen(page)).toContainEqual(expect.stringMatching(/^Importing… [1-9]\d* of 5000 entries saved$/));
   const message = await alertText(page);
   expect(message).not.toMatch(/again/);
   const saved = Number(/Imported (\d+) entries/.exec(message)?.[1]);

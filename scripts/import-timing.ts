@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { median } from '../bench/harness';
-import { launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
+import { launchBrowser, phoneWindow, startAnonymously, WATCH_IMPORT_PROGRESS } from '../e2e/browser';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
@@ -39,18 +39,6 @@ const MEMORY_STORAGE = `(() => {
   Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
 })()`;
 
-/** Runs in the page: notes each progress line seen at a frame. */
-const WATCH_PAGE = `(() => {
-  const seen = new Set();
-  const sample = () => {
-    const label = document.querySelector('[aria-label^="Importing… "]')?.getAttribute('aria-label');
-    if (label) seen.add(label);
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-  window.importWatch = { seen };
-})()`;
-
 const READ_WATCH = `(() => ({ tasks: window.longTasks.map((task) => task.ms), painted: window.importWatch.seen.size }))()`;
 
 async function timeImport(url: string, file: string): Promise<ImportRun> {
@@ -66,7 +54,7 @@ async function timeImport(url: string, file: string): Promise<ImportRun> {
     await button.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(WATCH_PAGE);
+    await page.evaluate(WATCH_IMPORT_PROGRESS);
     await page.evaluate(WATCH_LONG_TASKS);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
     const started = Date.now();
