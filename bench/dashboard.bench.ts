@@ -1,6 +1,6 @@
 // The Dashboard's work on one journal delivery (every figure of its cards) and on a month
 // switch of its calendar, against the bare baseline of the core benchmark, over a ten-year journal.
-import { processRainbow, readJournal } from '../core';
+import { goalStreaks, processRainbow, readJournal } from '../core';
 import {
   buildJournalFigures,
   buildWindowFigures,
@@ -48,18 +48,22 @@ export default function run(): void {
   const marks = calendarMarks(rainbowData, 0, lightTheme.colours.achievement);
   let shown = '2026-06-30';
   // What the screen does with a delivery: read it, build every figure, the calendar's marks of
-  // the month shown and the badges.
+  // the month shown and the badges, and the goal days with their streaks.
   const screen = () => {
     const read = createDashboardDeliveryReader(quiet);
     return (delivery: Delivery) => {
-      const { journalFigures, windowFigures } = read(...delivery);
+      const { journalFigures, windowFigures, goalDays } = read(...delivery);
       const figures = { ...journalFigures({ skillLevelIndex: NOVICE, goalDaily: 10 }, TODAY), ...windowFigures({ dailyProgressIndex: 0, commonFoodIndex: 0 }, TODAY) };
       const monthMarks = marksOfMonth(calendarMarks(figures.rainbowData, 0, lightTheme.colours.achievement), '2026-06');
-      return [figures, monthMarks, countBadges(figures.rainbowData)];
+      return [figures, monthMarks, countBadges(figures.rainbowData), goalStreaks(goalDays(NOVICE), TODAY)];
     };
   };
   const delivering = screen();
   delivering(live.stored);
+  // The goal days alone from a reader of their own, with the delivery it reads.
+  const readGoalDays = createDashboardDeliveryReader(quiet);
+  readGoalDays(...live.stored).goalDays(NOVICE);
+  let goalTurn = 0;
   const kept = createDashboardDeliveryReader(quiet)(...live.stored);
   let turn = 0;
   const measured: { name: string; target: boolean; run: () => unknown }[] = [
@@ -72,6 +76,7 @@ export default function run(): void {
     { name: '  of which generateCategoryData', target: false, run: () => generateCategoryData(journal) },
     { name: 'first delivery to the screen (read every document, every figure)', target: false, run: () => screen()(live.stored) },
     { name: 'next delivery to the screen (one entry more or less)', target: false, run: () => delivering(live.next[turn++ % 2]) },
+    { name: "next delivery's goal days (one entry more or less)", target: false, run: () => goalStreaks(readGoalDays(...live.next[goalTurn++ % 2]).goalDays(NOVICE), TODAY) },
     { name: 'calendar marks of a filter (every day)', target: true, run: () => calendarMarks(rainbowData, 2, lightTheme.colours.achievement) },
     {
       name: 'month switch (marks and arrows of the next month)',

@@ -106,6 +106,7 @@ export { ACCOUNT_DELETION_STEP_NAMES, AccountDeletionError, accountDeletionFailu
 export type { AccountDeletionDeps, AccountDeletionStep } from './accountDeletion';
 
 export { dayNumberOfDate, goalDays, goalStreaks, isDayMet, isDayNumberMet } from './streaks';
+export { followGoalDays } from './goalDayCounts';
 export type { GoalDays, GoalStreaks, Streak } from './streaks';
 
 export {

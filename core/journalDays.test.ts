@@ -4,40 +4,11 @@ import { createJournalDays } from './journalDays';
 import { readJournal } from './journalReader';
 import { countedRainbow, followPeriodRainbows } from './periodRainbows';
 import { processRainbow } from './rainbow';
-import { liveDeliveries, oddDocuments, seeded } from './testEntries';
+import { liveDeliveries, oddDocuments, randomWrites } from './testEntries';
 
 const quiet = { log: () => {} };
 
-/** Days on both sides of the clock changes of Europe and of North America, in spring and autumn. */
-const CLOCK_CHANGE_DAYS = ['2024-03-09', '2024-03-10', '2024-03-11', '2024-03-30', '2024-03-31', '2024-04-01', '2024-10-26', '2024-10-27', '2024-11-03'];
-
 const LEVELS = ['novice', 'expert', undefined] as const;
-
-/**
- * Random writes on a live query of odd documents, as a user and an import make them: single
- * adds, deletes and edits, and now and then a batch, small or large. Each step is one delivery.
- */
-function* randomWrites(seed: number, steps: number) {
-  const next = seeded(seed);
-  const live = liveDeliveries(oddDocuments(seed, 300, CLOCK_CHANGE_DAYS));
-  yield live.first();
-  let fresh = 0;
-  const newDocs = (count: number) => oddDocuments(seed + 100 + fresh++, count, CLOCK_CHANGE_DAYS).map((doc) => ({ ...doc, id: `${doc.id}-new${fresh}` }));
-  const someIds = (count: number) => Array.from({ length: count }, () => live.docs()[Math.floor(next() * live.docs().length)]?.id).filter((id): id is string => id !== undefined);
-  for (let step = 0; step < steps; step += 1) {
-    const kind = next();
-    if (kind < 0.35) yield live.write(newDocs(1));
-    else if (kind < 0.7) yield live.write([], someIds(1));
-    else if (kind < 0.85) {
-      // An edit: the same document moved to another day, or turned into another food.
-      const [doc] = oddDocuments(seed + 500 + step, 1, CLOCK_CHANGE_DAYS);
-      const target = someIds(1)[0];
-      yield live.write(target === undefined ? [] : [{ id: target, data: doc.data }]);
-    } else if (kind < 0.93) yield live.write(newDocs(20), someIds(10));
-    // Past the few changes edited one by one, short of a share that reads the journal whole.
-    else yield live.write(newDocs(50), someIds(20));
-  }
-}
 
 describe('the journal by day, through a sequence of deliveries', () => {
   test.each([[1], [2], [3]])('journal %p: after each delivery, the entries and every rainbow equal a fresh computation', (seed) => {

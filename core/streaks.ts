@@ -16,16 +16,22 @@ export interface GoalDays {
 /** The empty slot of a text that is no calendar day. */
 const NO_DAY = -1;
 
+/** The days and weeks with entries, as calendar day numbers, ascending, and the different foods of each. */
+export interface GoalCounts {
+  readonly days: Int32Array;
+  readonly dayFoods: Int32Array;
+  /** The Sunday that starts each week. */
+  readonly weeks: Int32Array;
+  readonly weekFoods: Int32Array;
+}
+
 /**
  * Reads the journal once: the day and food of each entry, bucketed by day; then walks the days
  * in calendar order, counting each day's different foods and each week's. A food counts once a
- * day and once a week however often it is logged, as on the rainbow cards; a day or week
- * without entries meets no goal, whatever the level.
+ * day and once a week however often it is logged, as on the rainbow cards.
  */
-export function goalDays(entries: readonly JournalEntry[], level: string | undefined): GoalDays {
+export function goalCounts(entries: readonly JournalEntry[]): GoalCounts {
   const list: readonly unknown[] = Array.isArray(entries) ? entries : [];
-  const dayGoal = goalToDisplay('day', level);
-  const weekGoal = goalToDisplay('week', level);
   const slotOfText = new Map<string, number>();
   const dayOfSlot: number[] = [];
   const foodIds = new Map<string, number>();
@@ -68,14 +74,15 @@ export function goalDays(entries: readonly JournalEntry[], level: string | undef
   dayOfSlot.forEach((day, slot) => slotOfDay.set(day, slot));
   const lastDayOfFood = new Int32Array(foodIds.size).fill(NO_DAY);
   const lastWeekOfFood = new Float64Array(foodIds.size).fill(Number.NaN);
-  const metDays: number[] = [];
-  const metWeeks: number[] = [];
+  const dayFoods = new Int32Array(calendar.length);
+  const weeks: number[] = [];
+  const weekFoods: number[] = [];
   let week = Number.NaN;
   let weekCount = 0;
-  for (const day of calendar) {
+  calendar.forEach((day, at) => {
     const sunday = sundayOnOrBefore(day);
     if (sunday !== week) {
-      if (weekCount > 0 && getCountAchievement(weekCount, weekGoal)) metWeeks.push(week);
+      if (weekCount > 0) weekFoods[weeks.push(week) - 1] = weekCount;
       week = sunday;
       weekCount = 0;
     }
@@ -91,10 +98,19 @@ export function goalDays(entries: readonly JournalEntry[], level: string | undef
         weekCount += 1;
       }
     }
-    if (getCountAchievement(dayCount, dayGoal)) metDays.push(day);
-  }
-  if (weekCount > 0 && getCountAchievement(weekCount, weekGoal)) metWeeks.push(week);
-  return { days: Int32Array.from(metDays), weeks: Int32Array.from(metWeeks) };
+    dayFoods[at] = dayCount;
+  });
+  if (weekCount > 0) weekFoods[weeks.push(week) - 1] = weekCount;
+  return { days: calendar, dayFoods, weeks: Int32Array.from(weeks), weekFoods: Int32Array.from(weekFoods) };
+}
+
+/** The periods whose count of different foods meets the goal. */
+const metOf = (periods: Int32Array, foods: Int32Array, goal: number) => periods.filter((_, at) => getCountAchievement(foods[at], goal));
+
+/** The days and weeks that met the level's goal; one without entries meets none, whatever the level. */
+export function goalDays(entries: readonly JournalEntry[], level: string | undefined): GoalDays {
+  const { days, dayFoods, weeks, weekFoods } = goalCounts(entries);
+  return { days: metOf(days, dayFoods, goalToDisplay('day', level)), weeks: metOf(weeks, weekFoods, goalToDisplay('week', level)) };
 }
 
 /** Whether the goal was met on a day "YYYY-MM-DD". */

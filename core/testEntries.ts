@@ -92,9 +92,10 @@ const NOT_DAYS = ['2024-02-30', 'soon', '2024-3-1', ''];
 /**
  * A seeded journal of mostly usual entries and some odd ones: a food in another colour or
  * category, legacy and empty categories, a second user, texts that are no day, missing fields
- * and values that are no entry at all.
+ * and values that are no entry at all. With `varieties`, each usual food comes in that many
+ * kinds of its own name, so that days and weeks have enough different foods to meet a goal.
  */
-export function oddJournal(seed: number, count: number): unknown[] {
+export function oddJournal(seed: number, count: number, varieties = 1): unknown[] {
   const next = seeded(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   return Array.from({ length: count }, (_, i): unknown => {
@@ -102,7 +103,7 @@ export function oddJournal(seed: number, count: number): unknown[] {
     const entry: Record<string, unknown> = {
       key: `doc-${seed}-${i}`,
       userId: next() < 0.9 ? 'anna' : 'ben',
-      foodName: name,
+      foodName: varieties > 1 ? `${name} ${Math.floor(next() * varieties)}` : name,
       foodColour: next() < 0.8 ? colour : pick(STRAY_COLOURS),
       foodCategory: next() < 0.8 ? category : pick(STRAY_CATEGORIES),
       consumedDate: next() < 0.95 ? pick(DAYS) : pick(NOT_DAYS),
@@ -145,11 +146,41 @@ export function liveDeliveries(initial: readonly StoredDocument[] = []) {
 }
 
 /** The documents of `oddJournal`, as a store would hold them: a value that is no entry keeps its place as an empty document. */
-export function oddDocuments(seed: number, count: number, days?: readonly string[]): StoredDocument[] {
+export function oddDocuments(seed: number, count: number, days?: readonly string[], varieties = 1): StoredDocument[] {
   const next = seeded(seed + 1000);
-  return oddJournal(seed, count).map((entry, i) => {
+  return oddJournal(seed, count, varieties).map((entry, i) => {
     const { key, ...data } = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
     if (days !== undefined && typeof data.consumedDate === 'string' && next() < 0.5) data.consumedDate = days[Math.floor(next() * days.length)];
     return { id: typeof key === 'string' ? key : `odd-${seed}-${i}`, data };
   });
+}
+
+/** Days on both sides of the clock changes of Europe and of North America, in spring and autumn. */
+export const CLOCK_CHANGE_DAYS = ['2024-03-09', '2024-03-10', '2024-03-11', '2024-03-30', '2024-03-31', '2024-04-01', '2024-10-26', '2024-10-27', '2024-11-03'];
+
+/**
+ * Random writes on a live query of odd documents, as a user and an import make them: single
+ * adds, deletes and edits, and now and then a batch, small or large. Each step is one delivery.
+ */
+export function* randomWrites(seed: number, steps: number, varieties = 1) {
+  const next = seeded(seed);
+  const live = liveDeliveries(oddDocuments(seed, 300, CLOCK_CHANGE_DAYS, varieties));
+  yield live.first();
+  let fresh = 0;
+  const newDocs = (count: number) =>
+    oddDocuments(seed + 100 + fresh++, count, CLOCK_CHANGE_DAYS, varieties).map((doc) => ({ ...doc, id: `${doc.id}-new${fresh}` }));
+  const someIds = (count: number) => Array.from({ length: count }, () => live.docs()[Math.floor(next() * live.docs().length)]?.id).filter((id): id is string => id !== undefined);
+  for (let step = 0; step < steps; step += 1) {
+    const kind = next();
+    if (kind < 0.35) yield live.write(newDocs(1));
+    else if (kind < 0.7) yield live.write([], someIds(1));
+    else if (kind < 0.85) {
+      // An edit: the same document moved to another day, or turned into another food.
+      const [doc] = oddDocuments(seed + 500 + step, 1, CLOCK_CHANGE_DAYS, varieties);
+      const target = someIds(1)[0];
+      yield live.write(target === undefined ? [] : [{ id: target, data: doc.data }]);
+    } else if (kind < 0.93) yield live.write(newDocs(20), someIds(10));
+    // Past the few changes edited one by one, short of a share that reads the journal whole.
+    else yield live.write(newDocs(50), someIds(20));
+  }
 }

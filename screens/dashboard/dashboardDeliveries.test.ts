@@ -1,4 +1,4 @@
-import { countedRainbow, readJournal, type DayRainbow } from '../../core';
+import { countedRainbow, getSkillLevel, goalDays, readJournal, type DayRainbow } from '../../core';
 import { liveDeliveries, oddDocuments, pinToday, seeded } from '../../core/testEntries';
 import type { StoredDocument } from '../../platform/ports';
 import { buildJournalFigures, buildWindowFigures } from './dashboardData';
@@ -21,8 +21,11 @@ const plainFigures = <F extends { rainbowData: readonly DayRainbow[]; todayData:
   todayData: figures.todayData && countedRainbow(figures.todayData),
 });
 
+/** Enough kinds of each food that some days and weeks meet their goal and others do not. */
+const VARIETIES = 6;
+
 const ownDocuments = (seed: number, count: number, tag: string): StoredDocument[] =>
-  oddDocuments(seed, count, DAYS).map((doc) => ({ id: `${doc.id}${tag}`, data: { ...doc.data, userId: 'anna' } }));
+  oddDocuments(seed, count, DAYS, VARIETIES).map((doc) => ({ id: `${doc.id}${tag}`, data: { ...doc.data, userId: 'anna' } }));
 
 describe('the Dashboard reader, through deliveries of adds and deletes', () => {
   test.each([[1], [2], [3]])('journal %p: every figure after each delivery equals the figures built afresh', (seed) => {
@@ -41,7 +44,10 @@ describe('the Dashboard reader, through deliveries of adds and deletes', () => {
         const input = { journal, skillLevelIndex, goalDaily: 10 };
         expect(deliveries[at].journal).toEqual(journal);
         expect(plainFigures(deliveries[at].journalFigures(input, TODAY))).toEqual(buildJournalFigures(input, TODAY));
+        expect(deliveries[at].goalDays(skillLevelIndex)).toEqual(goalDays(journal, getSkillLevel(skillLevelIndex)));
       });
+      // One reader asked at every level in turn, as a level chosen in Settings asks it.
+      for (const skillLevelIndex of LEVEL_INDEXES) expect(deliveries[0].goalDays(skillLevelIndex)).toEqual(goalDays(journal, getSkillLevel(skillLevelIndex)));
       for (const dailyProgressIndex of SELECTORS) {
         const selectors = { dailyProgressIndex, commonFoodIndex: 2 - dailyProgressIndex };
         expect(deliveries[0].windowFigures(selectors, TODAY)).toEqual(buildWindowFigures({ journal, ...selectors }, TODAY));
@@ -58,5 +64,6 @@ describe('the Dashboard reader, through deliveries of adds and deletes', () => {
     const empty = { journal: [], skillLevelIndex: 0, goalDaily: 10 };
     expect(plainFigures(emptied.journalFigures(empty, TODAY))).toEqual(buildJournalFigures(empty, TODAY));
     expect(emptied.windowFigures(selectors, TODAY)).toEqual(buildWindowFigures({ journal: [], ...selectors }, TODAY));
+    expect(emptied.goalDays(0)).toEqual(goalDays([], 'novice'));
   });
 });

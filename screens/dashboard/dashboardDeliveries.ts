@@ -1,10 +1,12 @@
 // What the Dashboard keeps from the journal's live-query deliveries: the journal by day, its day
-// rainbows and its category counts, kept up to date from each delivery's changes.
+// rainbows, its category counts and its goal days, kept up to date from each delivery's changes.
 import {
   createJournalDays,
   followCategoryCounts,
+  followGoalDays,
   followPeriodRainbows,
   getSkillLevel,
+  type GoalDays,
   type JournalDays,
   type KeyedJournalEntry,
 } from '../../core';
@@ -19,6 +21,8 @@ export interface DashboardDelivery {
   journalFigures: (input: Pick<DashboardInput, 'skillLevelIndex' | 'goalDaily'>, today: Date) => ReturnType<typeof journalFigures>;
   /** What buildWindowFigures gives for the journal as of this delivery. */
   windowFigures: (input: Pick<DashboardInput, 'dailyProgressIndex' | 'commonFoodIndex'>, today: Date) => ReturnType<typeof windowFigures>;
+  /** What goalDays gives for the journal as of this delivery: the same object while no goal is met more or less. */
+  goalDays: (skillLevelIndex: number | undefined) => GoalDays;
 }
 
 /** Takes in one delivery, with what changed since the one before when the store says. */
@@ -32,6 +36,7 @@ export function createDashboardDeliveryReader(log: DebugLogPort): DashboardDeliv
   const days = createJournalDays(log);
   const rainbows = followPeriodRainbows(days, 'day');
   const categoryCounts = followCategoryCounts(days);
+  const metDays = followGoalDays(days);
   return (docs, changes) => {
     days.read(docs, changes);
     const journal = days.journal();
@@ -46,6 +51,7 @@ export function createDashboardDeliveryReader(log: DebugLogPort): DashboardDeliv
           today,
         ),
       windowFigures: (selectors, today) => windowFigures((wanted) => days.entriesOnDays(wanted), journal.length === 0, selectors, today),
+      goalDays: (skillLevelIndex) => metDays(getSkillLevel(skillLevelIndex)),
     };
   };
 }

@@ -19,6 +19,7 @@ export interface DashboardQueriesState {
   /** The figures of the journal as of the last delivery. */
   journalFigures: DashboardDelivery['journalFigures'];
   windowFigures: DashboardDelivery['windowFigures'];
+  goalDays: DashboardDelivery['goalDays'];
   loading: boolean;
   settingsLoading: boolean;
   /** No index when the user has no settings document or an unknown level. */

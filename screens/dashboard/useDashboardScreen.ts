@@ -83,10 +83,10 @@ export function useDashboardScreen() {
   // Read at every drawing, so the windows move on when the app returns on a later day.
   const today = new Date();
   const todayText = toDayText(today);
-  const { journal, skillLevelIndex, goalDaily = 0 } = queries;
+  const { skillLevelIndex, goalDaily = 0 } = queries;
   const figures = useDashboardFigures(queries, { skillLevelIndex, goalDaily, dailyProgressIndex, commonFoodIndex }, todayText);
   const calendar = useCalendarMonth(figures.rainbowData, today);
-  const habits = useHabitFigures(journal, skillLevelIndex, todayText);
+  const habits = useHabitFigures(queries.goalDays, skillLevelIndex, todayText);
 
   // From today's count and goal as they are now: a change of either, a level switch with
   // nothing logged included, tints the disc whether or not the ring has anything to animate.
