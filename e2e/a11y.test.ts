@@ -59,6 +59,8 @@ describe.each(WINDOWS)('in a %s window, each screen and layer passes the audit',
     await page.getByRole('tab', { name: 'Other' }).click();
     await auditLayer(page, 'date sheet', 'dialog', 'Choose the day');
     await button(page, 'Cancel').click();
+    // Typed, as a user would: a row far down the list may not be drawn yet on a busy machine.
+    await page.getByPlaceholder('Type here...').fill('spin');
     await button(page, 'Spinach').click();
     await page.getByRole('button', { name: /^Today: / }).click();
     await page.getByLabel('Spinach', { exact: true }).last().waitFor();

@@ -73,6 +73,8 @@ test('after one visit, with no network, the journal opens, takes a food and ever
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   await button(page, 'Food').click();
+  // Typed: a row far down the list may not be drawn yet on a busy machine.
+  await page.getByPlaceholder('Type Here...').fill('spin');
   await button(page, 'Spinach').click();
   await page.getByText('Best prepared: ').waitFor();
   await screenshot(page, 'offline-food-info');
