@@ -31,8 +31,12 @@ function cardOfDay(cards: readonly PeriodCard[], day: string): PeriodCard | unde
 function firstNewEntry(before: readonly KeyedJournalEntry[], journal: readonly KeyedJournalEntry[]): KeyedJournalEntry | undefined {
   let then = 0;
   for (const entry of journal) {
-    while (then < before.length && before[then] !== entry && before.indexOf(entry, then + 1) !== -1) then += 1;
-    if (before[then] !== entry) return entry;
+    if (before[then] !== entry) {
+      // Past the entries taken away, in one step to where this one stood.
+      const at = before.indexOf(entry, then + 1);
+      if (at === -1) return entry;
+      then = at;
+    }
     then += 1;
   }
   return undefined;
