@@ -74,6 +74,20 @@ describe('the goal days kept between deliveries', () => {
     expect(plain(met('novice'))).toEqual({ days: [19813, 19814, 19815], weeks: [19813] });
   });
 
+  test('a met day whose every entry is taken away meets its goal no more', () => {
+    // Ten days of twelve foods each: one day is a tenth of the journal, so it is counted on its own.
+    const dayTexts = Array.from({ length: 10 }, (_, k) => `2024-01-${String(k + 1).padStart(2, '0')}`);
+    const live = liveDeliveries(dayTexts.flatMap((day) => foodsOn(day, 12, day)).map(({ key, ...data }) => ({ id: key, data })));
+    const days = createJournalDays(quiet);
+    const met = followGoalDays(days);
+    days.read(...live.first());
+    expect(plain(met('novice')).days).toHaveLength(10);
+    const firstDay = live.docs().filter((doc) => doc.data.consumedDate === '2024-01-01').map((doc) => doc.id);
+    days.read(...live.write([], firstDay));
+    expect(plain(met('novice'))).toEqual(plain(goalDays(readJournal(live.docs(), quiet), 'novice')));
+    expect(plain(met('novice')).days).toHaveLength(9);
+  });
+
   test('a delivery that meets no goal more or less hands out the same goal days as before', () => {
     const live = liveDeliveries(['2024-01-01', '2024-01-02'].flatMap((day) => foodsOn(day, 12)).map(({ key, ...data }) => ({ id: key, data })));
     const days = createJournalDays(quiet);

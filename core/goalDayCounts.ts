@@ -2,21 +2,13 @@
 // different foods, counted again only for the days a delivery changed and for their weeks.
 import { dayNumberOf, dayTextOf, sundayOnOrBefore } from './dates';
 import type { ChangedDays, JournalDays } from './journalDays';
-import { isCountable } from './periodCounts';
 import { getCountAchievement, goalToDisplay } from './rainbow';
-import type { KeyedJournalEntry } from './records';
 import { goalCounts, type GoalDays } from './streaks';
 
 const WEEK_DAYS = 7;
 
 /** Past this share of the days changed at once, counting the whole journal costs less. */
 const COUNTED_SHARE = 0.25;
-
-/** Adds the foods of a day's countable entries to `foods`, each food once. */
-function addFoods(entries: readonly KeyedJournalEntry[], foods: Set<string>): Set<string> {
-  for (const entry of entries) if (isCountable(entry)) foods.add(entry.foodName);
-  return foods;
-}
 
 /** The periods, ascending, whose count meets the goal; a count is kept only for a period with entries. */
 function metOf(counts: ReadonlyMap<number, number>, goal: number): Int32Array {
@@ -77,21 +69,26 @@ export function followGoalDays(days: JournalDays): (level: string | undefined) =
     counts.weeks.forEach((sunday, at) => weekCounts.set(sunday, counts.weekFoods[at]));
   };
 
-  /** The stale days and their weeks counted again; what each count was before, by period. */
+  /**
+   * The weeks of the stale days counted again, each from its seven days' entries by the same
+   * count as the whole journal's; what each day's and week's count was before, by period.
+   */
   const countStale = () => {
     const daysBefore = new Map<number, number>();
     const weeksBefore = new Map<number, number>();
     stale.forEach((text) => {
       const day = dayNumberOf(text);
       if (day === undefined) return;
-      daysBefore.set(day, dayCounts.get(day) ?? 0);
-      setCount(dayCounts, day, addFoods(days.entriesOn(text), new Set()).size);
       const sunday = sundayOnOrBefore(day);
       if (weeksBefore.has(sunday)) return;
       weeksBefore.set(sunday, weekCounts.get(sunday) ?? 0);
-      const foods = new Set<string>();
-      for (let k = 0; k < WEEK_DAYS; k += 1) addFoods(days.entriesOn(dayTextOf(sunday + k)), foods);
-      setCount(weekCounts, sunday, foods.size);
+      for (let k = 0; k < WEEK_DAYS; k += 1) {
+        daysBefore.set(sunday + k, dayCounts.get(sunday + k) ?? 0);
+        dayCounts.delete(sunday + k);
+      }
+      const week = goalCounts(Array.from({ length: WEEK_DAYS }, (_, k) => days.entriesOn(dayTextOf(sunday + k))).flat());
+      week.days.forEach((weekDay, at) => dayCounts.set(weekDay, week.dayFoods[at]));
+      setCount(weekCounts, sunday, week.weekFoods[0] ?? 0);
     });
     return { daysBefore, weeksBefore };
   };
