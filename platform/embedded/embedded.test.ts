@@ -243,6 +243,25 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       expect(restarted).toEqual(ids);
     });
 
+    test("deliver their owner's documents alone, with nobody, one user or several on the device", async () => {
+      const services = backend(device);
+      const [stray, damaged] = await Promise.all(['Fig', 'Pea'].map((food) => services.store.add('journal', entry('someone-else', food))));
+      await device.damage('document', damaged);
+      const ownedBy = async (uid: string) => foodsIn(await journalOf(backend(device), uid));
+
+      expect(await ownedBy('someone-else')).toEqual(['Fig']);
+      const { uid } = await services.auth.signInAnonymously();
+      await services.store.addBatch('journal', [entry(uid, 'Kale'), entry(uid, 'Leek')]);
+      expect(await ownedBy(uid)).toEqual(['Kale', 'Leek']);
+      await backend(device).auth.createUserWithEmailAndPassword('kim@example.com', password);
+      expect(await ownedBy(uid)).toEqual(['Kale', 'Leek']);
+      expect(idsFrom(await journalOf(backend(device), 'someone-else'))).toEqual([stray]);
+
+      const reader = backend(device);
+      await journalOf(reader, uid);
+      expect(reader.lines.some((line) => line.includes(damaged))).toBe(false);
+    });
+
     test('follow batches into a long journal in id order, removals included', async () => {
       const services = backend(device);
       const journal = watchJournal(services, 'u1');
@@ -413,6 +432,31 @@ describe('embedded on IndexedDB', () => {
       [2, 0, 0],
       [10, 0, 0],
     ]);
+    journal.unsubscribe();
+  });
+
+  test('a long batch the device fills up partway through is stored not at all', async () => {
+    const services = backend(device);
+    const { uid } = await services.auth.signInAnonymously();
+    const journal = watchJournal(services, uid);
+    await journal.until((docs) => docs.length === 0, 'the empty journal');
+    const { put } = IDBObjectStore.prototype;
+    let puts = 0;
+    IDBObjectStore.prototype.put = function fillingPut(this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      puts += 1;
+      if (puts > 200) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+    const failure = await services.store
+      .addBatch('journal', Array.from({ length: 250 }, (_, i) => entry(uid, `food ${i}`)))
+      .catch((error: unknown) => error)
+      .finally(() => {
+        IDBObjectStore.prototype.put = put;
+      });
+    expect(failure).toBeInstanceOf(StorageFullError);
+    expect(puts).toBeGreaterThan(200);
+    expect(await journalOf(backend(device), uid)).toEqual([]);
+    expect(journal.deliveries.map((docs) => docs.length)).toEqual([0]);
     journal.unsubscribe();
   });
 

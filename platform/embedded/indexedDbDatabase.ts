@@ -18,6 +18,8 @@ const SESSION = '__session__';
 const SET_ASIDE = '__setAside__';
 const OWN_STORES = [USERS, SESSION, SET_ASIDE];
 const OWNER_INDEX = 'userId';
+/** Documents put at once within one transaction. */
+const PUT_SLICE = 100;
 
 type Database = IDBPDatabase<unknown>;
 type Transaction = IDBPTransaction<unknown, string[], IDBTransactionMode>;
@@ -63,14 +65,19 @@ class IndexedDbAccess implements DatabaseWriter {
   async documentsWhere(collection: string, field: string, value: string): Promise<StoredDocument[]> {
     const store = this.collection(collection);
     if (!store) return [];
+    // With at most one user on the device nearly every document is theirs, and reading the store
+    // whole costs far less than the owner index, which looks up each document it lists again.
+    const throughIndex = field === OWNER_INDEX && (await this.tx.objectStore(USERS).count()) > 1;
     // Both lists come in key order: by id, for one owner through the index.
-    const source = field === OWNER_INDEX ? store.index(OWNER_INDEX) : store;
-    const query = field === OWNER_INDEX ? value : undefined;
+    const source = throughIndex ? store.index(OWNER_INDEX) : store;
+    const query = throughIndex ? value : undefined;
     const [ids, values] = await Promise.all([source.getAllKeys(query), source.getAll(query)]);
     const docs: StoredDocument[] = [];
     ids.forEach((id, index) => {
+      // As the index would, by the stored field, so nobody else's record is checked or logged.
+      if (!throughIndex && (values[index] as Record<string, unknown> | null)?.[field] !== value) return;
       const doc = readDocument(collection, String(id), checked(values[index]), this.log);
-      if (doc && (field === OWNER_INDEX || doc.data[field] === value)) docs.push(doc);
+      if (doc) docs.push(doc);
     });
     return docs;
   }
@@ -113,7 +120,11 @@ class IndexedDbAccess implements DatabaseWriter {
 
   async putDocuments(collection: string, docs: readonly StoredDocument[]): Promise<void> {
     const store = this.tx.objectStore(collection);
-    await Promise.all(docs.map(({ id, data }) => store.put!(data, id)));
+    // Each put copies its document on the page's thread: a long batch is asked for a slice at a
+    // time, the next once the last is stored, so the page has its turns in between.
+    for (let first = 0; first < docs.length; first += PUT_SLICE) {
+      await Promise.all(docs.slice(first, first + PUT_SLICE).map(({ id, data }) => store.put!(data, id)));
+    }
   }
 
   async deleteDocuments(collection: string, ids: readonly string[]): Promise<void> {
