@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { useFocusedState } from '../useFocusedState';
 import { createDashboardDeliveryReader, type DashboardDelivery } from './dashboardDeliveries';
 
 /** What the two live queries have brought, and the app's state the Dashboard follows beside them. */
@@ -54,7 +55,7 @@ function noDeliveries(): DashboardQueriesState {
 export function useDashboardQueries() {
   const { auth, store, log } = useServices();
   const [userId] = useState(() => auth.currentUser()?.uid);
-  const [state, setState] = useState(noDeliveries);
+  const [state, change] = useFocusedState(noDeliveries);
 
   // Each delivery says what changed: the reader counts again only the days it touched.
   const [readDelivery] = useState(() => createDashboardDeliveryReader(log));
@@ -62,20 +63,18 @@ export function useDashboardQueries() {
   const onCollectionUpdate = useCallback(
     (docs: readonly StoredDocument[], changes?: ResultChanges) => {
       const delivery = readDelivery(docs, changes);
-      setState((current) => ({ ...current, ...delivery, loading: false }));
+      change({ ...delivery, loading: false });
     },
-    [readDelivery],
+    [readDelivery, change],
   );
 
   const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
     const goalDaily = goalToDisplay('day', getSkillLevel(skillLevelIndex));
-    setState((current) => ({ ...current, goalDaily, skillLevelIndex, settingsLoading: false }));
-  }, []);
+    change({ goalDaily, skillLevelIndex, settingsLoading: false });
+  }, [change]);
 
-  const handleAppStateChange = useCallback((appState: AppStateStatus) => {
-    setState((current) => ({ ...current, appState }));
-  }, []);
+  const handleAppStateChange = useCallback((appState: AppStateStatus) => change({ appState }), [change]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', handleAppStateChange);
@@ -92,9 +91,9 @@ export function useDashboardQueries() {
   const waiting = state.loading || state.settingsLoading;
   useEffect(() => {
     if (!waiting) return undefined;
-    const timer = setTimeout(() => setState((current) => ({ ...current, deliveryLate: true })), FIRST_DELIVERY_WAIT_MS);
+    const timer = setTimeout(() => change({ deliveryLate: true }), FIRST_DELIVERY_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [waiting]);
+  }, [waiting, change]);
 
   return { ...state, onCollectionUpdate, onCollectionUpdate2, handleAppStateChange };
 }

@@ -7,6 +7,7 @@ import {
 } from '../../core';
 import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
+import { useFocusedState } from '../useFocusedState';
 import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
 
 /** What the two live queries have brought: the journal, its favourites and the level. */
@@ -30,7 +31,7 @@ function noDeliveries(): RainbowQueriesState {
 export function useRainbowQueries() {
   const { auth, store, log } = useServices();
   const [userId] = useState(() => auth.currentUser()?.uid);
-  const [state, setState] = useState(noDeliveries);
+  const [state, change] = useFocusedState(noDeliveries);
   // The documents as stored, so an undone delete writes back exactly what was there.
   const deliveredDocs = useRef<readonly StoredDocument[]>([]);
   const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
@@ -39,15 +40,15 @@ export function useRainbowQueries() {
     (docs: readonly StoredDocument[], changes?: ResultChanges) => {
       deliveredDocs.current = docs;
       const delivery = readJournalDelivery(docs, changes);
-      setState((current) => ({ ...current, ...delivery, dataLoading: false }));
+      change({ ...delivery, dataLoading: false });
     },
-    [readJournalDelivery],
+    [readJournalDelivery, change],
   );
 
   const onCollectionUpdate2 = useCallback((docs: readonly StoredDocument[]) => {
     const { skillLevelIndex } = readSettingsDelivery(docs);
-    setState((current) => ({ ...current, skillLevelIndex, settingsLoading: false }));
-  }, []);
+    change({ skillLevelIndex, settingsLoading: false });
+  }, [change]);
 
   useEffect(() => {
     if (userId === undefined) return undefined;
