@@ -1,12 +1,13 @@
-// The embedded store on a real browser's IndexedDB, in headless Chromium: the same figures as on
-// SQLite, and the import the web must finish within its target.
+// The embedded store on a real browser's IndexedDB, in headless Chromium on a fresh profile for
+// each size, as a user's: the same figures as on SQLite, and the import the web must finish
+// within its target.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, withUserProfile } from '../e2e/browser';
 import { serveStatic } from '../e2e/server';
 import { MAX_BATCH_WRITES } from '../platform/ports';
 import { printTable } from './harness';
@@ -27,37 +28,24 @@ export default async function run(): Promise<void> {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><script src="/page.js"></script>');
     return serveStatic(dir);
   });
-  let browser;
+  const evaluate = <T>(call: string, ...args: unknown[]) =>
+    withUserProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      return page.evaluate(([name, given]) => (globalThis as unknown as Record<string, (...a: unknown[]) => Promise<T>>)[name](...given), [call, args] as const);
+    });
   try {
-    browser = await launchBrowser();
-  } catch (error) {
-    console.log(`no headless Chromium here, so no browser figures (${String(error).split('\n')[0]})`);
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
-    return;
-  }
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    const figures: StoreFigures[] = [];
-    for (const entries of [1_000, 55_000]) {
-      figures.push(
-        await page.evaluate(
-          ([count, name]) => (globalThis as unknown as { measureStore: (n: number, db: string) => Promise<StoreFigures> }).measureStore(count, name),
-          [entries, `bench-${entries}`] as const,
-        ),
-      );
+    try {
+      await (await launchBrowser()).close();
+    } catch (error) {
+      console.log(`no headless Chromium here, so no browser figures (${String(error).split('\n')[0]})`);
+      return;
     }
+    // Each in a profile of its own: a site's databases share one storage, which grows slower as it fills.
+    const figures: StoreFigures[] = [];
+    for (const entries of [1_000, 55_000]) figures.push(await evaluate<StoreFigures>('measureStore', entries, `bench-${entries}`));
     const last = figures[figures.length - 1];
-    // In a fresh context: a site's databases share one storage, which grows slower as it fills.
-    const bare = await browser.newContext();
-    const barePage = await bare.newPage();
-    await barePage.goto(url);
-    const bareMs = await barePage.evaluate(
-      (count) => (globalThis as unknown as { measureBareImport: (n: number, db: string) => Promise<number> }).measureBareImport(count, 'bare'),
-      last.entries,
-    );
-    await bare.close();
+    const bareMs = await evaluate<number>('measureBareImport', last.entries, 'bare');
     console.log('Embedded store on IndexedDB (headless Chromium), ms; one food = median of 21');
     console.log(`(targets: one food at most ${ADD_TARGET_MS} ms; the import within ${IMPORT_TARGET_MS / 1000} s)\n`);
     printTable(figureHeader, figureRows(figures));
@@ -72,7 +60,6 @@ export default async function run(): Promise<void> {
         `${bareMs.toFixed(0)} ms; the store's watched import, the first into its storage, is ${(last.importMs / bareMs).toFixed(2)}x of it`,
     );
   } finally {
-    await browser.close();
     server.close();
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -46,12 +47,30 @@ export function browserOfFile(): () => Browser {
  * A browser on a profile kept in `userDataDir`, as a user's is: the contexts of `launchBrowser`
  * are off the record, where Chromium installs no app.
  */
-export async function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true, args: flags });
+export async function launchWithProfile(userDataDir: string, options: { viewport?: { width: number; height: number } } = {}): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), headless: true, args: flags, ...options });
 }
 
 export const phoneWindow = { width: 400, height: 820 };
 export const wideWindow = { width: 1280, height: 800 };
+
+/**
+ * Runs `work` in a browser on a fresh profile of its own, on disk as a user's is: off the
+ * record, Chromium keeps IndexedDB in memory, which grows several times slower as it fills.
+ */
+export async function withUserProfile<T>(work: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'plumora-profile-'));
+  try {
+    const context = await launchWithProfile(profile, { viewport: phoneWindow });
+    try {
+      return await work(context);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };

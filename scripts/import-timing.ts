@@ -1,7 +1,6 @@
 // `npm run bench:import`: times "Import journal" in the web build at 4x CPU slowdown on a
 // phone-sized window, for a journal of 5,500 rows and one of 55,000 (median of three fresh
-// profiles each). The page's localStorage is swapped for one in memory without a quota,
-// since a real one cannot hold 55,000 entries. Prints the time from choosing the file to
+// profiles each, on disk as a user's). Prints the time from choosing the file to
 // the closing message, the longest task, the tasks over 200 ms and how many progress lines
 // were painted. The file is handed over by its path, as a user's choice is: a file handed over
 // by its contents is decoded by the browser driver's script on the page's own thread. Pass
@@ -11,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { median } from '../bench/harness';
-import { launchBrowser, phoneWindow, startAnonymously, WATCH_IMPORT_PROGRESS } from '../e2e/browser';
+import { startAnonymously, WATCH_IMPORT_PROGRESS, withUserProfile } from '../e2e/browser';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
@@ -25,28 +24,11 @@ interface ImportRun {
   message: string;
 }
 
-/** Runs in the page before its scripts: a localStorage in memory, without a quota. */
-const MEMORY_STORAGE = `(() => {
-  const data = new Map();
-  const storage = {
-    getItem: (key) => (data.has(key) ? data.get(key) : null),
-    setItem: (key, value) => void data.set(key, String(value)),
-    removeItem: (key) => void data.delete(key),
-    clear: () => data.clear(),
-    key: (index) => [...data.keys()][index] ?? null,
-    get length() { return data.size; },
-  };
-  Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
-})()`;
-
 const READ_WATCH = `(() => ({ tasks: window.longTasks.map((task) => task.ms), painted: window.importWatch.seen.size }))()`;
 
-async function timeImport(url: string, file: string): Promise<ImportRun> {
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: phoneWindow });
-    await context.addInitScript(MEMORY_STORAGE);
-    const page = await context.newPage();
+function timeImport(url: string, file: string): Promise<ImportRun> {
+  return withUserProfile(async (context) => {
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     await startAnonymously(page);
     await page.getByRole('tab', { name: /Settings/ }).click();
@@ -64,7 +46,6 @@ async function timeImport(url: string, file: string): Promise<ImportRun> {
     const ms = Date.now() - started;
     const message = (await alert.innerText()).split('\n').slice(1, 2).join(' ');
     const { tasks, painted } = await page.evaluate<{ tasks: number[]; painted: number }>(READ_WATCH);
-    await context.close();
     return {
       ms,
       longestTask: Math.max(0, ...tasks),
@@ -72,9 +53,7 @@ async function timeImport(url: string, file: string): Promise<ImportRun> {
       progressPainted: painted,
       message,
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -1,12 +1,12 @@
 // `npm run bench:journal`: the everyday work in the web build at 4x CPU slowdown on a
-// phone-sized window, with a short journal (100 entries) and a ten-year one (55,000), each
+// phone-sized window, on a fresh profile, with a short journal (100 entries) and a ten-year one (55,000), each
 // brought in through "Import journal" at full speed first: logging a food, from the press to
 // the Today card showing it (and the longest task meanwhile), and a reload, to the first card.
 // Medians of five, as the machine may be busy. Pass `--dist <folder>` to time an export already built.
 import type { Page } from 'playwright-core';
 
 import { median } from '../bench/harness';
-import { importFile, journalCard, launchBrowser, phoneWindow, startAnonymously } from '../e2e/browser';
+import { importFile, journalCard, startAnonymously, withUserProfile } from '../e2e/browser';
 import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
 
@@ -88,10 +88,8 @@ async function reloads(page: Page): Promise<Timed[]> {
 }
 
 async function measure(url: string, rows: number): Promise<{ log: Timed[]; reload: Timed[] }> {
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: phoneWindow });
-    const page = await context.newPage();
+  return withUserProfile(async (context) => {
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     await startAnonymously(page);
     await importJournal(page, rows);
@@ -100,11 +98,8 @@ async function measure(url: string, rows: number): Promise<{ log: Timed[]; reloa
     await page.evaluate(WATCH_LONG_TASKS);
     const log = await logFoods(page);
     const reload = await reloads(page);
-    await context.close();
     return { log, reload };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 const summary = (runs: Timed[]) =>
