@@ -1,10 +1,17 @@
 import type { DocumentData, StoredDocument } from '../ports';
 import { isPlainObject } from './plainObject';
 
-// Only the document's own arrays and objects: an instance of a class (a Firestore reference) is the SDK's.
+// Only the document's own arrays and objects: an instance of a class (a Firestore reference) is the
+// SDK's. Loops without a list of values made, as every document of a long journal comes through here.
 function deepFreeze<T>(value: T): T {
-  if (!(Array.isArray(value) || isPlainObject(value)) || Object.isFrozen(value)) return value;
-  for (const field of Object.values(value)) deepFreeze(field);
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) {
+    for (const item of value) deepFreeze(item);
+  } else if (isPlainObject(value)) {
+    for (const name in value) deepFreeze(value[name]);
+  } else {
+    return value;
+  }
   return Object.freeze(value);
 }
 

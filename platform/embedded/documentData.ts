@@ -37,11 +37,29 @@ export function copyDocumentData(data: unknown): DocumentData {
   return copyFields(data, '');
 }
 
+// Loops rather than every(): it runs over each document a database hands back, 55,000 at a start.
 function isStorableValue(value: unknown): boolean {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(isStorableValue);
-  return isPlainObject(value) && Object.values(value).every((field) => field !== undefined && isStorableValue(field));
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      if (Array.isArray(value)) {
+        for (const item of value) if (!isStorableValue(item)) return false;
+        return true;
+      }
+      if (!isPlainObject(value)) return false;
+      for (const name in value) {
+        const field = value[name];
+        if (field === undefined || !isStorableValue(field)) return false;
+      }
+      return true;
+    default:
+      return false;
+  }
 }
 
 /**
