@@ -44,16 +44,22 @@ export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): K
   return entries.sort(byKey);
 }
 
-/** The first place in the key-ordered entries whose key is not below `key`. */
-const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string) => placeOf(entries, (entry) => entry.key < key);
+/** The first place in the key-ordered entries whose key is not below `key`, looking on from `from`. */
+const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string, from = 0) => placeOf(entries, (entry) => entry.key < key, from);
+
+/** The places of these entries' keys among the key-ordered ones, each looked for on from the last. */
+function placesInOrder(entries: readonly KeyedJournalEntry[], sought: readonly KeyedJournalEntry[]): number[] {
+  let from = 0;
+  return sought.map((entry) => (from = placeOfKey(entries, entry.key, from)));
+}
 
 /** Up to this many changes, a copy of the journal is edited in place, each change shifting it once. */
 const FEW_CHANGES = 64;
 
 /**
  * The key-ordered entries with these taken out and those put in, in one copy: each change's
- * place found by binary search. A few changes edit a copy made at once; more are merged in
- * one pass, the stretches between them copied whole.
+ * place found by search. A few changes edit a copy made at once; more are put in key order
+ * and merged in one pass, the stretches between them copied whole.
  */
 function edited(
   entries: readonly KeyedJournalEntry[],
@@ -75,9 +81,9 @@ function merged(
   out: readonly KeyedJournalEntry[],
   added: readonly KeyedJournalEntry[],
 ): KeyedJournalEntry[] {
-  const gone = out.map((entry) => placeOfKey(entries, entry.key)).sort((a, b) => a - b);
+  const gone = placesInOrder(entries, [...out].sort(byKey));
   const put = [...added].sort(byKey);
-  const putPlaces = put.map((entry) => placeOfKey(entries, entry.key));
+  const putPlaces = placesInOrder(entries, put);
   const kept: KeyedJournalEntry[] = [];
   let from = 0;
   let j = 0;

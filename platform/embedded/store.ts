@@ -1,3 +1,4 @@
+import { placeOf } from '../../core/placeOf';
 import { frozenDocument } from '../common/frozenDocument';
 import type { DebugLogPort, DocumentData, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
 import { copyDocumentData } from './documentData';
@@ -6,43 +7,23 @@ import { randomId, randomIds } from './random';
 
 const NO_DOCUMENTS: readonly StoredDocument[] = Object.freeze([]);
 
-/** The first place in the id-ordered documents whose id is not below `id`. */
-function placeOf(docs: readonly StoredDocument[], id: string): number {
-  let low = 0;
-  let high = docs.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (docs[middle].id < id) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-interface Edit {
-  place: number;
-  /** Whether the document at `place` has this id, and so is replaced or removed. */
-  replaces: boolean;
-  doc: StoredDocument | null;
-}
+/** The first place in the id-ordered documents whose id is not below `id`, looking on from `from`. */
+const placeOfId = (docs: readonly StoredDocument[], id: string, from = 0) => placeOf(docs, (doc) => doc.id < id, from);
 
 /**
  * The id-ordered documents with the edits made (null: removed): one copy of the list, the
- * edited places found by binary search, so a write into a long journal costs no sort of it.
+ * edits taken in id order and each found by searching on from the one before, so a write into
+ * a long journal costs no sort of it, and an import's thousands of edits no search across it each.
  */
 function withEdits(docs: readonly StoredDocument[], edits: ReadonlyMap<string, StoredDocument | null>): readonly StoredDocument[] {
-  const placed: Edit[] = [];
-  edits.forEach((doc, id) => {
-    const place = placeOf(docs, id);
-    const replaces = place < docs.length && docs[place].id === id;
-    if (replaces || doc !== null) placed.push({ place, replaces, doc });
-  });
-  // New ids at one place go in id order, before the document they stand in front of.
-  placed.sort((a, b) => a.place - b.place || Number(a.replaces) - Number(b.replaces) || (a.doc!.id < b.doc!.id ? -1 : 1));
+  // Ids of a map are distinct, and texts sort as `<` orders them.
+  const inOrder = [...edits].sort(([a], [b]) => (a < b ? -1 : 1));
   const edited: StoredDocument[] = [];
   let from = 0;
-  for (const { place, replaces, doc } of placed) {
+  for (const [id, doc] of inOrder) {
+    const place = placeOfId(docs, id, from);
     while (from < place) edited.push(docs[from++]);
-    if (replaces) from += 1;
+    if (from < docs.length && docs[from].id === id) from += 1;
     if (doc !== null) edited.push(doc);
   }
   while (from < docs.length) edited.push(docs[from++]);
@@ -90,7 +71,7 @@ class LiveResult {
   private current(id: string): StoredDocument | undefined {
     const edit = this.edits.get(id);
     if (edit !== undefined) return edit ?? undefined;
-    const place = placeOf(this.docs, id);
+    const place = placeOfId(this.docs, id);
     return this.docs[place]?.id === id ? this.docs[place] : undefined;
   }
 
