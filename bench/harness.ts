@@ -1,5 +1,5 @@
-// Timing helpers shared by every *.bench.ts file and the web timings in scripts/.
-import { performance } from 'node:perf_hooks';
+// Timing helpers shared by every *.bench.ts file, the web timings in scripts/ and the store
+// benchmark's page, which runs in the browser: so nothing of Node's own (`performance` is global in both).
 
 /** Keeps results reachable so the engine cannot drop the timed work. */
 let sink = 0;
