@@ -101,9 +101,8 @@ export async function measureStore(open: () => Promise<DatabaseEngine>, entries:
   const records = buildDelivery(entries, new Date(2026, 5, 30, 12)).map((doc) => doc.data);
   const importer = openStore(open);
   const importMs = await timeImport(importer, records, { userId: USER, watched: true, atOnce: false });
-  const importAtOnceMs = await timeImport(importer, records, { userId: 'at-once', watched: true, atOnce: true });
-  const importUnwatchedMs = await timeImport(importer, records, { userId: 'unwatched', watched: false, atOnce: false });
 
+  // A start and a food stored with that one journal in the database, as on a phone of one user.
   const restarted = openStore(open);
   const first = await watchUntil(restarted, entries);
   first.close();
@@ -112,6 +111,10 @@ export async function measureStore(open: () => Promise<DatabaseEngine>, entries:
   const watched = openStore(open);
   (await watchUntil(watched, entries + RUNS)).close();
   const addDeliveredMs = await medianDelivered(watched, { ...records[1], userId: USER }, entries + RUNS);
+
+  // The other two ways of importing, each as the journal of another owner.
+  const importAtOnceMs = await timeImport(importer, records, { userId: 'at-once', watched: true, atOnce: true });
+  const importUnwatchedMs = await timeImport(importer, records, { userId: 'unwatched', watched: false, atOnce: false });
   return { entries, importMs, importAtOnceMs, importUnwatchedMs, firstDeliveryMs: first.ms, addMs, addDeliveredMs };
 }
 
