@@ -188,6 +188,8 @@ test("a topic's address opens it after a reload, and its pills open their own fo
 
   const otherFoods = page.getByTestId('other-foods');
   const sesame = otherFoods.getByRole('button', { name: 'Sesame seeds', exact: true });
+  // The pills come with the food texts, which a busy machine may fetch after the heading is drawn.
+  await sesame.nth(1).waitFor();
   expect(await sesame.count()).toBe(2);
   const fills = await sesame.evaluateAll((pills) => pills.map((pill) => getComputedStyle(pill).backgroundColor));
   expect(new Set(fills).size).toBe(2);
