@@ -435,25 +435,6 @@ describe('embedded on IndexedDB', () => {
     journal.unsubscribe();
   });
 
-  test('batches soon after a delivery go out a thousand documents or so at a time, however slow the device', async () => {
-    const services = backend(device);
-    const journal = watchJournal(services, 'u1');
-    await journal.until((docs) => docs.length === 0, 'the empty journal');
-    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
-    try {
-      for (let batch = 0; batch < 6; batch += 1) {
-        await services.store.addBatch('journal', Array.from({ length: 400 }, (_, i) => entry('u1', `food ${batch}-${i}`)));
-      }
-      await journal.until((docs) => docs.length === 2400, 'every batch');
-    } finally {
-      now.mockRestore();
-    }
-    // The first after the quiet spell at once; then once over a thousand wait; then the rest.
-    expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 400, 1600, 2400]);
-    expect(journal.changes.map(({ added }) => added.length)).toEqual([0, 400, 1200, 800]);
-    journal.unsubscribe();
-  });
-
   test('a long batch the device fills up partway through is stored not at all', async () => {
     const services = backend(device);
     const { uid } = await services.auth.signInAnonymously();

@@ -75,11 +75,6 @@ class LiveResult {
     return this.docs[place]?.id === id ? this.docs[place] : undefined;
   }
 
-  /** Documents changed since the last delivery. */
-  get heldChanges(): number {
-    return this.edits.size;
-  }
-
   /** Takes in the changed documents, which are the result's own from now on; true when it is now different. */
   apply(changed: ReadonlyMap<string, DocumentData | null>): boolean {
     let different = false;
@@ -125,11 +120,6 @@ const resultKey = (collection: string, field: string, value: string) => JSON.str
 
 /** While writes keep coming (an import's batches), results are delivered about once a second: still live. */
 export const BUSY_DELIVERY_MS = 1000;
-/**
- * ...or sooner, once this many documents of a result wait: a slow device would otherwise hand
- * the screens thousands at once, one long task for each that follows the result.
- */
-export const BUSY_DELIVERY_CHANGES = 1000;
 
 /**
  * Documents one per record in the device's database. Each write changes only its own documents,
@@ -243,14 +233,11 @@ export class EmbeddedStore implements StorePort {
   /**
    * Delivers what changed at once after a quiet spell. Soon after a delivery, it first waits for
    * one round trip to the database: writes asked for one after another, each awaited, are asked
-   * for meanwhile and go out together, so an import is not delivered batch by batch, but a
-   * thousand documents or so at a time.
+   * for meanwhile and go out together, so an import is not delivered batch by batch.
    */
   private deliverWhenDue(): void {
-    const results = [...this.results.values()];
-    if (!results.some((result) => result.changed)) return;
-    const crowded = results.some((result) => result.heldChanges >= BUSY_DELIVERY_CHANGES);
-    if (!crowded && !this.waited && Date.now() - this.lastDelivery < BUSY_DELIVERY_MS) {
+    if (![...this.results.values()].some((result) => result.changed)) return;
+    if (!this.waited && Date.now() - this.lastDelivery < BUSY_DELIVERY_MS) {
       this.waited = true;
       this.database.roundTrip().catch(() => undefined);
       return;
