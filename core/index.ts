@@ -26,6 +26,8 @@ export type {
 export { createJournalReading, readJournal, readStoredJournal } from './journalReader';
 export { createJournalDays, joinedByKey } from './journalDays';
 export { placeOf } from './placeOf';
+export { idHead, idOrder } from './idOrder';
+export type { IdOrder, IdOrdered } from './idOrder';
 export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';
 export { countedRainbow, followPeriodRainbows } from './periodRainbows';

@@ -2,6 +2,7 @@
 // only their own days, and whoever follows the journal hears which days those were.
 import type { DebugLogPort, ResultChanges, StoredDocument } from '../platform/ports';
 import { createJournalReading } from './journalReader';
+import { idOrder, type IdOrdered } from './idOrder';
 import { placeOf } from './placeOf';
 import type { KeyedJournalEntry } from './records';
 
@@ -47,61 +48,10 @@ export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): K
 /** The first place in the key-ordered entries whose key is not below `key`, looking on from `from`. */
 const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string, from = 0) => placeOf(entries, (entry) => entry.key < key, from);
 
-/** The places of these entries' keys among the key-ordered ones, each looked for on from the last. */
-function placesInOrder(entries: readonly KeyedJournalEntry[], sought: readonly KeyedJournalEntry[]): number[] {
-  let from = 0;
-  return sought.map((entry) => (from = placeOfKey(entries, entry.key, from)));
-}
+/** The journal in document id order, searched and edited by key. */
+const byDocumentId = idOrder<KeyedJournalEntry>((entry) => entry.key);
 
-/** Up to this many changes, a copy of the journal is edited in place, each change shifting it once. */
-const FEW_CHANGES = 64;
-
-/**
- * The key-ordered entries with these taken out and those put in, in one copy: each change's
- * place found by search. A few changes edit a copy made at once; more are put in key order
- * and merged in one pass, the stretches between them copied whole.
- */
-function edited(
-  entries: readonly KeyedJournalEntry[],
-  out: readonly KeyedJournalEntry[],
-  added: readonly KeyedJournalEntry[],
-): KeyedJournalEntry[] {
-  if (out.length + added.length > FEW_CHANGES) return merged(entries, out, added);
-  const kept = entries.slice();
-  for (const entry of out) {
-    const place = placeOfKey(kept, entry.key);
-    if (kept[place]?.key === entry.key) kept.splice(place, 1);
-  }
-  for (const entry of added) kept.splice(placeOfKey(kept, entry.key), 0, entry);
-  return kept;
-}
-
-function merged(
-  entries: readonly KeyedJournalEntry[],
-  out: readonly KeyedJournalEntry[],
-  added: readonly KeyedJournalEntry[],
-): KeyedJournalEntry[] {
-  const gone = placesInOrder(entries, [...out].sort(byKey));
-  const put = [...added].sort(byKey);
-  const putPlaces = placesInOrder(entries, put);
-  const kept: KeyedJournalEntry[] = [];
-  let from = 0;
-  let j = 0;
-  const copyUpTo = (end: number) => {
-    // New entries go in where they fall among the kept ones.
-    for (; j < put.length && putPlaces[j] <= end; j += 1) {
-      for (; from < putPlaces[j]; from += 1) kept.push(entries[from]);
-      kept.push(put[j]);
-    }
-    for (; from < end; from += 1) kept.push(entries[from]);
-  };
-  for (const place of gone) {
-    copyUpTo(place);
-    from = place + 1;
-  }
-  copyUpTo(entries.length);
-  return kept;
-}
+const NO_JOURNAL = byDocumentId.of(NO_ENTRIES);
 
 /** Past this share of the journal changed at once, reading it whole costs less than editing it. */
 const EDITED_SHARE = 0.25;
@@ -120,7 +70,7 @@ function inKeyOrder(entries: readonly KeyedJournalEntry[]): boolean {
  */
 export function createJournalDays(log: DebugLogPort): JournalDays {
   const reading = createJournalReading(log);
-  let journal: readonly KeyedJournalEntry[] = NO_ENTRIES;
+  let journal: IdOrdered<KeyedJournalEntry> = NO_JOURNAL;
   let byDay = new Map<string, readonly KeyedJournalEntry[]>();
   let days: readonly string[] = [];
   let editable = false;
@@ -136,11 +86,12 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
    */
   function readWhole(docs: readonly StoredDocument[], fromStore: boolean): Set<string> {
     const changed = new Set(byDay.keys());
-    journal = reading.readAll(docs);
-    leftOut = docs.length - journal.length;
-    editable = fromStore || inKeyOrder(journal);
+    const entries = reading.readAll(docs);
+    journal = byDocumentId.of(entries);
+    leftOut = docs.length - entries.length;
+    editable = fromStore || inKeyOrder(entries);
     const lists = new Map<string, KeyedJournalEntry[]>();
-    for (const entry of journal) {
+    for (const entry of entries) {
       const list = lists.get(entry.consumedDate);
       if (list === undefined) lists.set(entry.consumedDate, [entry]);
       else list.push(entry);
@@ -154,8 +105,8 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
   /** Only the changed documents' days: each day's list is copied before it changes. */
   function readChanges({ added, modified, removed }: ResultChanges): Set<string> {
     const changed = new Set<string>();
-    const out: KeyedJournalEntry[] = [];
-    const put: KeyedJournalEntry[] = [];
+    /** The journal's changes by key: null for an entry taken out. */
+    const edits = new Map<string, KeyedJournalEntry | null>();
     const copied = new Map<string, KeyedJournalEntry[]>();
     replaced = new Map();
     const listOf = (day: string): KeyedJournalEntry[] => {
@@ -170,12 +121,12 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
     };
     /** A document that was in the result: its entry, or, with none in the journal, one that was no entry. */
     const takeOut = (id: string) => {
-      const entry = journal[placeOfKey(journal, id)];
-      if (entry?.key !== id) {
+      const entry = byDocumentId.find(journal, id);
+      if (entry === undefined) {
         leftOut -= 1;
         return;
       }
-      out.push(entry);
+      edits.set(id, null);
       const list = listOf(entry.consumedDate);
       list.splice(list.indexOf(entry), 1);
     };
@@ -187,11 +138,11 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
         leftOut += 1;
         continue;
       }
-      put.push(entry);
+      edits.set(entry.key, entry);
       const list = listOf(entry.consumedDate);
       list.splice(placeOfKey(list, entry.key), 0, entry);
     }
-    if (out.length > 0 || put.length > 0) journal = edited(journal, out, put);
+    if (edits.size > 0) journal = byDocumentId.withChanges(journal, edits);
     // The newest-first days, copied once if a day comes or goes: the list handed out stays as it was.
     let newDays: string[] | undefined;
     copied.forEach((list, day) => {
@@ -218,9 +169,9 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       const whole =
         changes === undefined ||
         !editable ||
-        journal.length === 0 ||
+        journal.items.length === 0 ||
         count > EDITED_SHARE * list.length ||
-        journal.length + leftOut + changes.added.length - changes.removed.length !== list.length;
+        journal.items.length + leftOut + changes.added.length - changes.removed.length !== list.length;
       // Day lists are never changed once handed out, so the lists before are those of the map before.
       const previous = byDay;
       const changed = whole ? readWhole(list, changes !== undefined) : readChanges(changes);
@@ -228,7 +179,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       followers.forEach((follower) => follower(changed, before));
       return changed;
     },
-    journal: () => journal,
+    journal: () => journal.items,
     days: () => days,
     entriesOn: (day) => byDay.get(day) ?? NO_ENTRIES,
     entriesOnDays: (wanted) => joinedByKey([...new Set(wanted)].map((day) => byDay.get(day) ?? NO_ENTRIES)),

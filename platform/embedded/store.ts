@@ -1,34 +1,14 @@
-import { placeOf } from '../../core/placeOf';
+import { idOrder, type IdOrdered } from '../../core/idOrder';
 import { frozenDocument } from '../common/frozenDocument';
 import type { DebugLogPort, DocumentData, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
 import { copyDocumentData } from './documentData';
 import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
 import { randomId, randomIds } from './random';
 
-const NO_DOCUMENTS: readonly StoredDocument[] = Object.freeze([]);
+/** A result's documents in id order, searched and edited by id: a write into a long journal costs no sort of it. */
+const byId = idOrder<StoredDocument>((doc) => doc.id);
 
-/** The first place in the id-ordered documents whose id is not below `id`, looking on from `from`. */
-const placeOfId = (docs: readonly StoredDocument[], id: string, from = 0) => placeOf(docs, (doc) => doc.id < id, from);
-
-/**
- * The id-ordered documents with the edits made (null: removed): one copy of the list, the
- * edits taken in id order and each found by searching on from the one before, so a write into
- * a long journal costs no sort of it, and an import's thousands of edits no search across it each.
- */
-function withEdits(docs: readonly StoredDocument[], edits: ReadonlyMap<string, StoredDocument | null>): readonly StoredDocument[] {
-  // Ids of a map are distinct, and texts sort as `<` orders them.
-  const inOrder = [...edits].sort(([a], [b]) => (a < b ? -1 : 1));
-  const edited: StoredDocument[] = [];
-  let from = 0;
-  for (const [id, doc] of inOrder) {
-    const place = placeOfId(docs, id, from);
-    while (from < place) edited.push(docs[from++]);
-    if (from < docs.length && docs[from].id === id) from += 1;
-    if (doc !== null) edited.push(doc);
-  }
-  while (from < docs.length) edited.push(docs[from++]);
-  return Object.freeze(edited);
-}
+const NO_DOCUMENTS = byId.of(Object.freeze([]));
 
 /** One watch of a result: its own, even when another watch passes the same function. */
 interface Listener {
@@ -50,8 +30,8 @@ class LiveResult {
   loaded = false;
   /** Changed since the last delivery. */
   changed = false;
-  /** In id order, as of the last delivery; found by binary search, so a long result needs no index. */
-  private docs: readonly StoredDocument[] = NO_DOCUMENTS;
+  /** As of the last delivery. */
+  private docs: IdOrdered<StoredDocument> = NO_DOCUMENTS;
   /** Changes not yet in `docs`, which is only rebuilt for a delivery. */
   private edits = new Map<string, StoredDocument | null>();
 
@@ -63,7 +43,7 @@ class LiveResult {
 
   /** The documents as read, in id order; they are the result's own from now on. */
   load(docs: readonly StoredDocument[]): void {
-    this.docs = Object.freeze(docs.map(({ id, data }) => frozenDocument(id, data)));
+    this.docs = byId.of(Object.freeze(docs.map(({ id, data }) => frozenDocument(id, data))));
     this.loaded = true;
   }
 
@@ -71,8 +51,7 @@ class LiveResult {
   private current(id: string): StoredDocument | undefined {
     const edit = this.edits.get(id);
     if (edit !== undefined) return edit ?? undefined;
-    const place = placeOfId(this.docs, id);
-    return this.docs[place]?.id === id ? this.docs[place] : undefined;
+    return byId.find(this.docs, id);
   }
 
   /** Takes in the changed documents, which are the result's own from now on; true when it is now different. */
@@ -105,14 +84,16 @@ class LiveResult {
     });
     listener.unseen.clear();
     if (this.edits.size > 0) {
-      this.docs = withEdits(this.docs, this.edits);
+      this.docs = byId.withChanges(this.docs, this.edits);
+      Object.freeze(this.docs.items);
       this.edits = new Map();
     }
+    const docs = this.docs.items;
     if (!listener.delivered) {
       listener.delivered = true;
-      return [this.docs, { added: this.docs, modified: [], removed: [] }];
+      return [docs, { added: docs, modified: [], removed: [] }];
     }
-    return [this.docs, changes];
+    return [docs, changes];
   }
 }
 
