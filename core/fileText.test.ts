@@ -47,3 +47,49 @@ describe('files that are no text', () => {
     expect(readFileText(file)).toEqual({ ok: false, reason: NOT_TEXT });
   });
 });
+
+describe('the platform decoder and the one here', () => {
+  type FileTextModule = typeof import('./fileText');
+
+  /** The module as loaded where the platform offers this decoder, or none. */
+  function loadedWith(decoder: unknown): FileTextModule {
+    const platform = globalThis.TextDecoder;
+    let loaded: FileTextModule | undefined;
+    Object.defineProperty(globalThis, 'TextDecoder', { value: decoder, configurable: true, writable: true });
+    try {
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<FileTextModule>('./fileText');
+      });
+    } finally {
+      Object.defineProperty(globalThis, 'TextDecoder', { value: platform, configurable: true, writable: true });
+    }
+    return loaded as FileTextModule;
+  }
+
+  const own = loadedWith(undefined);
+
+  test.each<[string, number[]]>([
+    ['letters and digits', [0x41, 0x62, 0x33]],
+    ['two, three and four bytes a character', [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x8d, 0x93]],
+    ['the highest point there is', [0x41, 0xf4, 0x8f, 0xbf, 0xbf]],
+    ['a byte-order mark within the text', [0x41, 0xef, 0xbb, 0xbf, 0x42]],
+    ['a character cut off at the end', [0x41, 0xe2, 0x82]],
+    ['a continuation byte alone', [0x41, 0x80, 0x42]],
+    ['an overlong three-byte "/"', [0xe0, 0x80, 0xaf]],
+    ['a UTF-16 surrogate pair written as two characters', [0xed, 0xa0, 0xbd, 0xed, 0xb8, 0x80]],
+    ['a point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte no UTF-8 ever holds', [0x41, 0xf5, 0x80, 0x80, 0x80]],
+  ])('%s: read alike', (_, values) => {
+    const file = Uint8Array.from(values);
+    expect(readFileText(file)).toEqual(own.readFileText(file));
+  });
+
+  test('a platform decoder that lets bad bytes through is not used: they are read as Windows-1252', () => {
+    class Lenient {
+      decode(): string {
+        return '\uFFFD';
+      }
+    }
+    expect(loadedWith(Lenient).readFileText(bytes(0xc0, 0xaf, 0x41))).toEqual({ ok: true, text: 'À¯A' });
+  });
+});

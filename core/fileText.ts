@@ -1,7 +1,7 @@
 // The text of a file a user picked, in the encodings spreadsheets save in: UTF-8 (with or
-// without a byte-order mark), UTF-16 with its mark, and Windows-1252 for the rest. Decoded
-// here rather than by the platform, which would turn the bytes it cannot read into U+FFFD
-// and so lose every "é" of a Windows-1252 file.
+// without a byte-order mark), UTF-16 with its mark, and Windows-1252 for the rest. UTF-8 is
+// decoded strictly, never as a lenient decoder would, turning the bytes it cannot read into
+// U+FFFD and so losing every "é" of a Windows-1252 file.
 
 export type FileText = { ok: true; text: string } | { ok: false; reason: string };
 
@@ -50,8 +50,42 @@ class TextBuilder {
 
 const isContinuation = (byte: number | undefined) => byte !== undefined && (byte & 0xc0) === 0x80;
 
+/** Byte sequences no UTF-8 allows: a cut-off character, a UTF-16 surrogate, an overlong "/", a point past U+10FFFF. */
+const NO_UTF8 = [[0xc3], [0xed, 0xa0, 0x80], [0xc0, 0xaf], [0xf4, 0x90, 0x80, 0x80]];
+
+/**
+ * The platform's UTF-8 decoder, many times quicker on a long file, where it has one that refuses
+ * what the decoding here refuses (tried once); a byte-order mark is kept, as here.
+ */
+function strictPlatformDecoder(): TextDecoder | undefined {
+  if (typeof TextDecoder !== 'function') return undefined;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const refusesAll = NO_UTF8.every((sequence) => {
+      try {
+        decoder.decode(Uint8Array.from(sequence));
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    return refusesAll ? decoder : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const platformUtf8 = strictPlatformDecoder();
+
 /** Strict UTF-8: undefined for any byte sequence the standard does not allow. */
 function decodeUtf8(bytes: Uint8Array, start: number): string | undefined {
+  if (platformUtf8 !== undefined) {
+    try {
+      return platformUtf8.decode(bytes.subarray(start));
+    } catch {
+      return undefined;
+    }
+  }
   const out = new TextBuilder();
   let at = start;
   while (at < bytes.length) {
