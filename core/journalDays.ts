@@ -45,9 +45,6 @@ export function joinedByKey(lists: readonly (readonly KeyedJournalEntry[])[]): K
   return entries.sort(byKey);
 }
 
-/** The first place in the key-ordered entries whose key is not below `key`, looking on from `from`. */
-const placeOfKey = (entries: readonly KeyedJournalEntry[], key: string, from = 0) => placeOf(entries, (entry) => entry.key < key, from);
-
 /** The journal in document id order, searched and edited by key. */
 const byDocumentId = idOrder<KeyedJournalEntry>((entry) => entry.key);
 
@@ -140,7 +137,7 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
       }
       edits.set(entry.key, entry);
       const list = listOf(entry.consumedDate);
-      list.splice(placeOfKey(list, entry.key), 0, entry);
+      list.splice(placeOf(list, (other) => other.key < entry.key), 0, entry);
     }
     if (edits.size > 0) journal = byDocumentId.withChanges(journal, edits);
     // The newest-first days, copied once if a day comes or goes: the list handed out stays as it was.
