@@ -187,6 +187,22 @@ test('the add menu, the journal rows and the tabs, by keyboard alone', async () 
   await context.close();
 });
 
+test('back on the journal from another tab, the focus stays on the tab though the journal gained a food meanwhile', async () => {
+  const { context, page } = await openApp(browser());
+  await startAnonymously(page);
+  await logSpinach(page);
+  await importEarlierJournal(page);
+  const rainbowTab = page.getByRole('tab', { name: 'Rainbow', exact: true });
+  await rainbowTab.focus();
+  await page.keyboard.press('Enter');
+  // The food brought in is last month's: its card is drawn below Today's.
+  const cards = page.getByRole('button', { name: /: \d+ of \d+ foods/ });
+  await until('both cards drawn', async () => (await cards.count()) === 2);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await focusedName(page)).toBe('Rainbow');
+  await context.close();
+});
+
 /** Brings in a food of last month through Settings, by pointer, so the calendar has two months. */
 async function importEarlierJournal(page: Page) {
   await page.getByRole('tab', { name: 'Settings' }).click();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -73,6 +73,7 @@ export function focusTargetOf(
  */
 export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly KeyedJournalEntry[]) {
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const targets = useRef(new Map<string, View>());
   const refs = useRef(new Map<string, (node: View | null) => void>());
   const [wish, setWish] = useState<FocusWish | undefined>(undefined);
@@ -93,10 +94,13 @@ export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly 
   }, []);
 
   // Leaving for an add screen notes what the journal holds; coming back looks for what is new.
+  // Another tab leaves this screen on top of its stack: what the journal gains meanwhile (an
+  // import) is no food just logged, and the focus stays where the user put it.
   useEffect(() => {
     let known: readonly KeyedJournalEntry[] | undefined;
     const onBlur = navigation.addListener('blur', () => {
-      known = latestJournal.current;
+      const stack = navigation.getState();
+      known = stack?.routes[stack.index]?.key === routeKey ? undefined : latestJournal.current;
     });
     const onFocus = navigation.addListener('focus', () => {
       if (known !== undefined) setWish({ kind: 'afterAdd', journalBefore: known, journalThen: latestJournal.current });
@@ -106,7 +110,7 @@ export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly 
       onBlur();
       onFocus();
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   useEffect(() => {
     if (wish === undefined) return;
