@@ -40,10 +40,20 @@ export interface IdOrder<T> {
 
 /** Searching and editing lists of items in the order of the id that `idOf` reads from each. */
 export function idOrder<T>(idOf: (item: T) => string): IdOrder<T> {
+  // Worked out at the first search: a journal read whole for its first delivery is drawn before
+  // anything is searched in it, and may be read whole again before it is.
   const of = (items: readonly T[]): IdOrdered<T> => {
-    const heads = new Float64Array(items.length);
-    for (let place = 0; place < items.length; place += 1) heads[place] = idHead(idOf(items[place]));
-    return { items, heads };
+    let heads: Float64Array | undefined;
+    return {
+      items,
+      get heads() {
+        if (heads === undefined) {
+          heads = new Float64Array(items.length);
+          for (let place = 0; place < items.length; place += 1) heads[place] = idHead(idOf(items[place]));
+        }
+        return heads;
+      },
+    };
   };
 
   const placeOfId = ({ items, heads }: IdOrdered<T>, id: string, from = 0) => {
