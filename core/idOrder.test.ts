@@ -40,19 +40,19 @@ describe('idOrder', () => {
   });
 
   test('after any run of changes, holds what a list sorted afresh holds, its heads matching', () => {
-    // A seeded run of puts, replacements and removals, some of ids never held, in batches of
-    // every size, over ids sharing their first characters.
+    // A seeded run of puts, replacements and removals, some of ids never held, in batches of a
+    // few changes and of more than a hundred, over ids sharing their first characters.
     let seed = 7;
     const next = (below: number) => {
       seed = (seed * 48271) % 2147483647;
       return seed % below;
     };
-    const ids = Array.from({ length: 60 }, (_, k) => `${'aab'.slice(0, 1 + (k % 3))}${k % 7}${k}`);
+    const ids = Array.from({ length: 240 }, (_, k) => `${'aab'.slice(0, 1 + (k % 3))}${k % 7}${k}`);
     let current = byId.of([]);
     const expected = new Map<string, Item>();
     for (let batch = 0; batch < 40; batch += 1) {
       const changes = new Map<string, Item | null>();
-      for (let change = next(12); change >= 0; change -= 1) {
+      for (let change = batch % 4 === 3 ? 100 + next(100) : next(12); change >= 0; change -= 1) {
         const id = ids[next(ids.length)];
         changes.set(id, next(3) === 0 ? null : { id, note: batch });
       }
