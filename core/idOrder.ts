@@ -1,7 +1,7 @@
 // Lists kept in id order from one delivery to the next (a live query's documents, the journal's
 // entries) and searched by id for every change. In a long journal the items lie all over memory,
-// so reaching each one's id is what a search costs; the ids' first characters, as numbers packed
-// in one array beside the list, settle nearly every comparison without reaching them.
+// so reaching each one's id is what a search costs; the ids' first characters, packed as numbers
+// in one typed array beside the list, settle nearly every comparison without reaching them.
 import { placeOf } from './placeOf';
 
 /**
@@ -16,8 +16,8 @@ export function idHead(id: string): number {
 export interface IdOrdered<T> {
   /** In id order, each id once. */
   readonly items: readonly T[];
-  /** The `idHead` of each item's id, place for place: an array of numbers alone, which the engines keep packed. */
-  readonly heads: readonly number[];
+  /** The `idHead` of each item's id, place for place. */
+  readonly heads: Float64Array;
 }
 
 export interface IdOrder<T> {
@@ -32,13 +32,13 @@ export interface IdOrder<T> {
   find(list: IdOrdered<T>, id: string): T | undefined;
   /**
    * A new list with the changes made: null takes out the item of that id, an item goes in, in
-   * place of the one with its id if any. A few changes edit a copy of the list; more are taken in
-   * id order, each searched for on from the one before, the stretches between them copied whole.
+   * place of the one with its id if any. The changes are taken in id order, each searched for on
+   * from the one before, and the stretches between them copied whole.
    */
   withChanges(list: IdOrdered<T>, changes: ReadonlyMap<string, T | null>): IdOrdered<T>;
 }
 
-/** Up to this many changes, a copy of the list is edited, each change shifting it once. */
+/** Up to this many changes, the items are copied at once and the copy edited, each change shifting it once. */
 const FEW_CHANGES = 64;
 
 /** Searching and editing lists of items in the order of the id that `idOf` reads from each. */
@@ -46,11 +46,14 @@ export function idOrder<T>(idOf: (item: T) => string): IdOrder<T> {
   // Worked out at the first search: a journal read whole for its first delivery is drawn before
   // anything is searched in it, and may be read whole again before it is.
   const of = (items: readonly T[]): IdOrdered<T> => {
-    let heads: number[] | undefined;
+    let heads: Float64Array | undefined;
     return {
       items,
       get heads() {
-        heads ??= items.map((item) => idHead(idOf(item)));
+        if (heads === undefined) {
+          heads = new Float64Array(items.length);
+          for (let place = 0; place < items.length; place += 1) heads[place] = idHead(idOf(items[place]));
+        }
         return heads;
       },
     };
@@ -74,48 +77,36 @@ export function idOrder<T>(idOf: (item: T) => string): IdOrder<T> {
     withChanges(list, changes) {
       // The ids of a map are distinct, and texts sort as `<` orders them.
       const inOrder = [...changes].sort(([a], [b]) => (a < b ? -1 : 1));
-      if (inOrder.length <= FEW_CHANGES) {
-        const items = list.items.slice();
-        const heads = list.heads.slice();
-        // From the last change back: each place found in the list before still holds in the copy.
-        for (let change = inOrder.length - 1; change >= 0; change -= 1) {
-          const [id, item] = inOrder[change];
-          const place = placeOfId(list, id);
-          const held = holds(list, place, id) ? 1 : 0;
-          if (item === null) {
-            items.splice(place, held);
-            heads.splice(place, held);
-          } else {
-            items.splice(place, held, item);
-            heads.splice(place, held, idHead(id));
-          }
-        }
-        return { items, heads };
-      }
-      // Filled place by place, and cut to its length at the end: several times quicker than
-      // growing it, on a journal of tens of thousands of entries.
+      // A copy made at once and edited costs least for a few changes (a food logged); for more (an
+      // import's), one filled place by place and cut to its length at the end. Either way, the
+      // new list up to `length` is done, and the old one is copied on from `from`.
       const room = list.items.length + changes.size;
-      const items = new Array<T>(room);
-      const heads = new Array<number>(room);
+      const few = inOrder.length <= FEW_CHANGES;
+      const items = few ? list.items.slice() : new Array<T>(room);
+      const heads = new Float64Array(room);
       let length = 0;
       let from = 0;
       const copyUpTo = (end: number) => {
-        for (; from < end; from += 1) {
-          heads[length] = list.heads[from];
-          items[length++] = list.items[from];
-        }
+        heads.set(list.heads.subarray(from, end), length);
+        if (few) length += end - from;
+        else for (let place = from; place < end; place += 1) items[length++] = list.items[place];
+        from = end;
       };
       for (const [id, item] of inOrder) {
         copyUpTo(placeOfId(list, id, from));
-        if (holds(list, from, id)) from += 1;
+        const held = holds(list, from, id);
+        if (held) from += 1;
+        if (few) {
+          if (item !== null) items.splice(length, held ? 1 : 0, item);
+          else if (held) items.splice(length, 1);
+        } else if (item !== null) items[length] = item;
         if (item === null) continue;
         heads[length] = idHead(id);
-        items[length++] = item;
+        length += 1;
       }
       copyUpTo(list.items.length);
       items.length = length;
-      heads.length = length;
-      return { items, heads };
+      return { items, heads: heads.subarray(0, length) };
     },
   };
 }
