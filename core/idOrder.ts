@@ -79,10 +79,11 @@ export function idOrder<T>(idOf: (item: T) => string): IdOrder<T> {
       const inOrder = [...changes].sort(([a], [b]) => (a < b ? -1 : 1));
       // A copy made at once and edited costs least for a few changes (a food logged); for more (an
       // import's), one filled place by place and cut to its length at the end. Either way, the
-      // new list up to `length` is done, and the old one is copied on from `from`.
+      // new list up to `length` is done, and the old one is copied on from `from`. (`Array.from`,
+      // as `slice` is several times slower on a frozen list, as a store's are.)
       const room = list.items.length + changes.size;
       const few = inOrder.length <= FEW_CHANGES;
-      const items = few ? list.items.slice() : new Array<T>(room);
+      const items = few ? Array.from(list.items) : new Array<T>(room);
       const heads = new Float64Array(room);
       let length = 0;
       let from = 0;
