@@ -29,8 +29,7 @@ export default async function run(): Promise<void> {
     return serveStatic(dir);
   });
   const evaluate = <T>(call: string, ...args: unknown[]) =>
-    withUserProfile(async (context) => {
-      const page = context.pages()[0] ?? (await context.newPage());
+    withUserProfile(async (page) => {
       await page.goto(url);
       return page.evaluate(([name, given]) => (globalThis as unknown as Record<string, (...a: unknown[]) => Promise<T>>)[name](...given), [call, args] as const);
     });

@@ -55,15 +55,15 @@ export const phoneWindow = { width: 400, height: 820 };
 export const wideWindow = { width: 1280, height: 800 };
 
 /**
- * Runs `work` in a browser on a fresh profile of its own, on disk as a user's is: off the
- * record, Chromium keeps IndexedDB in memory, which grows several times slower as it fills.
+ * Runs `work` on the page of a browser on a fresh profile of its own, on disk as a user's is: off
+ * the record, Chromium keeps IndexedDB in memory, which grows several times slower as it fills.
  */
-export async function withUserProfile<T>(work: (context: BrowserContext) => Promise<T>): Promise<T> {
+export async function withUserProfile<T>(work: (page: Page, context: BrowserContext) => Promise<T>): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), 'plumora-profile-'));
   try {
     const context = await launchWithProfile(profile, { viewport: phoneWindow });
     try {
-      return await work(context);
+      return await work(context.pages()[0] ?? (await context.newPage()), context);
     } finally {
       await context.close();
     }

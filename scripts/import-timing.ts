@@ -27,8 +27,7 @@ interface ImportRun {
 const READ_WATCH = `(() => ({ tasks: window.longTasks.map((task) => task.ms), painted: window.importWatch.seen.size }))()`;
 
 function timeImport(url: string, file: string): Promise<ImportRun> {
-  return withUserProfile(async (context) => {
-    const page = context.pages()[0] ?? (await context.newPage());
+  return withUserProfile(async (page, context) => {
     await page.goto(url);
     await startAnonymously(page);
     await page.getByRole('tab', { name: /Settings/ }).click();

@@ -88,8 +88,7 @@ async function reloads(page: Page): Promise<Timed[]> {
 }
 
 async function measure(url: string, rows: number): Promise<{ log: Timed[]; reload: Timed[] }> {
-  return withUserProfile(async (context) => {
-    const page = context.pages()[0] ?? (await context.newPage());
+  return withUserProfile(async (page, context) => {
     await page.goto(url);
     await startAnonymously(page);
     await importJournal(page, rows);
