@@ -56,7 +56,7 @@ export type { RainbowColour, RainbowColourRow, RainbowColourSlug } from './colou
 export { collectCommonFoodNames, collectCommonFoods, generateDayLabel } from './favourites';
 export type { FavouriteFood, FavouriteFoods } from './favourites';
 
-export { formatLongDate, parseDayText, toDayText } from './dates';
+export { dayNumberOf, dayTextOf, formatLongDate, parseDayText, sundayOnOrBefore, toDayText } from './dates';
 
 export {
   DATE_CHOICE_KEY,

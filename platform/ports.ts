@@ -88,9 +88,20 @@ export interface ResultChanges {
 /**
  * A live query's listener. The result is frozen and shared, as are its documents: a
  * document is the same object from one delivery to the next until it changes, so a listener
- * can keep what it read from it, and update only from the changes.
+ * can keep what it read from it, and update only from the changes. `whole` is false only for
+ * the first part of a result (below): more of the result is on its way.
  */
-export type ResultListener = (docs: readonly StoredDocument[], changes: ResultChanges) => void;
+export type ResultListener = (docs: readonly StoredDocument[], changes: ResultChanges, whole: boolean) => void;
+
+/**
+ * The documents of a result wanted before the rest: those whose `field` holds text from `from`
+ * on, in the order texts compare. A long result can be drawn from its newest part while the rest
+ * is still being read.
+ */
+export interface FirstPart {
+  field: string;
+  from: string;
+}
 
 /** The most writes one batch may carry: the cloud store refuses more. */
 export const MAX_BATCH_WRITES = 500;
@@ -98,9 +109,11 @@ export const MAX_BATCH_WRITES = 500;
 export interface StorePort {
   /**
    * Live query on one equality condition, in document id order. Every delivery carries the
-   * whole current result and what changed since the one before; there is no error path.
+   * whole current result and what changed since the one before; there is no error path. Given
+   * a first part, a store that can read it quickly may first deliver only the part's documents,
+   * marked not whole, and then the rest as changes; otherwise its first delivery is whole.
    */
-  watch(collection: string, field: string, value: string, onNext: ResultListener): Unsubscribe;
+  watch(collection: string, field: string, value: string, onNext: ResultListener, firstPart?: FirstPart): Unsubscribe;
   /** Creates a document with a store-generated id and resolves to that id. */
   add(collection: string, data: DocumentData): Promise<string>;
   /** Creates one document per record, all or none; at most MAX_BATCH_WRITES records. */

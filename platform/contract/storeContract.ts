@@ -98,6 +98,23 @@ export function runStoreContract(
         query.unsubscribe();
       });
 
+      test('asked for a first part, end with the whole result, and deliver nothing but the part before it', async () => {
+        const dated = (foodName: string, consumedDate: string) => ({ ...journalEntry(uid, foodName), consumedDate });
+        await store.addBatch('journal', [dated('Kale', '2024-03-01'), dated('Leek', '2024-03-08'), dated('Pea', '2024-03-09')]);
+        const query = watchQuery(store, 'journal', 'userId', uid, options.waitMs, { field: 'consumedDate', from: '2024-03-08' });
+        const whole = await query.until(() => query.wholes[query.wholes.length - 1] === true, 'the whole journal');
+        expect(whole.map((doc) => doc.data.foodName).sort()).toEqual(['Kale', 'Leek', 'Pea']);
+        // The store may give the whole at once; a part before it holds the part's documents alone.
+        const parts = query.deliveries.filter((_, k) => !query.wholes[k]);
+        parts.forEach((part) => expect(part.map((doc) => doc.data.foodName).sort()).toEqual(['Leek', 'Pea']));
+        expect(query.wholes.slice(parts.length).every(Boolean)).toBe(true);
+        query.deliveries.reduce((before, docs, k) => {
+          expect(withChanges(before, query.changes[k])).toEqual(docs);
+          return docs;
+        }, [] as readonly StoredDocument[]);
+        query.unsubscribe();
+      });
+
       test('deliver only documents whose field equals the value', async () => {
         const otherUid = uid;
         await store.add('journal', journalEntry(otherUid, 'Fig'));

@@ -1,4 +1,4 @@
-import type { AuthPort, AuthUser, KeyValuePort, ResultChanges, StoredDocument, StorePort } from '../ports';
+import type { AuthPort, AuthUser, FirstPart, KeyValuePort, ResultChanges, StoredDocument, StorePort } from '../ports';
 
 /** What a backend hands the contract suites; `dispose` runs after each test. */
 export interface ContractSubject {
@@ -87,6 +87,8 @@ export class Recorder<T> {
 export interface LiveQuery extends Recorder<readonly StoredDocument[]> {
   /** What each delivery said had changed, beside it. */
   changes: ResultChanges[];
+  /** Whether each delivery said it was whole, beside it. */
+  wholes: boolean[];
   unsubscribe: () => void;
 }
 
@@ -96,14 +98,23 @@ export function watchQuery(
   field: string,
   value: string,
   waitMs?: number,
+  firstPart?: FirstPart,
 ): LiveQuery {
   const recorder = new Recorder<readonly StoredDocument[]>(waitMs);
   const changes: ResultChanges[] = [];
-  const unsubscribe = store.watch(collection, field, value, (docs, changed) => {
-    changes.push(changed);
-    recorder.push(docs);
-  });
-  return Object.assign(recorder, { changes, unsubscribe });
+  const wholes: boolean[] = [];
+  const unsubscribe = store.watch(
+    collection,
+    field,
+    value,
+    (docs, changed, whole) => {
+      changes.push(changed);
+      wholes.push(whole);
+      recorder.push(docs);
+    },
+    firstPart,
+  );
+  return Object.assign(recorder, { changes, wholes, unsubscribe });
 }
 
 /** The result a listener holds after taking the changes into the delivery before, in id order. */

@@ -1,7 +1,7 @@
 // What the embedded backend needs of a database, whichever one the platform has: SQLite on
 // phones, IndexedDB in a browser. The store, the auth and the move from the old key-value layout
 // are written once against these interfaces.
-import { errorMessage, type DebugLogPort, type DocumentData, type StoredDocument } from '../ports';
+import { errorMessage, type DebugLogPort, type DocumentData, type FirstPart, type StoredDocument } from '../ports';
 import { isPasswordHash, type PasswordHash } from './passwordHash';
 
 /** The database's name on the device (SQLite adds ".db" for its file). */
@@ -30,6 +30,11 @@ export interface DatabaseReader {
   document(collection: string, id: string): Promise<DocumentData | undefined>;
   /** The documents whose field equals the value, by id. */
   documentsWhere(collection: string, field: string, value: string): Promise<StoredDocument[]>;
+  /**
+   * Of the documents whose field equals the value, those of the part, by id; undefined when the
+   * database cannot pick them out without reading every document, as the whole would be read.
+   */
+  documentsOfPart(collection: string, field: string, value: string, part: FirstPart): Promise<StoredDocument[] | undefined>;
   /** Those of the ids that are stored, in any order. */
   documentsWithIds(collection: string, ids: readonly string[]): Promise<StoredDocument[]>;
   countDocuments(collection: string): Promise<number>;

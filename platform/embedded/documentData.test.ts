@@ -1,4 +1,4 @@
-import { copyDocumentData, isDocumentDataAsStored } from './documentData';
+import { copyDocumentData, isDocumentDataAsStored, sameDocumentData } from './documentData';
 
 class Reference {
   path = 'journal/j1';
@@ -28,5 +28,30 @@ describe('isDocumentDataAsStored', () => {
     ['null for a document', null],
   ])('refuses %s', (_, data) => {
     expect(isDocumentDataAsStored(data)).toBe(false);
+  });
+});
+
+describe('sameDocumentData', () => {
+  const kale = { foodName: 'Kale', foodId: 3, tags: ['leafy', { weight: 2.5 }], note: null };
+
+  test.each([
+    ['a copy, deep within', { ...kale, tags: ['leafy', { weight: 2.5 }] }],
+    ['the same fields in another order', { note: null, tags: kale.tags, foodId: 3, foodName: 'Kale' }],
+  ])('holds %s the same', (_, other) => {
+    expect(sameDocumentData(kale, other)).toBe(true);
+  });
+
+  test.each([
+    ['a field changed', { ...kale, foodId: 4 }],
+    ['a field more', { ...kale, done: false }],
+    ['a field fewer', { foodName: 'Kale', foodId: 3, tags: kale.tags }],
+    ['a field of another name, as many', { foodName: 'Kale', foodId: 3, tags: kale.tags, notes: null }],
+    ['an item changed deep within', { ...kale, tags: ['leafy', { weight: 2 }] }],
+    ['a list for an object of the same entries', { ...kale, tags: { 0: 'leafy', 1: { weight: 2.5 } } }],
+    ['null for an object', { ...kale, tags: null }],
+    ['text for a number', { ...kale, foodId: '3' }],
+  ])('tells %s apart', (_, other) => {
+    expect(sameDocumentData(kale, other)).toBe(false);
+    expect(sameDocumentData(other, kale)).toBe(false);
   });
 });

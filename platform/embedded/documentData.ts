@@ -69,3 +69,13 @@ function isStorableValue(value: unknown): boolean {
 export function isDocumentDataAsStored(data: unknown): data is DocumentData {
   return isPlainObject(data) && isStorableValue(data);
 }
+
+/** Whether two documents' data are the same, field for field and item for item. */
+export function sameDocumentData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const aFields = a as Record<string, unknown>;
+  const bFields = b as Record<string, unknown>;
+  const names = Object.keys(aFields);
+  return names.length === Object.keys(bFields).length && names.every((name) => Object.hasOwn(bFields, name) && sameDocumentData(aFields[name], bFields[name]));
+}

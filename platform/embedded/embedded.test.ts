@@ -14,7 +14,7 @@ const channels: ChangeChannel[] = [];
 afterEach(() => channels.splice(0).forEach((channel) => channel.close()));
 
 /** One start of the app on the device; a tab hears the other tabs' commits. */
-function backend(device: TestDevice, { tab = false } = {}) {
+function backend(device: TestDevice, { tab = false, afterDrawing }: { tab?: boolean; afterDrawing?: () => Promise<void> } = {}) {
   const lines: string[] = [];
   const log = { log: (...parts: unknown[]) => lines.push(parts.map(String).join(' ')) };
   const channel = tab ? device.channel() : null;
@@ -22,7 +22,7 @@ function backend(device: TestDevice, { tab = false } = {}) {
   const services = createEmbeddedServices(
     { kv: createMemoryKeyValue(), device: createDeviceInfo(), rating: createRating({}), notifications: createFakeNotifications(), log },
     device.open(log),
-    { passwordIterations: 1000, channel },
+    { passwordIterations: 1000, channel, afterDrawing },
   );
   return { ...services, lines };
 }
@@ -54,6 +54,43 @@ const idsFrom = (docs: readonly StoredDocument[]) => docs.map((doc) => doc.id);
 const foodsIn = (docs: readonly StoredDocument[]) => docs.map((doc) => doc.data.foodName).sort();
 
 const entry = (userId: string, foodName: string) => ({ userId, foodName, consumedDate: '2024-03-05' });
+
+const FIRST_PART = { field: 'consumedDate', from: '2024-03-08' };
+const dated = (userId: string, foodName: string, consumedDate: unknown) => ({ userId, foodName, consumedDate });
+
+function watchFirstPart(services: Backend, uid: string) {
+  return watchQuery(services.store, 'journal', 'userId', uid, undefined, FIRST_PART);
+}
+
+const untilWhole = (journal: ReturnType<typeof watchFirstPart>) =>
+  journal.until(() => journal.wholes[journal.wholes.length - 1] === true, 'the whole journal');
+
+/**
+ * A start that reads a first part and then the journal again: IndexedDB indexes the part's
+ * field once a read asks for it, at its next transaction, and reads parts from then on.
+ */
+async function askForFirstParts(device: TestDevice, uid: string): Promise<void> {
+  const services = backend(device);
+  const journal = watchFirstPart(services, uid);
+  await untilWhole(journal);
+  journal.unsubscribe();
+  await journalOf(services, uid);
+}
+
+/** Holds back the read of the rest after a first part until released. */
+function heldDrawing() {
+  let release = () => {};
+  const drawn = new Promise<void>((resolve) => (release = resolve));
+  return { afterDrawing: () => drawn, release };
+}
+
+/** Each delivery is the one before with its changes taken in. */
+function expectChangesFollowed(journal: ReturnType<typeof watchFirstPart>): void {
+  journal.deliveries.reduce<readonly StoredDocument[]>((before, docs, k) => {
+    expect(withChanges(before, journal.changes[k])).toEqual(docs);
+    return docs;
+  }, []);
+}
 
 const indexedDbKind = deviceKinds.find((kind) => kind.name === 'IndexedDB')!;
 
@@ -332,6 +369,91 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       await journal.until((docs) => docs.length === 1, 'the leek');
       expect(journal.deliveries.map((docs) => docs.length)).toEqual([0, 0, 1]);
       second();
+    });
+  });
+
+  describe('a first part', () => {
+    test('comes first, of texts from its start on alone, then the rest as changes, the same objects kept', async () => {
+      const writer = backend(device);
+      await writer.store.addBatch('journal', [
+        dated('u1', 'Kale', '2024-03-01'),
+        dated('u1', 'Leek', '2024-03-08'),
+        dated('u1', 'Pea', '2024-03-09'),
+        dated('u2', 'Fig', '2024-03-09'),
+        dated('u1', 'Oat', 20240309),
+        dated('u1', 'Rye', ['2024-03-09']),
+        { userId: 'u1', foodName: 'Yam' },
+      ]);
+      await device.damage('document', await writer.store.add('journal', dated('u1', 'Ugli', '2024-03-10')));
+      await askForFirstParts(device, 'u1');
+
+      const journal = watchFirstPart(backend(device), 'u1');
+      const whole = await untilWhole(journal);
+      expect(journal.wholes).toEqual([false, true]);
+      const [part] = journal.deliveries;
+      expect(foodsIn(part)).toEqual(['Leek', 'Pea']);
+      expect(foodsIn(whole)).toEqual(['Kale', 'Leek', 'Oat', 'Pea', 'Rye', 'Yam']);
+      expect(foodsIn(journal.changes[1].added)).toEqual(['Kale', 'Oat', 'Rye', 'Yam']);
+      expect(journal.changes[1].modified).toEqual([]);
+      part.forEach((doc) => expect(whole).toContain(doc));
+      journal.unsubscribe();
+    });
+
+    test('writes while the rest is read are in the whole result, in the part or not, heard of or not', async () => {
+      const writer = backend(device);
+      const ids = await Promise.all(
+        [
+          dated('u1', 'Kale', '2024-03-01'),
+          dated('u1', 'Rye', '2024-03-02'),
+          dated('u1', 'Leek', '2024-03-08'),
+          dated('u1', 'Pea', '2024-03-09'),
+          dated('u1', 'Bean', '2024-03-10'),
+        ].map((data) => writer.store.add('journal', data)),
+      );
+      const [, rye, leek, pea, bean] = ids;
+      await askForFirstParts(device, 'u1');
+
+      const drawing = heldDrawing();
+      const services = backend(device, { afterDrawing: drawing.afterDrawing });
+      const journal = watchFirstPart(services, 'u1');
+      await journal.until(() => true, 'the part');
+      await services.store.remove('journal', leek);
+      await services.store.set('journal', pea, { ...dated('u1', 'Peas', '2024-03-09') });
+      await services.store.remove('journal', rye);
+      await services.store.add('journal', dated('u1', 'Oat', '2024-02-20'));
+      await journal.until((docs) => foodsIn(docs).includes('Oat'), 'the writes');
+      // Another start of the app, which no channel tells this one of.
+      await backend(device).store.remove('journal', bean);
+      drawing.release();
+      const whole = await untilWhole(journal);
+
+      expect(foodsIn(whole)).toEqual(['Kale', 'Oat', 'Peas']);
+      expect(whole).toEqual(await journalOf(backend(device), 'u1'));
+      expect(journal.wholes.slice(0, -1).every((each) => !each)).toBe(true);
+      expectChangesFollowed(journal);
+      journal.unsubscribe();
+    });
+
+    test('a watch without one waits for the whole; one joining gets the part; a part of everything is still said whole', async () => {
+      const writer = backend(device);
+      await writer.store.addBatch('journal', [dated('u1', 'Leek', '2024-03-08'), dated('u1', 'Pea', '2024-03-09')]);
+      await askForFirstParts(device, 'u1');
+
+      const drawing = heldDrawing();
+      const services = backend(device, { afterDrawing: drawing.afterDrawing });
+      const first = watchFirstPart(services, 'u1');
+      await first.until(() => true, 'the part');
+      const waiting = watchJournal(services, 'u1');
+      const joining = watchFirstPart(services, 'u1');
+      await joining.until(() => true, 'the part, joined');
+      expect([first.wholes, joining.wholes, waiting.deliveries]).toEqual([[false], [false], []]);
+      drawing.release();
+
+      await Promise.all([untilWhole(first), untilWhole(joining), untilWhole(waiting)]);
+      expect(first.changes[1]).toEqual({ added: [], modified: [], removed: [] });
+      expect(waiting.wholes).toEqual([true]);
+      expect(foodsIn(waiting.deliveries[0])).toEqual(['Leek', 'Pea']);
+      [first, joining, waiting].forEach((journal) => journal.unsubscribe());
     });
   });
 

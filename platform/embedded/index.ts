@@ -18,6 +18,8 @@ export interface EmbeddedOptions {
   passwordIterations?: number;
   /** How other instances on the device hear of commits. */
   channel?: ChangeChannel | null;
+  /** When a first part delivered has been drawn, and the rest may be read; tests hold it back. */
+  afterDrawing?: () => Promise<void>;
 }
 
 /** The local backend over a database: everything kept on the device. */
@@ -27,7 +29,7 @@ export function createEmbeddedServices(
   options: EmbeddedOptions = {},
 ): Services {
   const database = new LocalDatabase(Promise.resolve(engine), options.channel ?? null, common.log);
-  const store = new EmbeddedStore(database, common.log);
+  const store = new EmbeddedStore(database, common.log, options.afterDrawing);
   const auth = new EmbeddedAuth(database, common.log, {
     passwordIterations: options.passwordIterations ?? defaultPasswordIterations,
   });

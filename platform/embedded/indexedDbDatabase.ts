@@ -1,8 +1,9 @@
 import { openDB, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 
-import { StorageFullError, type DebugLogPort, type DocumentData, type StoredDocument } from '../ports';
+import { StorageFullError, type DebugLogPort, type DocumentData, type FirstPart, type StoredDocument } from '../ports';
 import { copyDocumentData, isDocumentDataAsStored } from './documentData';
 import {
+  byDocumentId,
   readDocument,
   readUser,
   type DatabaseEngine,
@@ -25,7 +26,10 @@ type Database = IDBPDatabase<unknown>;
 type Transaction = IDBPTransaction<unknown, string[], IDBTransactionMode>;
 type Store = IDBPObjectStore<unknown, string[], string, IDBTransactionMode>;
 
-function createStores(db: Database, collections: readonly string[]): void {
+/** Fields that reads of a part pick documents by, by collection. */
+type PartIndexes = ReadonlyMap<string, ReadonlySet<string>>;
+
+function createStores(db: Database, tx: IDBPTransaction<unknown, string[], 'versionchange'>, collections: readonly string[], partIndexes: PartIndexes): void {
   if (!db.objectStoreNames.contains(USERS)) {
     db.createObjectStore(USERS, { keyPath: 'uid' }).createIndex('email', 'email', { unique: true });
   }
@@ -35,6 +39,12 @@ function createStores(db: Database, collections: readonly string[]): void {
     // Documents are stored as they are, keyed by id; a userId that is no text is simply not indexed.
     if (!db.objectStoreNames.contains(collection)) db.createObjectStore(collection).createIndex(OWNER_INDEX, OWNER_INDEX);
   }
+  // Each index is named after its field.
+  partIndexes.forEach((fields, collection) => {
+    if (!db.objectStoreNames.contains(collection)) return;
+    const store = tx.objectStore(collection);
+    fields.forEach((field) => store.indexNames.contains(field) || store.createIndex(field, field));
+  });
 }
 
 const failureName = (failure: unknown) => (failure as { name?: unknown } | null)?.name;
@@ -54,6 +64,8 @@ class IndexedDbAccess implements DatabaseWriter {
   constructor(
     private readonly tx: Transaction,
     private readonly log: DebugLogPort,
+    /** Asks for an index on the field, for the collection's later reads of a part. */
+    private readonly wantIndex: (collection: string, field: string, stored: boolean) => void,
   ) {}
 
   async document(collection: string, id: string): Promise<DocumentData | undefined> {
@@ -80,6 +92,27 @@ class IndexedDbAccess implements DatabaseWriter {
       if (doc) docs.push(doc);
     });
     return docs;
+  }
+
+  async documentsOfPart(collection: string, field: string, value: string, part: FirstPart): Promise<StoredDocument[] | undefined> {
+    const store = this.collection(collection);
+    if (!store?.indexNames.contains(part.field)) {
+      this.wantIndex(collection, part.field, store !== undefined);
+      return undefined;
+    }
+    const source = store.index(part.field);
+    const range = IDBKeyRange.lowerBound(part.from);
+    const [ids, values] = await Promise.all([source.getAllKeys(range), source.getAll(range)]);
+    const docs: StoredDocument[] = [];
+    ids.forEach((id, index) => {
+      const fields = values[index] as Record<string, unknown> | null;
+      // Lists are keys as well, and come after every text.
+      if (fields?.[field] !== value || typeof fields[part.field] !== 'string') return;
+      const doc = readDocument(collection, String(id), checked(fields), this.log);
+      if (doc) docs.push(doc);
+    });
+    // The index lists them by the field, then by id.
+    return docs.sort(byDocumentId);
   }
 
   async documentsWithIds(collection: string, ids: readonly string[]): Promise<StoredDocument[]> {
@@ -167,6 +200,9 @@ class IndexedDbAccess implements DatabaseWriter {
  */
 class IndexedDbEngine implements DatabaseEngine {
   private connection: Promise<Database> | null = null;
+  private readonly partIndexes = new Map<string, Set<string>>();
+  /** A store holds documents and lacks an index a read of a part asked for: the next transaction makes it. */
+  private partIndexesDue = false;
 
   constructor(
     private readonly name: string,
@@ -175,7 +211,7 @@ class IndexedDbEngine implements DatabaseEngine {
 
   async read<T>(collections: readonly string[], work: (reader: DatabaseWriter) => Promise<T>): Promise<T> {
     const tx = await this.transaction(collections, 'readonly');
-    return work(new IndexedDbAccess(tx, this.log));
+    return work(this.access(tx));
   }
 
   async write<T>(collections: readonly string[], work: (writer: DatabaseWriter) => Promise<T>): Promise<T> {
@@ -183,7 +219,7 @@ class IndexedDbEngine implements DatabaseEngine {
     // Rejects when the transaction aborts; that is reported through the work or the await below.
     tx.done.catch(() => undefined);
     try {
-      const result = await work(new IndexedDbAccess(tx, this.log));
+      const result = await work(this.access(tx));
       await tx.done;
       return result;
     } catch (error) {
@@ -194,6 +230,14 @@ class IndexedDbEngine implements DatabaseEngine {
       }
       throw storageFailure(error, tx);
     }
+  }
+
+  private access(tx: Transaction): IndexedDbAccess {
+    return new IndexedDbAccess(tx, this.log, (collection, field, stored) => {
+      const fields = this.partIndexes.get(collection) ?? new Set<string>();
+      this.partIndexes.set(collection, fields.add(field));
+      if (stored) this.partIndexesDue = true;
+    });
   }
 
   /** A message to itself: a later task, as an answer from IndexedDB would be, without a transaction's cost. */
@@ -216,7 +260,7 @@ class IndexedDbEngine implements DatabaseEngine {
 
   private connect(version?: number, collections: readonly string[] = []): Promise<Database> {
     const opening = openDB(this.name, version, {
-      upgrade: (db) => createStores(db, collections),
+      upgrade: (db, _oldVersion, _newVersion, tx) => createStores(db, tx, collections, this.partIndexes),
       blocking: () => void this.close(),
       terminated: () => {
         if (this.connection === opening) this.connection = null;
@@ -234,10 +278,11 @@ class IndexedDbEngine implements DatabaseEngine {
     for (;;) {
       const db = await (this.connection ?? this.connect());
       const missing = mode === 'readwrite' ? collections.filter((name) => !db.objectStoreNames.contains(name)) : [];
-      if (missing.length === 0) return db;
+      if (missing.length === 0 && !this.partIndexesDue) return db;
       await this.close();
       try {
         await this.connect(db.version + 1, missing);
+        this.partIndexesDue = false;
       } catch (error) {
         // Another tab took that version first; look again at what it made.
         if (failureName(error) !== 'VersionError') throw error;

@@ -1,4 +1,4 @@
-import type { DebugLogPort, DocumentData, StoredDocument, Unsubscribe } from '../ports';
+import type { DebugLogPort, DocumentData, FirstPart, StoredDocument, Unsubscribe } from '../ports';
 import type { DatabaseEngine, DatabaseReader, DatabaseWriter, SessionValueName, SetAsideText, StoredUser } from './database';
 
 /** What one committed write changed: each touched document as it now is (null: gone). */
@@ -31,6 +31,9 @@ class RecordingWriter implements DatabaseWriter {
   }
   documentsWhere(collection: string, field: string, value: string) {
     return this.writer.documentsWhere(collection, field, value);
+  }
+  documentsOfPart(collection: string, field: string, value: string, part: FirstPart) {
+    return this.writer.documentsOfPart(collection, field, value, part);
   }
   documentsWithIds(collection: string, ids: readonly string[]) {
     return this.writer.documentsWithIds(collection, ids);

@@ -1,4 +1,4 @@
-import { errorMessage, StorageFullError, type DebugLogPort, type DocumentData, type StoredDocument } from '../ports';
+import { errorMessage, StorageFullError, type DebugLogPort, type DocumentData, type FirstPart, type StoredDocument } from '../ports';
 import {
   byDocumentId,
   readDocument,
@@ -60,6 +60,9 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   return result;
 }
 
+/** A field name that reads the same as a JSON path step, unquoted. */
+const plainFieldName = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 const placeholders = (count: number, one = '?') => Array.from({ length: count }, () => one).join(', ');
 
 interface DocumentRow {
@@ -103,6 +106,19 @@ class SqliteAccess implements DatabaseWriter {
     return this.documents(collection, rows)
       .filter((doc) => doc.data[field] === value)
       .sort(byDocumentId);
+  }
+
+  async documentsOfPart(collection: string, field: string, value: string, part: FirstPart): Promise<StoredDocument[] | undefined> {
+    if (field !== 'userId' || !plainFieldName.test(part.field)) return undefined;
+    // Picked out inside SQLite, so only the part's rows are parsed here: texts only, as IndexedDB's
+    // index holds them, and a damaged row left for the whole read to report.
+    const path = `$.${part.field}`;
+    const rows = await this.driver.getAllAsync<DocumentRow>(
+      `SELECT id, data FROM documents WHERE collection = ? AND userId = ? AND
+        CASE WHEN json_valid(data) THEN json_type(data, ?) = 'text' AND json_extract(data, ?) >= ? ELSE 0 END`,
+      [collection, value, path, path, part.from],
+    );
+    return this.documents(collection, rows).sort(byDocumentId);
   }
 
   async documentsWithIds(collection: string, ids: readonly string[]): Promise<StoredDocument[]> {

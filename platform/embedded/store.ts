@@ -1,7 +1,8 @@
 import { idOrder, type IdOrdered } from '../../core/idOrder';
 import { frozenDocument } from '../common/frozenDocument';
-import type { DebugLogPort, DocumentData, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
-import { copyDocumentData } from './documentData';
+import { afterNextFrame } from '../common/nextFrame';
+import type { DebugLogPort, DocumentData, FirstPart, ResultChanges, ResultListener, StoredDocument, StorePort, Unsubscribe } from '../ports';
+import { copyDocumentData, sameDocumentData } from './documentData';
 import type { ChangeNotice, DatabaseChange, LocalDatabase } from './localDatabase';
 import { randomId, randomIds } from './random';
 
@@ -13,8 +14,12 @@ const NO_DOCUMENTS = byId.of(Object.freeze([]));
 /** One watch of a result: its own, even when another watch passes the same function. */
 interface Listener {
   readonly onNext: ResultListener;
+  /** Whether it asked for a first part; the others wait for the whole result. */
+  readonly takesPart: boolean;
   /** Until its first delivery, which holds everything, nothing need be noted for a listener. */
   delivered: boolean;
+  /** Its last delivery held a first part only. */
+  partOnly: boolean;
   /** Each id changed since the listener's last delivery, and whether the result held it then. */
   unseen: Map<string, boolean>;
 }
@@ -28,6 +33,8 @@ class LiveResult {
   readonly listeners = new Set<Listener>();
   /** Until the first read has come back, there is nothing to deliver or change. */
   loaded = false;
+  /** False while only a first part has been read. */
+  whole = true;
   /** Changed since the last delivery. */
   changed = false;
   /** As of the last delivery. */
@@ -41,10 +48,38 @@ class LiveResult {
     readonly value: string,
   ) {}
 
-  /** The documents as read, in id order; they are the result's own from now on. */
-  load(docs: readonly StoredDocument[]): void {
+  /** The documents as read, in id order, all of them or a first part; they are the result's own from now on. */
+  load(docs: readonly StoredDocument[], whole: boolean): void {
     this.docs = byId.of(Object.freeze(docs.map(({ id, data }) => frozenDocument(id, data))));
     this.loaded = true;
+    this.whole = whole;
+  }
+
+  /**
+   * After a first part, the whole result as read now, in id order: taken in as the changes from
+   * what the part and the changes since made of it, so every document of the part that is still
+   * the same stays the same object.
+   */
+  completeWith(docs: readonly StoredDocument[]): void {
+    const changed = new Map<string, DocumentData | null>();
+    docs.forEach(({ id, data }) => {
+      const had = this.current(id);
+      if (had === undefined || !sameDocumentData(had.data, data)) changed.set(id, data);
+    });
+    // What the part holds is a small share of the whole: looked for there, not the other way round.
+    const read = byId.of(docs);
+    const held = [...this.docs.items.map((doc) => doc.id), ...this.edits.keys()];
+    held.forEach((id) => byId.find(read, id) === undefined && this.current(id) !== undefined && changed.set(id, null));
+    this.apply(changed);
+    this.whole = true;
+    // Due to every listener now: those that took the part are told it is whole, changed or not.
+    this.changed = true;
+  }
+
+  /** Whether the listener has something to be delivered. */
+  due(listener: Listener): boolean {
+    if (!this.whole && !listener.takesPart) return false;
+    return !listener.delivered || listener.unseen.size > 0 || (this.whole && listener.partOnly);
   }
 
   /** The document of the result now, if it holds one with this id. */
@@ -70,8 +105,8 @@ class LiveResult {
     return different;
   }
 
-  /** The whole result now, and what changed since the listener's last delivery. */
-  deliveryFor(listener: Listener): [readonly StoredDocument[], ResultChanges] {
+  /** The result now, what changed since the listener's last delivery, and whether it is whole. */
+  deliveryFor(listener: Listener): [readonly StoredDocument[], ResultChanges, boolean] {
     const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
     // Read while the edits are at hand: nearly every id unseen is among them.
     listener.unseen.forEach((held, id) => {
@@ -89,11 +124,12 @@ class LiveResult {
       this.edits = new Map();
     }
     const docs = this.docs.items;
+    listener.partOnly = !this.whole;
     if (!listener.delivered) {
       listener.delivered = true;
-      return [docs, { added: docs, modified: [], removed: [] }];
+      return [docs, { added: docs, modified: [], removed: [] }, this.whole];
     }
-    return [docs, changes];
+    return [docs, changes, this.whole];
   }
 }
 
@@ -116,35 +152,24 @@ export class EmbeddedStore implements StorePort {
   constructor(
     private readonly database: LocalDatabase,
     private readonly log: DebugLogPort,
+    /** Resolves once a first part delivered has been drawn, so reading the rest does not hold it up. */
+    private readonly afterDrawing: () => Promise<void> = afterNextFrame,
   ) {
     database.onChange((change) => this.applyChange(change));
     database.onNotice((notice) => this.readAgain(notice));
     database.onIdle(() => this.deliverWhenDue());
   }
 
-  watch(collection: string, field: string, value: string, onNext: ResultListener): Unsubscribe {
+  watch(collection: string, field: string, value: string, onNext: ResultListener, firstPart?: FirstPart): Unsubscribe {
     const key = resultKey(collection, field, value);
-    const listener: Listener = { onNext, delivered: false, unseen: new Map() };
+    const listener: Listener = { onNext, takesPart: firstPart !== undefined, delivered: false, partOnly: false, unseen: new Map() };
     let result = this.results.get(key);
     if (!result) {
-      const opened = new LiveResult(collection, field, value);
-      result = opened;
-      this.results.set(key, opened);
-      this.database
-        .read([collection], async (reader) => {
-          // Taken in within the read's turn, so no change can fall between the read and it.
-          opened.load(await reader.documentsWhere(collection, field, value));
-          opened.changed = false;
-          opened.listeners.forEach((each) => this.deliver(opened, each));
-        })
-        .catch((error: unknown) => {
-          this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
-          if (this.results.get(key) === opened && !opened.loaded) this.results.delete(key);
-        });
+      result = this.open(key, collection, field, value, firstPart);
     } else if (result.loaded) {
       const joined = result;
       // Never inside watch itself, as from the cloud store.
-      void Promise.resolve().then(() => joined.listeners.has(listener) && !listener.delivered && this.deliver(joined, listener));
+      void Promise.resolve().then(() => joined.listeners.has(listener) && !listener.delivered && joined.due(listener) && this.deliver(joined, listener));
     }
     result.listeners.add(listener);
     const watched = result;
@@ -152,6 +177,31 @@ export class EmbeddedStore implements StorePort {
       watched.listeners.delete(listener);
       if (watched.listeners.size === 0 && this.results.get(key) === watched) this.results.delete(key);
     };
+  }
+
+  /** A result read for its first watch: the first part it asks for first, where the database can pick it out. */
+  private open(key: string, collection: string, field: string, value: string, firstPart: FirstPart | undefined): LiveResult {
+    const opened = new LiveResult(collection, field, value);
+    this.results.set(key, opened);
+    this.database
+      .read([collection], async (reader) => {
+        const part = firstPart && (await reader.documentsOfPart(collection, field, value, firstPart));
+        // Taken in within the read's turn, so no change can fall between the read and it.
+        opened.load(part ?? (await reader.documentsWhere(collection, field, value)), part === undefined);
+        opened.changed = false;
+        opened.listeners.forEach((each) => opened.due(each) && this.deliver(opened, each));
+      })
+      .then(async () => {
+        if (opened.whole) return;
+        await this.afterDrawing();
+        if (this.results.get(key) !== opened) return;
+        await this.database.read([collection], async (reader) => opened.completeWith(await reader.documentsWhere(collection, field, value)));
+      })
+      .catch((error: unknown) => {
+        this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
+        if (this.results.get(key) === opened && !opened.loaded) this.results.delete(key);
+      });
+    return opened;
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
@@ -229,7 +279,7 @@ export class EmbeddedStore implements StorePort {
       if (!result.changed) return;
       result.changed = false;
       // A listener that joined after the changes has seen them in its first delivery.
-      result.listeners.forEach((listener) => (!listener.delivered || listener.unseen.size > 0) && this.deliver(result, listener));
+      result.listeners.forEach((listener) => result.due(listener) && this.deliver(result, listener));
     });
   }
 

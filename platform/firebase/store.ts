@@ -56,7 +56,7 @@ function followSnapshots(onNext: ResultListener): (snapshot: QuerySnapshot) => v
       next = snapshot.docs.map((found) => fresh.get(found.id) ?? kept.get(found.id)!);
     }
     docs = Object.freeze(next);
-    onNext(docs, { added, modified, removed });
+    onNext(docs, { added, modified, removed }, true);
   };
 }
 

@@ -1,14 +1,13 @@
 import type { StoredDocument } from '../ports';
 import type { TestServices } from './testServices';
 
-/** The documents of a collection for one user, as the live query delivers them now. */
+/**
+ * The documents of a collection for one user, as stored once the writes asked for are done: read
+ * once, so no fake clock need run for it, as a live query's reading of the rest of a journal after
+ * its first part would need.
+ */
 export function stored(services: TestServices, collection: string, uid: string): Promise<readonly StoredDocument[]> {
-  return new Promise((resolve) => {
-    const close = services.store.watch(collection, 'userId', uid, (docs) => {
-      resolve(docs);
-      setTimeout(close);
-    });
-  });
+  return services.store.list(collection, 'userId', uid);
 }
 
 /** Records the store's live queries as they start, and a spy on each one's close. */
@@ -27,10 +26,22 @@ export function recordWatches(services: TestServices) {
 export function holdDeliveries(services: TestServices, held: string): () => void {
   const watch = services.store.watch.bind(services.store);
   const waiting: (() => void)[] = [];
-  jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext) =>
+  jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext, firstPart) =>
     collection === held
-      ? watch(collection, field, value, (...delivery) => waiting.push(() => onNext(...delivery)))
-      : watch(collection, field, value, onNext),
+      ? watch(collection, field, value, (...delivery) => waiting.push(() => onNext(...delivery)), firstPart)
+      : watch(collection, field, value, onNext, firstPart),
   );
   return () => waiting.forEach((deliver) => deliver());
+}
+
+/** Lets a collection's first parts through at once and holds back every whole delivery until the returned function lets them through. */
+export function holdWholeDeliveries(services: TestServices, held: string): () => void {
+  const watch = services.store.watch.bind(services.store);
+  const waiting: (() => void)[] = [];
+  jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext, firstPart) =>
+    collection === held
+      ? watch(collection, field, value, (...delivery) => (delivery[2] ? waiting.push(() => onNext(...delivery)) : onNext(...delivery)), firstPart)
+      : watch(collection, field, value, onNext, firstPart),
+  );
+  return () => waiting.splice(0).forEach((deliver) => deliver());
 }
