@@ -151,10 +151,12 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const { height: windowHeight } = useWindowDimensions();
   const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
-  const { journal, journalDays, skillLevelIndex } = screen;
-  const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded, touring });
+  const { journal, journalDays, skillLevelIndex, journalWhole } = screen;
+  // The recap reads every week; today's reminder only today, which the journal's first part holds.
+  const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded: loaded && journalWhole, touring });
   useReminderRenewal(journal, journalDays, skillLevelIndex, loaded);
-  if (!loaded) return <BusyIndicator />;
+  // Newest weeks with nothing in them say nothing yet of an empty journal.
+  if (!loaded || (journal.length === 0 && !journalWhole)) return <BusyIndicator />;
   // One scrolling list that draws only the cards in view: a long-time user has thousands.
   return (
     <Screen>

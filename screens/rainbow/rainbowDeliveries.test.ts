@@ -1,8 +1,8 @@
-import { getDayWeek, getSkillLevel } from '../../core';
+import { generateDayLabel, getDayWeek, getSkillLevel, parseDayText } from '../../core';
 import { liveDeliveries, oddDocuments, seeded } from '../../core/testEntries';
 import type { DebugLogPort, StoredDocument } from '../../platform/ports';
 import { cardFigures, createCardKeeper, processDates } from './rainbowCards';
-import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
+import { createJournalDeliveryReader, FAVOURITES_WINDOW_DAYS, journalFirstPart, type JournalDelivery } from './rainbowDeliveries';
 
 const TODAY = new Date(2026, 5, 17, 12);
 
@@ -167,4 +167,23 @@ describe('deliveries with their changes, as the stores make them', () => {
       }
     }
   });
+});
+
+describe('journalFirstPart', () => {
+  // A week of days, a month's and a year's turn, and the days around a change of the clocks.
+  test.each(['2026-06-14', '2026-06-15', '2026-06-17', '2026-06-20', '2026-03-01', '2026-01-02', '2026-03-29', '2026-11-02'])(
+    'on %s: whole weeks from a Sunday, back past the favourites window but not a week more',
+    (today) => {
+      const noon = parseDayText(today)!;
+      noon.setHours(12);
+      const { field, from } = journalFirstPart(noon);
+      expect(field).toBe('consumedDate');
+      const start = parseDayText(from)!;
+      expect(start.getDay()).toBe(0);
+      expect(generateDayLabel(FAVOURITES_WINDOW_DAYS, noon).every((day) => from <= day)).toBe(true);
+      const back = new Date(noon);
+      back.setDate(back.getDate() - FAVOURITES_WINDOW_DAYS - 7);
+      expect(start.getTime()).toBeGreaterThan(back.getTime());
+    },
+  );
 });

@@ -3,6 +3,8 @@
 import {
   collectCommonFoods,
   createJournalDays,
+  dayNumberOf,
+  dayTextOf,
   followPeriodRainbows,
   generateDayLabel,
   type DayRainbow,
@@ -10,8 +12,10 @@ import {
   type JournalDays,
   type KeyedJournalEntry,
   type Period,
+  sundayOnOrBefore,
+  toDayText,
 } from '../../core';
-import type { DebugLogPort, ResultChanges, StoredDocument } from '../../platform/ports';
+import type { DebugLogPort, FirstPart, ResultChanges, StoredDocument } from '../../platform/ports';
 
 export interface JournalDelivery {
   journal: readonly KeyedJournalEntry[];
@@ -23,6 +27,15 @@ export interface JournalDelivery {
 }
 
 export const FAVOURITES_WINDOW_DAYS = 30;
+
+/**
+ * The journal's newest weeks, asked for first: whole weeks, back past the favourites' window, so
+ * the cards at the top and the favourites read from them are as the whole journal will make them.
+ */
+export function journalFirstPart(today: Date): FirstPart {
+  const first = sundayOnOrBefore(dayNumberOf(toDayText(today))! - FAVOURITES_WINDOW_DAYS);
+  return { field: 'consumedDate', from: dayTextOf(first) };
+}
 
 /** Takes in one delivery, with what changed since the one before when the store says. */
 export type JournalDeliveryReader = (docs: readonly StoredDocument[], changes?: ResultChanges, today?: Date) => JournalDelivery;

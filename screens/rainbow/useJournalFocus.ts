@@ -71,14 +71,14 @@ export function focusTargetOf(
  * After the user deletes a row, or comes back from an add screen with a food logged, the focus
  * goes to the row or card that shows the change rather than falling back to the top of the page.
  */
-export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly KeyedJournalEntry[]) {
+export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly KeyedJournalEntry[], journalWhole: boolean) {
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
   const targets = useRef(new Map<string, View>());
   const refs = useRef(new Map<string, (node: View | null) => void>());
   const [wish, setWish] = useState<FocusWish | undefined>(undefined);
-  const latestJournal = useRef(journal);
-  latestJournal.current = journal;
+  const latest = useRef({ journal, journalWhole });
+  latest.current = { journal, journalWhole };
 
   /** The ref callback of a focus target, one per id, so the list's redraws keep them. */
   const focusRef = useCallback((id: string) => {
@@ -95,15 +95,17 @@ export function useJournalFocus(cards: readonly PeriodCard[], journal: readonly 
 
   // Leaving for an add screen notes what the journal holds; coming back looks for what is new.
   // Another tab leaves this screen on top of its stack: what the journal gains meanwhile (an
-  // import) is no food just logged, and the focus stays where the user put it.
+  // import) is no food just logged, and the focus stays where the user put it; so is the rest of a
+  // journal still being read when the user left.
   useEffect(() => {
     let known: readonly KeyedJournalEntry[] | undefined;
     const onBlur = navigation.addListener('blur', () => {
       const stack = navigation.getState();
-      known = stack?.routes[stack.index]?.key === routeKey ? undefined : latestJournal.current;
+      const pushedOver = stack?.routes[stack.index]?.key !== routeKey;
+      known = pushedOver && latest.current.journalWhole ? latest.current.journal : undefined;
     });
     const onFocus = navigation.addListener('focus', () => {
-      if (known !== undefined) setWish({ kind: 'afterAdd', journalBefore: known, journalThen: latestJournal.current });
+      if (known !== undefined) setWish({ kind: 'afterAdd', journalBefore: known, journalThen: latest.current.journal });
       known = undefined;
     });
     return () => {

@@ -8,11 +8,13 @@ import {
 import type { ResultChanges, StoredDocument } from '../../platform/ports';
 import { useServices } from '../../platform/ServicesProvider';
 import { useFocusedState } from '../useFocusedState';
-import { createJournalDeliveryReader, type JournalDelivery } from './rainbowDeliveries';
+import { createJournalDeliveryReader, journalFirstPart, type JournalDelivery } from './rainbowDeliveries';
 
 /** What the two live queries have brought: the journal, its favourites and the level. */
 export interface RainbowQueriesState extends JournalDelivery {
   dataLoading: boolean;
+  /** False while the journal delivered holds only its newest weeks: the rest is still being read. */
+  journalWhole: boolean;
   settingsLoading: boolean;
   /** No index when the user has no settings document or an unknown level. */
   skillLevelIndex: number | undefined;
@@ -22,6 +24,7 @@ function noDeliveries(): RainbowQueriesState {
   return {
     ...createJournalDeliveryReader({ log: () => undefined })([]),
     dataLoading: true,
+    journalWhole: false,
     settingsLoading: true,
     skillLevelIndex: 0,
   };
@@ -37,10 +40,10 @@ export function useRainbowQueries() {
   const [readJournalDelivery] = useState(() => createJournalDeliveryReader(log));
 
   const onCollectionUpdate = useCallback(
-    (docs: readonly StoredDocument[], changes?: ResultChanges) => {
+    (docs: readonly StoredDocument[], changes?: ResultChanges, whole = true) => {
       deliveredDocs.current = docs;
       const delivery = readJournalDelivery(docs, changes);
-      change({ ...delivery, dataLoading: false });
+      change({ ...delivery, dataLoading: false, journalWhole: whole });
     },
     [readJournalDelivery, change],
   );
@@ -52,7 +55,7 @@ export function useRainbowQueries() {
 
   useEffect(() => {
     if (userId === undefined) return undefined;
-    const closeJournal = store.watch(JOURNAL_COLLECTION, 'userId', userId, onCollectionUpdate);
+    const closeJournal = store.watch(JOURNAL_COLLECTION, 'userId', userId, onCollectionUpdate, journalFirstPart(new Date()));
     const closeSettings = store.watch(ACCOUNT_SETTING_COLLECTION, 'userId', userId, onCollectionUpdate2);
     return () => {
       closeJournal();

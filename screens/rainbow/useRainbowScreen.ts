@@ -82,7 +82,7 @@ export function useRainbowScreen() {
     [keepCards, rainbows, selectedIndex, skillLevelIndex, activeSections],
   );
 
-  const journalFocus = useJournalFocus(cards, queries.journal);
+  const journalFocus = useJournalFocus(cards, queries.journal, queries.journalWhole);
 
   /** A row swiped away (or removed with Delete); once it is gone the focus moves to what took its place. */
   const onRowSwipedAway = (card: PeriodCard, rowIndex: number): Promise<boolean> =>
@@ -92,10 +92,12 @@ export function useRainbowScreen() {
     });
 
   const { canRate, onRatePress } = useRateApp();
-  const ratingDue = canRate && RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
+  // A journal's first part is no milestone reached.
+  const ratingDue = canRate && queries.journalWhole && RATING_MILESTONES.includes(journal.length) && !rateWindowClosed;
 
   return {
     dataLoading: queries.dataLoading,
+    journalWhole: queries.journalWhole,
     settingsLoading: queries.settingsLoading,
     journal,
     journalDays: queries.journalDays,
