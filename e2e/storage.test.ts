@@ -1,5 +1,6 @@
 // The embedded backend in a browser: two tabs of one profile share one database and show one
-// truth, a lifetime journal fits, and a full device says so.
+// truth, a journal read newest weeks first comes whole, a lifetime journal fits, and a full
+// device says so.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { foods } from '../knowledge';
@@ -156,6 +157,25 @@ test('a full device says the food was not saved, keeps what was, and takes foods
 
   await page.reload();
   await expectTodaysFoods(page, ['Avocado', 'Spinach'], ['Broccoli']);
+  await context.close();
+});
+
+test('after a reload the newest weeks show first, and the older days follow, reload after reload', async () => {
+  const { context, page, pageErrors } = await openApp(browser(), { now: new Date(2026, 5, 17, 10) });
+  await startAnonymously(page);
+  await openTab(page, 'Settings');
+  // Today, two months back and over a year back: only the first is among the newest weeks.
+  const plain = foods.filter((food) => !food.name.includes(','));
+  const rows = ['2026-06-17', '2026-04-18', '2025-05-13'].map((day, k) => `${day},${plain[k].name},${plain[k].colour},${plain[k].category},`);
+  await importFile(page, 'journal.csv', Buffer.from(['date,food,colour,category,foodId', ...rows, ''].join('\r\n')), 'Imported 3 entries, skipped 0');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await openTab(page, 'Rainbow');
+
+  for (let reload = 0; reload < 2; reload += 1) {
+    await page.reload();
+    for (const title of ['Today', 'April 18, 2026', 'May 13, 2025']) await journalCard(page, title).waitFor();
+  }
+  expect(pageErrors).toEqual([]);
   await context.close();
 });
 
