@@ -408,9 +408,10 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
           dated('u1', 'Leek', '2024-03-08'),
           dated('u1', 'Pea', '2024-03-09'),
           dated('u1', 'Bean', '2024-03-10'),
+          dated('u1', 'Okra', '2024-03-11'),
         ].map((data) => writer.store.add('journal', data)),
       );
-      const [, rye, leek, pea, bean] = ids;
+      const [, rye, leek, pea, bean, okra] = ids;
       await askForFirstParts(device, 'u1');
 
       const drawing = heldDrawing();
@@ -423,11 +424,13 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       await services.store.add('journal', dated('u1', 'Oat', '2024-02-20'));
       await journal.until((docs) => foodsIn(docs).includes('Oat'), 'the writes');
       // Another start of the app, which no channel tells this one of.
-      await backend(device).store.remove('journal', bean);
+      const unheard = backend(device);
+      await unheard.store.remove('journal', bean);
+      await unheard.store.set('journal', okra, dated('u1', 'Okra pods', '2024-03-11'));
       drawing.release();
       const whole = await untilWhole(journal);
 
-      expect(foodsIn(whole)).toEqual(['Kale', 'Oat', 'Peas']);
+      expect(foodsIn(whole)).toEqual(['Kale', 'Oat', 'Okra pods', 'Peas']);
       expect(whole).toEqual(await journalOf(backend(device), 'u1'));
       expect(journal.wholes.slice(0, -1).every((each) => !each)).toBe(true);
       expectChangesFollowed(journal);

@@ -18,8 +18,8 @@ interface Listener {
   readonly takesPart: boolean;
   /** Until its first delivery, which holds everything, nothing need be noted for a listener. */
   delivered: boolean;
-  /** Its last delivery held a first part only. */
-  partOnly: boolean;
+  /** The first part its last delivery held, if that was one: what the whole is told against. */
+  part: readonly StoredDocument[] | undefined;
   /** Each id changed since the listener's last delivery, and whether the result held it then. */
   unseen: Map<string, boolean>;
 }
@@ -56,21 +56,19 @@ class LiveResult {
   }
 
   /**
-   * After a first part, the whole result as read now, in id order: taken in as the changes from
-   * what the part and the changes since made of it, so every document of the part that is still
-   * the same stays the same object.
+   * After a first part, the whole result as read now, in id order, in place of the part and the
+   * changes since: every document that is still the same stays the same object.
    */
   completeWith(docs: readonly StoredDocument[]): void {
-    const changed = new Map<string, DocumentData | null>();
-    docs.forEach(({ id, data }) => {
-      const had = this.current(id);
-      if (had === undefined || !sameDocumentData(had.data, data)) changed.set(id, data);
+    const { items: part } = this.settled();
+    const items: StoredDocument[] = new Array(docs.length);
+    let place = 0;
+    docs.forEach(({ id, data }, k) => {
+      while (place < part.length && part[place].id < id) place += 1;
+      const had = part[place]?.id === id ? part[place] : undefined;
+      items[k] = had !== undefined && sameDocumentData(had.data, data) ? had : frozenDocument(id, data);
     });
-    // What the part holds is a small share of the whole: looked for there, not the other way round.
-    const read = byId.of(docs);
-    const held = [...this.docs.items.map((doc) => doc.id), ...this.edits.keys()];
-    held.forEach((id) => byId.find(read, id) === undefined && this.current(id) !== undefined && changed.set(id, null));
-    this.apply(changed);
+    this.docs = byId.of(Object.freeze(items));
     this.whole = true;
     // Due to every listener now: those that took the part are told it is whole, changed or not.
     this.changed = true;
@@ -79,7 +77,7 @@ class LiveResult {
   /** Whether the listener has something to be delivered. */
   due(listener: Listener): boolean {
     if (!this.whole && !listener.takesPart) return false;
-    return !listener.delivered || listener.unseen.size > 0 || (this.whole && listener.partOnly);
+    return !listener.delivered || listener.unseen.size > 0 || (this.whole && listener.part !== undefined);
   }
 
   /** The document of the result now, if it holds one with this id. */
@@ -107,30 +105,56 @@ class LiveResult {
 
   /** The result now, what changed since the listener's last delivery, and whether it is whole. */
   deliveryFor(listener: Listener): [readonly StoredDocument[], ResultChanges, boolean] {
+    // A listener that had the part is told against it what the whole brings: every change since is in that.
+    const part = this.whole ? listener.part : undefined;
     const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
     // Read while the edits are at hand: nearly every id unseen is among them.
-    listener.unseen.forEach((held, id) => {
-      const doc = this.current(id);
-      if (doc === undefined) {
-        if (held) changes.removed.push(id);
-      } else {
-        (held ? changes.modified : changes.added).push(doc);
-      }
-    });
+    if (part === undefined) {
+      listener.unseen.forEach((held, id) => {
+        const doc = this.current(id);
+        if (doc === undefined) {
+          if (held) changes.removed.push(id);
+        } else {
+          (held ? changes.modified : changes.added).push(doc);
+        }
+      });
+    }
     listener.unseen.clear();
+    const docs = this.settled().items;
+    listener.part = this.whole ? undefined : docs;
+    if (!listener.delivered) {
+      listener.delivered = true;
+      return [docs, { added: docs, modified: [], removed: [] }, this.whole];
+    }
+    return [docs, part === undefined ? changes : differences(part, docs), this.whole];
+  }
+
+  /** The documents with every change taken in. */
+  private settled(): IdOrdered<StoredDocument> {
     if (this.edits.size > 0) {
       this.docs = byId.withChanges(this.docs, this.edits);
       Object.freeze(this.docs.items);
       this.edits = new Map();
     }
-    const docs = this.docs.items;
-    listener.partOnly = !this.whole;
-    if (!listener.delivered) {
-      listener.delivered = true;
-      return [docs, { added: docs, modified: [], removed: [] }, this.whole];
-    }
-    return [docs, changes, this.whole];
+    return this.docs;
   }
+}
+
+/** What changed from one list in id order to another, where a document unchanged is the same object. */
+function differences(before: readonly StoredDocument[], after: readonly StoredDocument[]): ResultChanges {
+  const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
+  let place = 0;
+  for (const doc of after) {
+    while (place < before.length && before[place].id < doc.id) changes.removed.push(before[place++].id);
+    if (before[place]?.id === doc.id) {
+      if (before[place] !== doc) changes.modified.push(doc);
+      place += 1;
+    } else {
+      changes.added.push(doc);
+    }
+  }
+  while (place < before.length) changes.removed.push(before[place++].id);
+  return changes;
 }
 
 const resultKey = (collection: string, field: string, value: string) => JSON.stringify([collection, field, value]);
@@ -162,7 +186,7 @@ export class EmbeddedStore implements StorePort {
 
   watch(collection: string, field: string, value: string, onNext: ResultListener, firstPart?: FirstPart): Unsubscribe {
     const key = resultKey(collection, field, value);
-    const listener: Listener = { onNext, takesPart: firstPart !== undefined, delivered: false, partOnly: false, unseen: new Map() };
+    const listener: Listener = { onNext, takesPart: firstPart !== undefined, delivered: false, part: undefined, unseen: new Map() };
     let result = this.results.get(key);
     if (!result) {
       result = this.open(key, collection, field, value, firstPart);
