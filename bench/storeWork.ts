@@ -1,9 +1,10 @@
 // The embedded store's own work on a ten-year journal, on whichever database it is given: the
 // Node benchmark runs it on SQLite, the browser one on IndexedDB.
-import { MAX_BATCH_WRITES, type StoredDocument } from '../platform/ports';
+import { MAX_BATCH_WRITES, type FirstPart, type StoredDocument } from '../platform/ports';
 import type { DatabaseEngine } from '../platform/embedded/database';
 import { LocalDatabase } from '../platform/embedded/localDatabase';
 import { BUSY_DELIVERY_MS, EmbeddedStore } from '../platform/embedded/store';
+import { journalFirstPart } from '../screens/rainbow/rainbowDeliveries';
 import { median } from './harness';
 import { buildDelivery } from './journalFixture';
 
@@ -17,6 +18,10 @@ export interface StoreFigures {
   importUnwatchedMs: number;
   /** A new start: from opening the live query to its first delivery of every entry. */
   firstDeliveryMs: number;
+  /** A new start asking for the newest weeks first, as the Rainbow screen does: to that first delivery … */
+  firstPartMs: number;
+  /** … and to the whole journal after it. */
+  wholeAfterPartMs: number;
   /** Median time to store one food, with no live query open: the write alone. */
   addMs: number;
   /**
@@ -28,19 +33,34 @@ export interface StoreFigures {
 
 const quiet = { log: () => undefined };
 const USER = 'bench-user';
+const TODAY = new Date(2026, 5, 30, 12);
+const NEWEST_WEEKS = journalFirstPart(TODAY);
 const RUNS = 21;
 
 function openStore(open: () => Promise<DatabaseEngine>): EmbeddedStore {
   return new EmbeddedStore(new LocalDatabase(open(), null, quiet), quiet);
 }
 
-/** Resolves with the time from now to the live query's first delivery holding `count` entries. */
-function watchUntil(store: EmbeddedStore, count: number, userId = USER): Promise<{ ms: number; close: () => void }> {
+/** Resolves with the time from now to the live query's first delivery holding `count` entries, and to its first at all. */
+function watchUntil(
+  store: EmbeddedStore,
+  count: number,
+  { userId = USER, firstPart }: { userId?: string; firstPart?: FirstPart } = {},
+): Promise<{ ms: number; firstMs: number; close: () => void }> {
   const start = performance.now();
+  let firstMs: number | undefined;
   return new Promise((resolve) => {
-    const close = store.watch('journal', 'userId', userId, (docs: readonly StoredDocument[]) => {
-      if (docs.length >= count) resolve({ ms: performance.now() - start, close });
-    });
+    const close = store.watch(
+      'journal',
+      'userId',
+      userId,
+      (docs: readonly StoredDocument[]) => {
+        const ms = performance.now() - start;
+        firstMs ??= ms;
+        if (docs.length >= count) resolve({ ms, firstMs, close });
+      },
+      firstPart,
+    );
   });
 }
 
@@ -80,7 +100,8 @@ async function timeImport(
   records: StoredDocument['data'][],
   { userId, watched, atOnce }: { userId: string; watched: boolean; atOnce: boolean },
 ): Promise<number> {
-  const watching = watched ? await watchUntil(store, 0, userId) : undefined;
+  // Watched as the Rainbow screen watches, so a database that indexes the part's field has it from the first write.
+  const watching = watched ? await watchUntil(store, 0, { userId, firstPart: NEWEST_WEEKS }) : undefined;
   const start = performance.now();
   const batches: Promise<void>[] = [];
   for (let first = 0; first < records.length; first += MAX_BATCH_WRITES) {
@@ -98,7 +119,7 @@ async function timeImport(
 }
 
 export async function measureStore(open: () => Promise<DatabaseEngine>, entries: number): Promise<StoreFigures> {
-  const records = buildDelivery(entries, new Date(2026, 5, 30, 12)).map((doc) => doc.data);
+  const records = buildDelivery(entries, TODAY).map((doc) => doc.data);
   const importer = openStore(open);
   const importMs = await timeImport(importer, records, { userId: USER, watched: true, atOnce: false });
 
@@ -106,6 +127,8 @@ export async function measureStore(open: () => Promise<DatabaseEngine>, entries:
   const restarted = openStore(open);
   const first = await watchUntil(restarted, entries);
   first.close();
+  const newestFirst = await watchUntil(openStore(open), entries, { firstPart: NEWEST_WEEKS });
+  newestFirst.close();
 
   const addMs = await medianAdd(openStore(open), { ...records[0], userId: USER });
   const watched = openStore(open);
@@ -115,7 +138,17 @@ export async function measureStore(open: () => Promise<DatabaseEngine>, entries:
   // The other two ways of importing, each as the journal of another owner.
   const importAtOnceMs = await timeImport(importer, records, { userId: 'at-once', watched: true, atOnce: true });
   const importUnwatchedMs = await timeImport(importer, records, { userId: 'unwatched', watched: false, atOnce: false });
-  return { entries, importMs, importAtOnceMs, importUnwatchedMs, firstDeliveryMs: first.ms, addMs, addDeliveredMs };
+  return {
+    entries,
+    importMs,
+    importAtOnceMs,
+    importUnwatchedMs,
+    firstDeliveryMs: first.ms,
+    firstPartMs: newestFirst.firstMs,
+    wholeAfterPartMs: newestFirst.ms,
+    addMs,
+    addDeliveredMs,
+  };
 }
 
 export function figureRows(figures: StoreFigures[]): string[][] {
@@ -125,6 +158,8 @@ export function figureRows(figures: StoreFigures[]): string[][] {
     ms(f.addMs),
     ms(f.addDeliveredMs),
     ms(f.firstDeliveryMs),
+    ms(f.firstPartMs),
+    ms(f.wholeAfterPartMs),
     ms(f.importMs),
     ms(f.importAtOnceMs),
     ms(f.importUnwatchedMs),
@@ -136,6 +171,8 @@ export const figureHeader = [
   'store one food',
   '… to its delivery, watched',
   'first delivery at start',
+  '… newest weeks first',
+  '… then the whole',
   `import in batches of ${MAX_BATCH_WRITES}, watched`,
   '… batches asked for at once',
   '… not watched',
