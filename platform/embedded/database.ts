@@ -74,7 +74,16 @@ export interface DatabaseEngine {
    * the last piece of work has had the chance to ask for the next one.
    */
   turn(): Promise<void>;
+  /**
+   * Gets ready for the reads of a part that it could not pick out quickly so far (IndexedDB
+   * indexes their fields), at a moment the caller chooses: it may take as long as reading
+   * every document. A failure is logged, and parts are read whole as before.
+   */
+  prepareParts(): Promise<void>;
 }
+
+/** Fields a part may be picked out by: names that read the same as a key path or a JSON path step. */
+export const PART_FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Whether a stored record still has a user's shape; a record that has not is left unread. */
 export function isStoredUser(value: unknown): value is StoredUser {

@@ -1,7 +1,7 @@
 import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
-import { Recorder, watchQuery, withChanges } from '../contract/support';
+import { expectChangesFollowed, Recorder, watchQuery } from '../contract/support';
 import { AuthError, StorageFullError, type AuthUser, type StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { deviceKinds, type TestDevice } from '../testing/testDevices';
@@ -66,14 +66,16 @@ const untilWhole = (journal: ReturnType<typeof watchFirstPart>) =>
   journal.until(() => journal.wholes[journal.wholes.length - 1] === true, 'the whole journal');
 
 /**
- * A start that reads a first part and then the journal again: IndexedDB indexes the part's
- * field once a read asks for it, at its next transaction, and reads parts from then on.
+ * A start that asks for a first part, drawn at once: IndexedDB, which indexes the part's field
+ * only once a read has asked for it, then gets ready, and reads parts from the next start on.
  */
 async function askForFirstParts(device: TestDevice, uid: string): Promise<void> {
-  const services = backend(device);
+  const services = backend(device, { afterDrawing: async () => undefined });
   const journal = watchFirstPart(services, uid);
   await untilWhole(journal);
   journal.unsubscribe();
+  // The delivery's own follow-up is asked for by then; this read waits its turn behind it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await journalOf(services, uid);
 }
 
@@ -82,14 +84,6 @@ function heldDrawing() {
   let release = () => {};
   const drawn = new Promise<void>((resolve) => (release = resolve));
   return { afterDrawing: () => drawn, release };
-}
-
-/** Each delivery is the one before with its changes taken in. */
-function expectChangesFollowed(journal: ReturnType<typeof watchFirstPart>): void {
-  journal.deliveries.reduce<readonly StoredDocument[]>((before, docs, k) => {
-    expect(withChanges(before, journal.changes[k])).toEqual(docs);
-    return docs;
-  }, []);
 }
 
 const indexedDbKind = deviceKinds.find((kind) => kind.name === 'IndexedDB')!;
@@ -437,6 +431,19 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       journal.unsubscribe();
     });
 
+    test('by a field no index or path could name, is read whole, and the database goes on as before', async () => {
+      const services = backend(device, { afterDrawing: async () => undefined });
+      await services.store.add('journal', dated('u1', 'Kale', '2024-03-09'));
+      const journal = watchQuery(services.store, 'journal', 'userId', 'u1', undefined, { field: 'eaten-on', from: '2024-03-08' });
+      await untilWhole(journal);
+      expect(journal.wholes).toEqual([true]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await services.store.add('journal', dated('u1', 'Leek', '2024-03-09'));
+      expect(foodsIn(await journalOf(services, 'u1'))).toEqual(['Kale', 'Leek']);
+      expect(services.lines).toEqual([]);
+      journal.unsubscribe();
+    });
+
     test('a watch without one waits for the whole; one joining gets the part; a part of everything is still said whole', async () => {
       const writer = backend(device);
       await writer.store.addBatch('journal', [dated('u1', 'Leek', '2024-03-08'), dated('u1', 'Pea', '2024-03-09')]);
@@ -585,6 +592,60 @@ describe('embedded on IndexedDB', () => {
     journal.unsubscribe();
   });
 
+  test('an index the device will not make leaves parts read whole and every write as it was, a full device said so', async () => {
+    await backend(device).store.add('journal', dated('u1', 'Kale', '2024-03-09'));
+    const { createIndex } = IDBObjectStore.prototype;
+    let attempts = 0;
+    IDBObjectStore.prototype.createIndex = function refusingIndex(): never {
+      attempts += 1;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    try {
+      const services = backend(device, { afterDrawing: async () => undefined });
+      for (let start = 0; start < 2; start += 1) {
+        const journal = watchFirstPart(services, 'u1');
+        await untilWhole(journal);
+        expect(journal.wholes).toEqual([true]);
+        journal.unsubscribe();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await services.store.add('journal', dated('u1', `Leek ${start}`, '2024-03-09'));
+      }
+      expect(attempts).toBe(1);
+      expect(services.lines.some((line) => line.includes('the index for reading the newest documents first could not be made'))).toBe(true);
+      expect(foodsIn(await journalOf(services, 'u1'))).toEqual(['Kale', 'Leek 0', 'Leek 1']);
+      const giveRoomBack = device.refuseWrites('documents');
+      await expect(services.store.add('journal', dated('u1', 'Pea', '2024-03-09'))).rejects.toBeInstanceOf(StorageFullError);
+      giveRoomBack();
+    } finally {
+      IDBObjectStore.prototype.createIndex = createIndex;
+    }
+  });
+
+  test('a read of the rest that fails is tried again, and every listener still ends with the whole', async () => {
+    await backend(device).store.addBatch('journal', [dated('u1', 'Kale', '2024-03-01'), dated('u1', 'Leek', '2024-03-09')]);
+    await askForFirstParts(device, 'u1');
+    const drawing = heldDrawing();
+    const services = backend(device, { afterDrawing: drawing.afterDrawing });
+    const withPart = watchFirstPart(services, 'u1');
+    await withPart.until(() => true, 'the part');
+    const waiting = watchJournal(services, 'u1');
+    const { getAll } = IDBObjectStore.prototype;
+    IDBObjectStore.prototype.getAll = function failingOnce(): never {
+      IDBObjectStore.prototype.getAll = getAll;
+      throw new DOMException('The read failed.', 'UnknownError');
+    };
+    try {
+      drawing.release();
+      await Promise.all([untilWhole(withPart), untilWhole(waiting)]);
+    } finally {
+      IDBObjectStore.prototype.getAll = getAll;
+    }
+    expect([withPart.wholes, waiting.wholes]).toEqual([[false, true], [true]]);
+    expect(foodsIn(waiting.deliveries[0])).toEqual(['Kale', 'Leek']);
+    expect(services.lines.some((line) => line.includes('could not read the rest of "journal"'))).toBe(true);
+    [withPart, waiting].forEach((journal) => journal.unsubscribe());
+  });
+
   // Phones run one instance; tabs of a browser share one database.
   describe('two tabs', () => {
     test('each sees the other’s foods; a delete in one is never undone by a write in the other', async () => {
@@ -611,9 +672,7 @@ describe('embedded on IndexedDB', () => {
       expect(foodsIn(await inA.until((docs) => docs.length === 2, 'A after the last delete'))).toEqual(expected);
       expect(foodsIn(await journalOf(backend(device), uid))).toEqual(expected);
       // Each tab's deliveries say what changed, whichever tab wrote it.
-      [inA, inB].forEach((query) =>
-        query.deliveries.forEach((docs, at) => expect(withChanges(query.deliveries[at - 1] ?? [], query.changes[at])).toEqual(docs)),
-      );
+      [inA, inB].forEach(expectChangesFollowed);
       expect(inA.changes.flatMap((changes) => changes.added.map((doc) => doc.data.foodName)).sort()).toEqual(['Beetroot', 'Broccoli', 'Spinach', 'Spinach']);
       inA.unsubscribe();
       inB.unsubscribe();

@@ -4,6 +4,7 @@ import { StorageFullError, type DebugLogPort, type DocumentData, type FirstPart,
 import { copyDocumentData, isDocumentDataAsStored } from './documentData';
 import {
   byDocumentId,
+  PART_FIELD,
   readDocument,
   readUser,
   type DatabaseEngine,
@@ -95,6 +96,7 @@ class IndexedDbAccess implements DatabaseWriter {
   }
 
   async documentsOfPart(collection: string, field: string, value: string, part: FirstPart): Promise<StoredDocument[] | undefined> {
+    if (!PART_FIELD.test(part.field)) return undefined;
     const store = this.collection(collection);
     if (!store?.indexNames.contains(part.field)) {
       this.wantIndex(collection, part.field, store !== undefined);
@@ -106,10 +108,10 @@ class IndexedDbAccess implements DatabaseWriter {
     const docs: StoredDocument[] = [];
     ids.forEach((id, index) => {
       const fields = values[index] as Record<string, unknown> | null;
-      // Lists are keys as well, and come after every text.
-      if (fields?.[field] !== value || typeof fields[part.field] !== 'string') return;
-      const doc = readDocument(collection, String(id), checked(fields), this.log);
-      if (doc) docs.push(doc);
+      // Lists are keys as well, and come after every text. A record in need of the store's check
+      // waits for the whole, which reports it.
+      if (fields?.[field] !== value || typeof fields[part.field] !== 'string' || !isDocumentDataAsStored(fields)) return;
+      docs.push({ id: String(id), data: fields });
     });
     // The index lists them by the field, then by id.
     return docs.sort(byDocumentId);
@@ -201,8 +203,10 @@ class IndexedDbAccess implements DatabaseWriter {
 class IndexedDbEngine implements DatabaseEngine {
   private connection: Promise<Database> | null = null;
   private readonly partIndexes = new Map<string, Set<string>>();
-  /** A store holds documents and lacks an index a read of a part asked for: the next transaction makes it. */
+  /** A store holds documents and lacks an index a read of a part asked for. */
   private partIndexesDue = false;
+  /** The device would not make one: parts are read whole for the rest of this start. */
+  private partIndexesRefused = false;
 
   constructor(
     private readonly name: string,
@@ -234,10 +238,41 @@ class IndexedDbEngine implements DatabaseEngine {
 
   private access(tx: Transaction): IndexedDbAccess {
     return new IndexedDbAccess(tx, this.log, (collection, field, stored) => {
+      if (this.partIndexesRefused) return;
       const fields = this.partIndexes.get(collection) ?? new Set<string>();
       this.partIndexes.set(collection, fields.add(field));
       if (stored) this.partIndexesDue = true;
     });
+  }
+
+  async prepareParts(): Promise<void> {
+    if (!this.partIndexesDue) return;
+    this.partIndexesDue = false;
+    for (;;) {
+      const db = await (this.connection ?? this.connect());
+      // Another tab may have made them meanwhile.
+      if (!this.lacksPartIndex(db)) return;
+      await this.close();
+      try {
+        await this.connect(db.version + 1);
+        return;
+      } catch (error) {
+        // Another tab took that version first; look again at what it made.
+        if (failureName(error) === 'VersionError') continue;
+        // Parts are read whole until a later start asks again; nothing else waits on this.
+        this.partIndexes.clear();
+        this.partIndexesRefused = true;
+        this.log.log('[Embedded] the index for reading the newest documents first could not be made', error);
+        return;
+      }
+    }
+  }
+
+  private lacksPartIndex(db: Database): boolean {
+    const stored = [...this.partIndexes.keys()].filter((collection) => db.objectStoreNames.contains(collection));
+    if (stored.length === 0) return false;
+    const tx = db.transaction(stored, 'readonly');
+    return stored.some((collection) => [...this.partIndexes.get(collection)!].some((field) => !tx.objectStore(collection).indexNames.contains(field)));
   }
 
   /** A message to itself: a later task, as an answer from IndexedDB would be, without a transaction's cost. */
@@ -260,7 +295,11 @@ class IndexedDbEngine implements DatabaseEngine {
 
   private connect(version?: number, collections: readonly string[] = []): Promise<Database> {
     const opening = openDB(this.name, version, {
-      upgrade: (db, _oldVersion, _newVersion, tx) => createStores(db, tx, collections, this.partIndexes),
+      upgrade: (db, _oldVersion, _newVersion, tx) => {
+        // A failed upgrade is reported through the opening.
+        tx.done.catch(() => undefined);
+        createStores(db, tx, collections, this.partIndexes);
+      },
       blocking: () => void this.close(),
       terminated: () => {
         if (this.connection === opening) this.connection = null;
@@ -278,11 +317,10 @@ class IndexedDbEngine implements DatabaseEngine {
     for (;;) {
       const db = await (this.connection ?? this.connect());
       const missing = mode === 'readwrite' ? collections.filter((name) => !db.objectStoreNames.contains(name)) : [];
-      if (missing.length === 0 && !this.partIndexesDue) return db;
+      if (missing.length === 0) return db;
       await this.close();
       try {
         await this.connect(db.version + 1, missing);
-        this.partIndexesDue = false;
       } catch (error) {
         // Another tab took that version first; look again at what it made.
         if (failureName(error) !== 'VersionError') throw error;

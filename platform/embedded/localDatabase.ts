@@ -145,6 +145,11 @@ export class LocalDatabase {
     return this.inTurn(async () => (await this.engine).turn());
   }
 
+  /** In turn behind the work asked for, as the database's readiness for reads of parts may need a while. */
+  prepareParts(): Promise<void> {
+    return this.inTurn(async () => (await this.engine).prepareParts());
+  }
+
   /** This instance's own commits, with the documents as written. */
   onChange(listener: (change: DatabaseChange) => void): Unsubscribe {
     this.changeListeners.add(listener);

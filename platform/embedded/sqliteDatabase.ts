@@ -1,6 +1,7 @@
 import { errorMessage, StorageFullError, type DebugLogPort, type DocumentData, type FirstPart, type StoredDocument } from '../ports';
 import {
   byDocumentId,
+  PART_FIELD,
   readDocument,
   readUser,
   type DatabaseEngine,
@@ -60,9 +61,6 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   return result;
 }
 
-/** A field name that reads the same as a JSON path step, unquoted. */
-const plainFieldName = /^[A-Za-z_][A-Za-z0-9_]*$/;
-
 const placeholders = (count: number, one = '?') => Array.from({ length: count }, () => one).join(', ');
 
 interface DocumentRow {
@@ -109,7 +107,7 @@ class SqliteAccess implements DatabaseWriter {
   }
 
   async documentsOfPart(collection: string, field: string, value: string, part: FirstPart): Promise<StoredDocument[] | undefined> {
-    if (field !== 'userId' || !plainFieldName.test(part.field)) return undefined;
+    if (field !== 'userId' || !PART_FIELD.test(part.field)) return undefined;
     // Picked out inside SQLite, so only the part's rows are parsed here: texts only, as IndexedDB's
     // index holds them, and a damaged row left for the whole read to report.
     const path = `$.${part.field}`;
@@ -265,5 +263,7 @@ export async function openSqliteDatabase(driver: SqlDriver, log: DebugLogPort): 
     turn: async () => {
       await driver.getAllAsync('SELECT 1', []);
     },
+    // Parts are picked out by the query itself.
+    prepareParts: async () => undefined,
   };
 }

@@ -159,6 +159,9 @@ function differences(before: readonly StoredDocument[], after: readonly StoredDo
 
 const resultKey = (collection: string, field: string, value: string) => JSON.stringify([collection, field, value]);
 
+/** Reads of the rest of a result after its first part, before its listeners are left with the part. */
+const REST_READ_ATTEMPTS = 3;
+
 /** While writes keep coming (an import's batches), results are delivered about once a second: still live. */
 export const BUSY_DELIVERY_MS = 1000;
 
@@ -215,17 +218,38 @@ export class EmbeddedStore implements StorePort {
         opened.changed = false;
         opened.listeners.forEach((each) => opened.due(each) && this.deliver(opened, each));
       })
-      .then(async () => {
-        if (opened.whole) return;
-        await this.afterDrawing();
-        if (this.results.get(key) !== opened) return;
-        await this.database.read([collection], async (reader) => opened.completeWith(await reader.documentsWhere(collection, field, value)));
-      })
-      .catch((error: unknown) => {
-        this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
-        if (this.results.get(key) === opened && !opened.loaded) this.results.delete(key);
-      });
+      .then(
+        () => firstPart && this.afterFirstDelivery(key, opened),
+        (error: unknown) => {
+          this.log.log(`[EmbeddedStore] could not read "${collection}"`, error);
+          if (this.results.get(key) === opened && !opened.loaded) this.results.delete(key);
+        },
+      );
     return opened;
+  }
+
+  /**
+   * Once the first delivery of a watch that asked for a part has been drawn: the rest of the
+   * result, when that was the part; otherwise the database's chance to get ready for parts.
+   */
+  private async afterFirstDelivery(key: string, opened: LiveResult): Promise<void> {
+    await this.afterDrawing();
+    if (opened.whole) {
+      await this.database.prepareParts().catch((error: unknown) => this.log.log('[EmbeddedStore] could not get ready for parts', error));
+      return;
+    }
+    const { collection, field, value } = opened;
+    // A failed read is tried again, a few times: the part's listeners wait for the rest, and those
+    // that did not ask for a part wait for all of it.
+    for (let attempt = 1; attempt <= REST_READ_ATTEMPTS && this.results.get(key) === opened; attempt += 1) {
+      try {
+        await this.database.read([collection], async (reader) => opened.completeWith(await reader.documentsWhere(collection, field, value)));
+        return;
+      } catch (error) {
+        this.log.log(`[EmbeddedStore] could not read the rest of "${collection}"`, error);
+        await this.afterDrawing();
+      }
+    }
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
