@@ -1,10 +1,10 @@
 import type { DocumentData, StoredDocument, StorePort } from '../ports';
 import {
   byId,
+  expectChangesFollowed,
   idsOf,
   uniqueId,
   watchQuery,
-  withChanges,
   type ContractOptions,
   type ContractSubject,
   type MakeContractSubject,
@@ -108,10 +108,7 @@ export function runStoreContract(
         const parts = query.deliveries.filter((_, k) => !query.wholes[k]);
         parts.forEach((part) => expect(part.map((doc) => doc.data.foodName).sort()).toEqual(['Leek', 'Pea']));
         expect(query.wholes.slice(parts.length).every(Boolean)).toBe(true);
-        query.deliveries.reduce((before, docs, k) => {
-          expect(withChanges(before, query.changes[k])).toEqual(docs);
-          return docs;
-        }, [] as readonly StoredDocument[]);
+        expectChangesFollowed(query);
         query.unsubscribe();
       });
 
@@ -217,12 +214,7 @@ export function runStoreContract(
         await store.add('journal', journalEntry(uid, 'Fig'));
         await query.until((docs) => docs.length === 4 && byId(docs, spinach) === undefined && docs.some((doc) => nameOf(doc) === 'Fig'), 'fig for spinach');
 
-        query.deliveries.forEach((docs, at) => {
-          const before = at === 0 ? [] : query.deliveries[at - 1];
-          expect(withChanges(before, query.changes[at])).toEqual(docs);
-          const changed = new Set([...query.changes[at].added, ...query.changes[at].modified]);
-          docs.filter((doc) => !changed.has(doc)).forEach((doc) => expect(byId(before, doc.id)).toBe(doc));
-        });
+        expectChangesFollowed(query);
         query.unsubscribe();
       });
 

@@ -125,6 +125,16 @@ export function withChanges(before: readonly StoredDocument[], { added, modified
   return [...byId.values()].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
+/** Each delivery of the query is the one before with its changes taken in, the documents not among them the same objects. */
+export function expectChangesFollowed(query: LiveQuery): void {
+  query.deliveries.forEach((docs, at) => {
+    const before = query.deliveries[at - 1] ?? [];
+    expect(withChanges(before, query.changes[at])).toEqual(docs);
+    const changed = new Set([...query.changes[at].added, ...query.changes[at].modified]);
+    docs.filter((doc) => !changed.has(doc)).forEach((doc) => expect(byId(before, doc.id)).toBe(doc));
+  });
+}
+
 export function watchAuth(auth: AuthPort, waitMs?: number) {
   const recorder = new Recorder<AuthUser | null>(waitMs);
   const unsubscribe = auth.onAuthStateChanged(recorder.push);

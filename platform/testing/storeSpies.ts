@@ -22,25 +22,17 @@ export function recordWatches(services: TestServices) {
   return { spy, closers };
 }
 
-/** Holds back every delivery of one collection's live queries until the returned function lets them through. */
-export function holdDeliveries(services: TestServices, held: string): () => void {
+/**
+ * Holds back the deliveries of one collection's live queries that `holds` picks, by whether each
+ * is whole (every one, unless told), until the returned function lets them through; the others
+ * go through at once.
+ */
+export function holdDeliveries(services: TestServices, held: string, holds: (whole: boolean) => boolean = () => true): () => void {
   const watch = services.store.watch.bind(services.store);
   const waiting: (() => void)[] = [];
   jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext, firstPart) =>
     collection === held
-      ? watch(collection, field, value, (...delivery) => waiting.push(() => onNext(...delivery)), firstPart)
-      : watch(collection, field, value, onNext, firstPart),
-  );
-  return () => waiting.forEach((deliver) => deliver());
-}
-
-/** Lets a collection's first parts through at once and holds back every whole delivery until the returned function lets them through. */
-export function holdWholeDeliveries(services: TestServices, held: string): () => void {
-  const watch = services.store.watch.bind(services.store);
-  const waiting: (() => void)[] = [];
-  jest.spyOn(services.store, 'watch').mockImplementation((collection, field, value, onNext, firstPart) =>
-    collection === held
-      ? watch(collection, field, value, (...delivery) => (delivery[2] ? waiting.push(() => onNext(...delivery)) : onNext(...delivery)), firstPart)
+      ? watch(collection, field, value, (...delivery) => (holds(delivery[2]) ? waiting.push(() => onNext(...delivery)) : onNext(...delivery)), firstPart)
       : watch(collection, field, value, onNext, firstPart),
   );
   return () => waiting.splice(0).forEach((deliver) => deliver());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { StorageFullError, type DocumentData } from '../../platform/ports';
-import { holdDeliveries, holdWholeDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
+import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
 import { settle, showRainbow } from './testing/rainbowHarness';
@@ -91,7 +91,7 @@ describe('loading', () => {
 describe('a long journal, its newest weeks read first', () => {
   test('their cards show while the rest is read, and the older cards follow', async () => {
     await seed([...kaleTwiceToday(), food('2026-03-02', 'Figs', 'Blue & Purple')]);
-    const deliverTheRest = holdWholeDeliveries(services, 'journal');
+    const deliverTheRest = holdDeliveries(services, 'journal', (whole) => whole);
     await showRainbow(services);
     expect(cardSummaries()).toEqual(['Today: 2 of 10 foods, closed', 'Yesterday: 2 of 10 foods, closed', 'June 10, 2026: 1 of 10 foods, closed']);
 
@@ -106,7 +106,7 @@ describe('a long journal, its newest weeks read first', () => {
 
   test('with nothing in them, the screen stays busy rather than invite a first food, until the rest', async () => {
     await seed([food('2026-03-02', 'Figs', 'Blue & Purple')]);
-    const deliverTheRest = holdWholeDeliveries(services, 'journal');
+    const deliverTheRest = holdDeliveries(services, 'journal', (whole) => whole);
     await showRainbow(services);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Add foods to your journal to get started.')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { RECAP_SHOWN_KEY } from '../../../core';
+import { holdDeliveries } from '../../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../../platform/testing/testServices';
 import { dayFrom, logFoods, makeNovice } from '../../testing/habitJournal';
 import { settle, showRainbow } from '../testing/rainbowHarness';
@@ -51,6 +52,18 @@ test('the first open in a new week shows last week, once for this user on this p
   screen.unmount();
   await showRainbow(services);
   expect(recapShown()).toBe(false);
+});
+
+test('a long journal read newest weeks first shows its recap only once the rest is read, which its new foods are told against', async () => {
+  await signIn();
+  await logFoods(services, uid, [dayFrom(TODAY, -100), dayFrom(TODAY, -4)], 3);
+  const deliverTheRest = holdDeliveries(services, 'journal', (whole) => whole);
+  await showRainbow(services);
+  expect(recapShown()).toBe(false);
+
+  await act(async () => deliverTheRest());
+  await settle();
+  expect(recapShown()).toBe(true);
 });
 
 test.each<[string, number[], (userId: string) => Record<string, string>, boolean]>([
