@@ -2,7 +2,7 @@ import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
 import { expectChangesFollowed, Recorder, watchQuery } from '../contract/support';
-import { AuthError, StorageFullError, type AuthUser, type StoredDocument } from '../ports';
+import { AuthError, StorageFullError, type AuthUser, type DocumentData, type StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { deviceKinds, type TestDevice } from '../testing/testDevices';
 import type { ChangeChannel } from './localDatabase';
@@ -79,11 +79,20 @@ async function askForFirstParts(device: TestDevice, uid: string): Promise<void> 
   await journalOf(services, uid);
 }
 
-/** Holds back the read of the rest after a first part until released. */
-function heldDrawing() {
+/**
+ * The journal stored, then a start that asks for its first part and has it, with the read of
+ * the rest held back until released; the ids in the order the documents were given.
+ */
+async function withRestHeld(device: TestDevice, docs: DocumentData[]) {
+  const writer = backend(device);
+  const ids = await Promise.all(docs.map((data) => writer.store.add('journal', data)));
+  await askForFirstParts(device, 'u1');
   let release = () => {};
   const drawn = new Promise<void>((resolve) => (release = resolve));
-  return { afterDrawing: () => drawn, release };
+  const services = backend(device, { afterDrawing: () => drawn });
+  const journal = watchFirstPart(services, 'u1');
+  await journal.until(() => true, 'the part');
+  return { ids, services, journal, release };
 }
 
 const indexedDbKind = deviceKinds.find((kind) => kind.name === 'IndexedDB')!;
@@ -394,24 +403,15 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
     });
 
     test('writes while the rest is read are in the whole result, in the part or not, heard of or not', async () => {
-      const writer = backend(device);
-      const ids = await Promise.all(
-        [
-          dated('u1', 'Kale', '2024-03-01'),
-          dated('u1', 'Rye', '2024-03-02'),
-          dated('u1', 'Leek', '2024-03-08'),
-          dated('u1', 'Pea', '2024-03-09'),
-          dated('u1', 'Bean', '2024-03-10'),
-          dated('u1', 'Okra', '2024-03-11'),
-        ].map((data) => writer.store.add('journal', data)),
-      );
+      const { ids, services, journal, release } = await withRestHeld(device, [
+        dated('u1', 'Kale', '2024-03-01'),
+        dated('u1', 'Rye', '2024-03-02'),
+        dated('u1', 'Leek', '2024-03-08'),
+        dated('u1', 'Pea', '2024-03-09'),
+        dated('u1', 'Bean', '2024-03-10'),
+        dated('u1', 'Okra', '2024-03-11'),
+      ]);
       const [, rye, leek, pea, bean, okra] = ids;
-      await askForFirstParts(device, 'u1');
-
-      const drawing = heldDrawing();
-      const services = backend(device, { afterDrawing: drawing.afterDrawing });
-      const journal = watchFirstPart(services, 'u1');
-      await journal.until(() => true, 'the part');
       await services.store.remove('journal', leek);
       await services.store.set('journal', pea, { ...dated('u1', 'Peas', '2024-03-09') });
       await services.store.remove('journal', rye);
@@ -421,7 +421,7 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
       const unheard = backend(device);
       await unheard.store.remove('journal', bean);
       await unheard.store.set('journal', okra, dated('u1', 'Okra pods', '2024-03-11'));
-      drawing.release();
+      release();
       const whole = await untilWhole(journal);
 
       expect(foodsIn(whole)).toEqual(['Kale', 'Oat', 'Okra pods', 'Peas']);
@@ -445,19 +445,12 @@ describe.each(deviceKinds)('embedded on $name', ({ newDevice }) => {
     });
 
     test('a watch without one waits for the whole; one joining gets the part; a part of everything is still said whole', async () => {
-      const writer = backend(device);
-      await writer.store.addBatch('journal', [dated('u1', 'Leek', '2024-03-08'), dated('u1', 'Pea', '2024-03-09')]);
-      await askForFirstParts(device, 'u1');
-
-      const drawing = heldDrawing();
-      const services = backend(device, { afterDrawing: drawing.afterDrawing });
-      const first = watchFirstPart(services, 'u1');
-      await first.until(() => true, 'the part');
+      const { services, journal: first, release } = await withRestHeld(device, [dated('u1', 'Leek', '2024-03-08'), dated('u1', 'Pea', '2024-03-09')]);
       const waiting = watchJournal(services, 'u1');
       const joining = watchFirstPart(services, 'u1');
       await joining.until(() => true, 'the part, joined');
       expect([first.wholes, joining.wholes, waiting.deliveries]).toEqual([[false], [false], []]);
-      drawing.release();
+      release();
 
       await Promise.all([untilWhole(first), untilWhole(joining), untilWhole(waiting)]);
       expect(first.changes[1]).toEqual({ added: [], modified: [], removed: [] });
@@ -622,12 +615,7 @@ describe('embedded on IndexedDB', () => {
   });
 
   test('a read of the rest that fails is tried again, and every listener still ends with the whole', async () => {
-    await backend(device).store.addBatch('journal', [dated('u1', 'Kale', '2024-03-01'), dated('u1', 'Leek', '2024-03-09')]);
-    await askForFirstParts(device, 'u1');
-    const drawing = heldDrawing();
-    const services = backend(device, { afterDrawing: drawing.afterDrawing });
-    const withPart = watchFirstPart(services, 'u1');
-    await withPart.until(() => true, 'the part');
+    const { services, journal: withPart, release } = await withRestHeld(device, [dated('u1', 'Kale', '2024-03-01'), dated('u1', 'Leek', '2024-03-09')]);
     const waiting = watchJournal(services, 'u1');
     const { getAll } = IDBObjectStore.prototype;
     IDBObjectStore.prototype.getAll = function failingOnce(): never {
@@ -635,7 +623,7 @@ describe('embedded on IndexedDB', () => {
       throw new DOMException('The read failed.', 'UnknownError');
     };
     try {
-      drawing.release();
+      release();
       await Promise.all([untilWhole(withPart), untilWhole(waiting)]);
     } finally {
       IDBObjectStore.prototype.getAll = getAll;
