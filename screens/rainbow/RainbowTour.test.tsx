@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { DocumentData } from '../../platform/ports';
+import { holdDeliveries } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { settle, showRainbow } from './testing/rainbowHarness';
 import { TOUR_STEPS } from './testing/tourSteps';
@@ -170,6 +171,23 @@ describe('rating prompt', () => {
     await showRainbow(services);
     expect(screen.queryByText(`You've logged ${count} items! ❤️`) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Rate app' }) !== null).toBe(shown);
+  });
+
+  test.each([
+    [100, false],
+    [99, true],
+  ])('the newest weeks read first, %i entries, are no milestone; the whole, one more, shows it: %s', async (recent, shown) => {
+    await startWithSite();
+    // Four a day from today back, all within the newest weeks; and one from long before.
+    const newest = Array.from({ length: recent }, (_, k) => food('Kale', new Date(2026, 5, 17 - Math.floor(k / 4)).toLocaleDateString('sv')));
+    await services.store.addBatch('journal', [...newest, food('Figs', '2025-01-01')]);
+    const deliverTheRest = holdDeliveries(services, 'journal', (whole) => whole);
+    await showRainbow(services);
+    expect(screen.getByRole('button', { name: /^Today: 1 of 10 foods/ })).toBeTruthy();
+    expect(screen.queryByText(/You've logged/)).toBeNull();
+
+    await act(async () => deliverTheRest());
+    expect(screen.queryByText("You've logged 100 items! ❤️") !== null).toBe(shown);
   });
 
   test('with nowhere to rate, no prompt shows at a milestone', async () => {
