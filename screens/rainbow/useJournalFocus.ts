@@ -26,11 +26,13 @@ function cardOfDay(cards: readonly PeriodCard[], day: string): PeriodCard | unde
 /**
  * The first entry of `journal` that `before` did not hold. A delivery keeps the entry object of
  * every unchanged document in its place, so the two are walked side by side by identity, past
- * the entries taken away meanwhile, without a set of a long journal's keys.
+ * the entries taken away meanwhile, without a set of a long journal's keys. By index: an
+ * iterator's step is an object each, tens of thousands for one food logged.
  */
 function firstNewEntry(before: readonly KeyedJournalEntry[], journal: readonly KeyedJournalEntry[]): KeyedJournalEntry | undefined {
   let then = 0;
-  for (const entry of journal) {
+  for (let place = 0; place < journal.length; place += 1) {
+    const entry = journal[place];
     if (before[then] !== entry) {
       // Past the entries taken away, in one step to where this one stood.
       const at = before.indexOf(entry, then + 1);
