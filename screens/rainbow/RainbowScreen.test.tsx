@@ -5,6 +5,7 @@ import { StorageFullError, type DocumentData } from '../../platform/ports';
 import { holdDeliveries, recordWatches, stored } from '../../platform/testing/storeSpies';
 import { createTestServices, whatsNewSeen, type TestServices } from '../../platform/testing/testServices';
 import { dragRow, rowOffset } from '../../ui/testing/swipeableRow';
+import * as rainbowCards from './rainbowCards';
 import { settle, showRainbow } from './testing/rainbowHarness';
 
 // Wednesday; its week started on Sunday 14 June.
@@ -147,6 +148,26 @@ describe('journal cards', () => {
     await showRainbow(services);
     await act(() => services.store.add('journal', food('2026-06-17', 'Leeks')).then(() => undefined));
     expect(summary('Today').props.accessibilityLabel).toBe('Today: 3 of 10 foods, closed');
+  });
+
+  test('a delivery draws again only the cards it changed, and opening a card only that card', async () => {
+    // Days enough that one changed is counted on its own, not the journal again.
+    await seed([...kaleTwiceToday(), ...['01', '02', '03', '04', '05'].map((day) => food(`2026-06-${day}`, 'Leeks'))]);
+    await showRainbow(services);
+    const drawn = jest.spyOn(rainbowCards, 'cardTitle');
+    const drawnDays = () => drawn.mock.calls.map(([card]) => card.label);
+
+    await act(() => services.store.add('journal', food('2026-06-16', 'Leeks')).then(() => undefined));
+    expect(drawnDays()).toEqual(['2026-06-16']);
+
+    // The first card opened plays the swipe hint, once, which every card is told of.
+    fireEvent.press(summary('Today'));
+    await settle();
+    drawn.mockClear();
+    fireEvent.press(summary('Yesterday'));
+    await settle();
+    expect(drawnDays()).toEqual(['2026-06-16']);
+    drawn.mockRestore();
   });
 
   test.each<[string, string[], string]>([

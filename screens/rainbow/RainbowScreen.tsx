@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddFoodButton } from './AddFoodButton';
@@ -65,12 +65,18 @@ function EmptyJournal() {
   );
 }
 
-interface FoodRowsProps {
+/** What a card draws with besides itself. */
+type CardControls = Pick<
+  RainbowScreenController,
+  'onRainbowPress' | 'onRowSwipedAway' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown' | 'focusRef'
+>;
+
+interface CardProps {
   card: PeriodCard;
-  screen: Pick<RainbowScreenController, 'onRowSwipedAway' | 'onFoodPress' | 'swipeHintDue' | 'onSwipeHintShown' | 'focusRef'>;
+  screen: CardControls;
 }
 
-function FoodRows({ card, screen }: FoodRowsProps) {
+function FoodRows({ card, screen }: CardProps) {
   return (
     <View style={cardStyles.rows}>
       {card.rows.map((row, index) =>
@@ -102,7 +108,9 @@ function FoodRows({ card, screen }: FoodRowsProps) {
   );
 }
 
-function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScreenController }) {
+// A delivery keeps the card of every period it did not change, and the controls stay the same:
+// only the changed cards are drawn again, not every card in the list's window.
+const PeriodCardView = memo(function PeriodCardView({ card, screen }: CardProps) {
   const title = cardTitle(card);
   return (
     <Card>
@@ -128,7 +136,7 @@ function PeriodCardView({ card, screen }: { card: PeriodCard; screen: RainbowScr
       {card.open ? <FoodRows card={card} screen={screen} /> : null}
     </Card>
   );
-}
+});
 
 /** Keeps the list's scroll position, so the tour can bring a region into view. */
 function useListScroll() {
@@ -152,6 +160,11 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const loaded = !screen.dataLoading && !screen.settingsLoading;
   const touring = screen.showWalkThrough() === true;
   const { journal, journalDays, skillLevelIndex, journalWhole } = screen;
+  const { onRainbowPress, onRowSwipedAway, onFoodPress, swipeHintDue, onSwipeHintShown, focusRef } = screen;
+  const cardControls = useMemo<CardControls>(
+    () => ({ onRainbowPress, onRowSwipedAway, onFoodPress, swipeHintDue, onSwipeHintShown, focusRef }),
+    [onRainbowPress, onRowSwipedAway, onFoodPress, swipeHintDue, onSwipeHintShown, focusRef],
+  );
   // The recap reads every week; today's reminder only today, which the journal's first part holds.
   const recapPrompt = useRecapPrompt({ journal, skillLevelIndex, loaded: loaded && journalWhole, touring });
   useReminderRenewal(journal, journalDays, skillLevelIndex, loaded);
@@ -167,7 +180,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
         data={touring ? [] : screen.cards}
         keyExtractor={(card) => card.key}
         windowSize={3}
-        extraData={screen.swipeHintDue}
+        extraData={cardControls}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
@@ -196,7 +209,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
         }
         renderItem={({ item }) => (
           <Animated.View style={{ opacity: screen.listOpacity }} testID="rainbow-card">
-            <PeriodCardView card={item} screen={screen} />
+            <PeriodCardView card={item} screen={cardControls} />
           </Animated.View>
         )}
       />

@@ -8,6 +8,7 @@ import { useServices } from '../../platform/ServicesProvider';
 import { showNotSaved } from '../notSaved';
 import type { FoodInfo } from '../../ui/FoodInfoSheet';
 import { useSheetRef } from '../../ui/useSheet';
+import { useStableCallback } from '../../ui/useStableCallback';
 import type { JournalStackParams } from '../routes';
 import { useRateApp } from '../useRateApp';
 import { createCardKeeper, keysOfRow, type ActiveSections, type FoodRow, type PeriodCard } from './rainbowCards';
@@ -38,10 +39,11 @@ export function useRainbowScreen() {
 
   const closeRateWindow = () => setRateWindowClosed(true);
 
-  const onRainbowPress = (key: string) => {
+  // What the cards are handed stays the same function, so a delivery draws again only the cards it changed.
+  const onRainbowPress = useStableCallback((key: string) => {
     analytics.logEvent('Rainbow_journal_button_chevron');
     setActiveSections((current) => ({ ...current, [key]: current[key] !== true }));
-  };
+  });
 
   /**
    * Deletes every entry the row of `key` on `day` stands for, and resolves true once they are
@@ -66,10 +68,10 @@ export function useRainbowScreen() {
     );
   };
 
-  const onFoodPress = (row: FoodRow) => {
+  const onFoodPress = useStableCallback((row: FoodRow) => {
     analytics.logEvent('Rainbow_button_foodInfo');
     foodInfoSheet.current()?.showModal({ foodName: row.foodName, foodColour: row.foodColour });
-  };
+  });
 
   const onSwipeHintShown = useCallback(() => setSwipeHintShown(true), []);
 
@@ -85,11 +87,13 @@ export function useRainbowScreen() {
   const journalFocus = useJournalFocus(cards, queries.journal, queries.journalWhole);
 
   /** A row swiped away (or removed with Delete); once it is gone the focus moves to what took its place. */
-  const onRowSwipedAway = (card: PeriodCard, rowIndex: number): Promise<boolean> =>
-    deleteRow(card.label, card.rows[rowIndex]?.key ?? '').then((gone) => {
-      if (gone) journalFocus.focusAfterDelete(card, rowIndex);
-      return gone;
-    });
+  const onRowSwipedAway = useStableCallback(
+    (card: PeriodCard, rowIndex: number): Promise<boolean> =>
+      deleteRow(card.label, card.rows[rowIndex]?.key ?? '').then((gone) => {
+        if (gone) journalFocus.focusAfterDelete(card, rowIndex);
+        return gone;
+      }),
+  );
 
   const { canRate, onRatePress } = useRateApp();
   // A journal's first part is no milestone reached.
