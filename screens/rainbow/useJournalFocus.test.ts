@@ -68,6 +68,9 @@ describe('back from an add screen', () => {
     ['its week card in the weekly view', weekly, [kale, plums], [kale, plums, entry('new', '2026-06-09', 'Leeks')], 'card:week-2026-06-07'],
     ['a card made for a new day', daily, [kale], [kale, entry('new', '2026-06-01', 'Leeks')], 'card:day-2026-06-01'],
     ['the new food past a row deleted meanwhile', daily, [kale, oats, plums], [kale, plums, entry('new', '2026-06-10', 'Leeks')], 'card:day-2026-06-10'],
+    ['the new food put in among the others', daily, [kale, oats, plums], [kale, entry('new', '2026-06-16', 'Leeks'), oats, plums], 'card:day-2026-06-16'],
+    ['the new food in the place of a row deleted meanwhile', daily, [kale, oats, plums], [kale, entry('new', '2026-06-16', 'Leeks'), plums], 'card:day-2026-06-16'],
+    ['the new food just after a row deleted meanwhile', daily, [kale, oats, plums], [oats, entry('new', '2026-06-16', 'Leeks'), plums], 'card:day-2026-06-16'],
   ])('the focus goes to %s', (_where, cardsOf, before, after, target) => {
     expect(focusTargetOf(added(before), cardsOf(after), after)).toBe(target);
   });

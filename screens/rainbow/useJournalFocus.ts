@@ -30,10 +30,13 @@ function cardOfDay(cards: readonly PeriodCard[], day: string): PeriodCard | unde
  * iterator's step is an object each, tens of thousands for one food logged.
  */
 function firstNewEntry(before: readonly KeyedJournalEntry[], journal: readonly KeyedJournalEntry[]): KeyedJournalEntry | undefined {
+  if (journal === before) return undefined;
   let then = 0;
   for (let place = 0; place < journal.length; place += 1) {
     const entry = journal[place];
     if (before[then] !== entry) {
+      // Put in just ahead of one that was there: new, and the rest of the journal need not be searched.
+      if (then < before.length && journal[place + 1] === before[then]) return entry;
       // Past the entries taken away, in one step to where this one stood.
       const at = before.indexOf(entry, then + 1);
       if (at === -1) return entry;
