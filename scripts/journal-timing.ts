@@ -1,9 +1,11 @@
 // `npm run bench:journal`: the everyday work in the web build at 4x CPU slowdown on a
-// phone-sized window, on a fresh profile, with a short journal (100 entries) and a ten-year one (55,000), each
-// brought in through "Import journal" at full speed first: logging a food, from the press to
-// the Today card showing it (and the longest task meanwhile), and a reload, to the first card.
-// Medians of five, as the machine may be busy. Pass `--dist <folder>` to time an export already built.
-import type { Page } from 'playwright-core';
+// phone-sized window, with a short journal (100 entries) and a ten-year one (55,000), each on a
+// fresh profile of its own and brought in through "Import journal" at full speed first: logging a
+// food, from the press to the Today card showing it (and the longest task meanwhile), and a
+// reload, to the first card. The two browsers take turns, one food or reload each, so a spell
+// when the machine is busy slows both alike; medians of each. Pass `--dist <folder>` to time an
+// export already built.
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { median } from '../bench/harness';
 import { importFile, journalCard, startAnonymously, withUserProfile } from '../e2e/browser';
@@ -18,6 +20,11 @@ const FOODS = [
   ['Yellow', 'banan', 'Bananas'],
   ['Red', 'beet', 'Beetroot'],
   ['Green', 'avoc', 'Avocado'],
+  ['Green', 'brocc', 'Broccoli'],
+  ['Yellow', 'lemon', 'Lemons'],
+  ['Red', 'radis', 'Radishes'],
+  ['Yellow', 'pinea', 'Pineapple'],
+  ['Red', 'straw', 'Strawberries'],
 ] as const;
 const RELOADS = 5;
 /** Past the store's holding back of deliveries under a stream of writes, with room to spare. */
@@ -51,21 +58,19 @@ const NOTE_PRESS = `(() => {
   document.addEventListener('pointerdown', () => { window.pressedAt = performance.now(); }, { capture: true, once: true });
 })()`;
 
-async function logFoods(page: Page): Promise<Timed[]> {
-  const runs: Timed[] = [];
-  for (const [index, [menuItem, fragment, food]] of FOODS.entries()) {
-    await page.waitForTimeout(QUIET_MS);
-    await page.getByRole('button', { name: 'Add food' }).click();
-    await page.getByRole('button', { name: menuItem, exact: true }).click();
-    await page.getByPlaceholder('Type here...').fill(fragment);
-    const button = page.getByRole('button', { name: food, exact: true });
-    await button.waitFor();
-    await page.evaluate(NOTE_PRESS);
-    await button.click();
-    const timed = await page.waitForFunction(`(${UNTIL_TODAY_COUNTS})(${index + 1})`, undefined, { polling: 'raf', timeout: 120_000 });
-    runs.push((await timed.jsonValue()) as Timed);
-  }
-  return runs;
+/** Logs the food of `index` in its turn. */
+async function logFood(page: Page, index: number): Promise<Timed> {
+  const [menuItem, fragment, food] = FOODS[index];
+  await page.waitForTimeout(QUIET_MS);
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByRole('button', { name: menuItem, exact: true }).click();
+  await page.getByPlaceholder('Type here...').fill(fragment);
+  const button = page.getByRole('button', { name: food, exact: true });
+  await button.waitFor();
+  await page.evaluate(NOTE_PRESS);
+  await button.click();
+  const timed = await page.waitForFunction(`(${UNTIL_TODAY_COUNTS})(${index + 1})`, undefined, { polling: 'raf', timeout: 120_000 });
+  return (await timed.jsonValue()) as Timed;
 }
 
 /** In the page, after a reload: the first card on screen, ms after navigation, and the longest task. */
@@ -76,29 +81,33 @@ const UNTIL_FIRST_CARD = `() => {
   return { ms: performance.now(), longestTask: Math.max(0, ...window.longTasks.map((task) => task.ms)) };
 }`;
 
-async function reloads(page: Page): Promise<Timed[]> {
-  const runs: Timed[] = [];
-  for (let run = 0; run < RELOADS; run += 1) {
-    await page.reload({ waitUntil: 'commit' });
-    await page.evaluate(WATCH_LONG_TASKS);
-    const timed = await page.waitForFunction(`(${UNTIL_FIRST_CARD})()`, undefined, { polling: 'raf', timeout: 120_000 });
-    runs.push((await timed.jsonValue()) as Timed);
-  }
-  return runs;
+async function reload(page: Page): Promise<Timed> {
+  await page.reload({ waitUntil: 'commit' });
+  await page.evaluate(WATCH_LONG_TASKS);
+  const timed = await page.waitForFunction(`(${UNTIL_FIRST_CARD})()`, undefined, { polling: 'raf', timeout: 120_000 });
+  return (await timed.jsonValue()) as Timed;
 }
 
-async function measure(url: string, rows: number): Promise<{ log: Timed[]; reload: Timed[] }> {
-  return withUserProfile(async (page, context) => {
+/** A page of the app on a fresh profile, signed in, with a journal of `rows` entries, slowed down. */
+async function withJournal<T>(url: string, rows: number, work: (page: Page) => Promise<T>): Promise<T> {
+  return withUserProfile(async (page: Page, context: BrowserContext) => {
     await page.goto(url);
     await startAnonymously(page);
     await importJournal(page, rows);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(WATCH_LONG_TASKS);
-    const log = await logFoods(page);
-    const reload = await reloads(page);
-    return { log, reload };
+    return work(page);
   });
+}
+
+/** Each size's runs of `step`, the pages taking turns. */
+async function inTurns(pages: Page[], runs: number, step: (page: Page, run: number) => Promise<Timed>): Promise<Timed[][]> {
+  const timed: Timed[][] = pages.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [k, page] of pages.entries()) timed[k].push(await step(page, run));
+  }
+  return timed;
 }
 
 const summary = (runs: Timed[]) =>
@@ -107,22 +116,24 @@ const summary = (runs: Timed[]) =>
 
 async function main(): Promise<void> {
   await withServedExport(async (url) => {
-    console.log(`\nThe journal on the web at ${CPU_SLOWDOWN}x CPU slowdown, median of ${FOODS.length}\n`);
-    const results = new Map<number, { log: number; reload: number; longest: number }>();
-    for (const rows of SIZES) {
-      const { log, reload } = await measure(url, rows);
-      console.log(`${String(rows).padStart(6)} entries: log a food ${summary(log)}; reload to the first card ${summary(reload)}`);
-      results.set(rows, {
-        log: median(log.map((run) => run.ms)),
-        reload: median(reload.map((run) => run.ms)),
-        longest: Math.max(...log.map((run) => run.longestTask)),
-      });
-    }
-    const [small, large] = SIZES.map((rows) => results.get(rows)!);
+    console.log(`\nThe journal on the web at ${CPU_SLOWDOWN}x CPU slowdown, the two sizes in turns\n`);
+    const [small, large] = await withJournal(url, SIZES[0], (smallPage) =>
+      withJournal(url, SIZES[1], async (largePage) => {
+        const pages = [smallPage, largePage];
+        const logs = await inTurns(pages, FOODS.length, logFood);
+        const loads = await inTurns(pages, RELOADS, reload);
+        return pages.map((_, k) => ({ log: logs[k], reload: loads[k] }));
+      }),
+    );
+    [small, large].forEach(({ log, reload: loads }, k) =>
+      console.log(`${String(SIZES[k]).padStart(6)} entries: log a food ${summary(log)}; reload to the first card ${summary(loads)}`),
+    );
+    const ms = (runs: Timed[]) => median(runs.map((run) => run.ms));
+    const longest = Math.max(...large.log.map((run) => run.longestTask));
     console.log(
-      `\nat ${SIZES[1]} entries: logging a food ${(large.log / small.log).toFixed(2)}x the time at ${SIZES[0]} (target: at most 1.2x), ` +
-        `its longest task ${large.longest.toFixed(0)} ms (target: none over ${LONG_TASK_MS} ms); ` +
-        `reload ${(large.reload / small.reload).toFixed(2)}x (target: at most 2x)`,
+      `\nat ${SIZES[1]} entries: logging a food ${(ms(large.log) / ms(small.log)).toFixed(2)}x the time at ${SIZES[0]} (target: at most 1.2x), ` +
+        `its longest task ${longest.toFixed(0)} ms (target: none over ${LONG_TASK_MS} ms); ` +
+        `reload ${(ms(large.reload) / ms(small.reload)).toFixed(2)}x (target: at most 2x)`,
     );
   });
 }
