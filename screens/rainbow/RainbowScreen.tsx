@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
+import { ListCell } from '../../ui/ListCell';
 import { FoodInfoSheet } from '../../ui/FoodInfoSheet';
 import { RainbowBar } from '../../ui/RainbowBar';
 import { Screen } from '../../ui/Screen';
@@ -180,6 +181,7 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
         data={touring ? [] : screen.cards}
         keyExtractor={(card) => card.key}
         windowSize={3}
+        CellRendererComponent={ListCell}
         extraData={cardControls}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
