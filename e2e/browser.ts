@@ -3,7 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { subDays } from 'date-fns';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { buildDelivery } from '../bench/journalFixture';
+import { journalToCsv, readStoredJournal } from '../core';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -248,6 +252,12 @@ export async function dragSideways(page: Page, name: string): Promise<void> {
 /** The summary row of the journal card with this title. */
 export const journalCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}: `) });
+
+/** A journal file of `rows` rows like a long-time user's (15 a day), the last of them yesterday. */
+export function journalFile(rows: number): Buffer {
+  const quiet = { log: () => {} };
+  return Buffer.from(journalToCsv(readStoredJournal(buildDelivery(rows, subDays(new Date(), 1)), quiet)));
+}
 
 /**
  * Chooses a file for Settings' "Import journal" and waits for the closing message, as long as

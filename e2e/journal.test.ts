@@ -1,8 +1,5 @@
-import { subDays } from 'date-fns';
 
-import { toDayText } from '../core';
-import { foods } from '../knowledge';
-import { browserOfFile, importFile, journalCard, logFood, openApp, startAnonymously } from './browser';
+import { browserOfFile, importFile, journalCard, journalFile, logFood, openApp, startAnonymously } from './browser';
 import { runJournalJourney } from './journalJourney';
 import { openTab } from './webPage';
 
@@ -14,21 +11,15 @@ test('log foods for today and yesterday, see the daily and weekly rainbows, swip
   await context.close();
 });
 
-const DAYS = 200;
-const FOODS_A_DAY = 15;
+/** 200 days up to yesterday: far more cards than the list draws at a time. */
+const ROWS = 3000;
 
 test("a day's first food on a long journal puts its card on top, and the list keeps to the cards near the screen", async () => {
   // On the browser's own clock: the list draws its cards in batches on timers.
   const { context, page, pageErrors } = await openApp(browser());
   await startAnonymously(page);
   await openTab(page, 'Settings');
-  // 200 days up to yesterday, 15 foods a day: far more cards than the list draws at a time.
-  const plain = foods.filter(({ name }) => !name.includes(','));
-  const rows = Array.from({ length: DAYS * FOODS_A_DAY }, (_, k) => {
-    const food = plain[(k % FOODS_A_DAY) * 7 + (Math.floor(k / FOODS_A_DAY) % 7)];
-    return `${toDayText(subDays(new Date(), 1 + Math.floor(k / FOODS_A_DAY)))},${food.name},${food.colour},${food.category},`;
-  });
-  await importFile(page, 'journal.csv', Buffer.from(['date,food,colour,category,foodId', ...rows, ''].join('\r\n')), `Imported ${DAYS * FOODS_A_DAY} entries, skipped 0`);
+  await importFile(page, 'journal.csv', journalFile(ROWS), `Imported ${ROWS} entries, skipped 0`);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await openTab(page, 'Rainbow');
   await page.getByTestId('rainbow-card').first().waitFor();

@@ -10,8 +10,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { median } from '../bench/harness';
-import { startAnonymously, WATCH_IMPORT_PROGRESS, withUserProfile } from '../e2e/browser';
-import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
+import { journalFile, startAnonymously, WATCH_IMPORT_PROGRESS, withUserProfile } from '../e2e/browser';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, runMain, withServedExport } from './webTiming';
 
 const SIZES = [5_500, 55_000];
 const RUNS = 3;

@@ -8,9 +8,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { median } from '../bench/harness';
-import { importFile, journalCard, startAnonymously, withUserProfile } from '../e2e/browser';
+import { importFile, journalCard, journalFile, startAnonymously, withUserProfile } from '../e2e/browser';
 import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
-import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, journalFile, runMain, withServedExport } from './webTiming';
+import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, runMain, withServedExport } from './webTiming';
 
 const SIZES = [100, 55_000];
 /** Each logged in turn, so Today's count goes up by one each time. */

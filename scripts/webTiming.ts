@@ -1,23 +1,14 @@
-// What the web timings share: the slowed-down phone-sized browser, the journal files they bring
-// in, the long-task watch and the export they run against.
+// What the web timings share: the slowed-down phone-sized browser, the long-task watch and the
+// export they run against.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { subDays } from 'date-fns';
 
-import { journalToCsv, readStoredJournal } from '../core';
-import { buildDelivery } from '../bench/journalFixture';
 import { serveStatic } from '../e2e/server';
 import { exportWeb } from './exportWeb';
 
 export const CPU_SLOWDOWN = 4;
 export const LONG_TASK_MS = 200;
-
-/** A journal file of `rows` rows, the last of them yesterday. */
-export function journalFile(rows: number): Buffer {
-  const quiet = { log: () => {} };
-  return Buffer.from(journalToCsv(readStoredJournal(buildDelivery(rows, subDays(new Date(), 1)), quiet)));
-}
 
 /**
  * Runs in the page: notes every long task (start and length) from now on, in `window.longTasks`.
