@@ -2,7 +2,7 @@
 // against the bare aggregation it is built on, over a ten-year journal: the first delivery at a
 // new start, and the usual next one, one entry more or less.
 import { getSkillLevel, processRainbow, readJournal } from '../core';
-import { cardFigures, createCardKeeper, processDates } from '../screens/rainbow/rainbowCards';
+import { cardFigures, createCardKeeper, processDates, type ActiveSections } from '../screens/rainbow/rainbowCards';
 import { createJournalDeliveryReader } from '../screens/rainbow/rainbowDeliveries';
 import { bestOfEach, ms, printTable } from './harness';
 import { liveJournal, type Delivery } from './liveJournal';
@@ -15,6 +15,8 @@ const NEXT_RATIO = 0.2;
 const quiet = { log: () => undefined };
 /** The cards a list draws at first, whose figures are read as they are drawn. */
 const FIRST_CARDS = 10;
+/** No card open: the screen holds one such object from delivery to delivery, until a card is opened. */
+const NONE_OPEN: ActiveSections = {};
 
 const views = [
   { name: 'daily', selectedIndex: 0, period: 'day' },
@@ -32,7 +34,7 @@ export default function run(): void {
       const read = createJournalDeliveryReader(quiet);
       const keepCards = createCardKeeper();
       return (delivery: Delivery) => {
-        const cards = keepCards(read(...delivery, TODAY).rainbows(period, getSkillLevel(NOVICE)), selectedIndex, NOVICE, {});
+        const cards = keepCards(read(...delivery, TODAY).rainbows(period, getSkillLevel(NOVICE)), selectedIndex, NOVICE, NONE_OPEN);
         return cards.slice(0, FIRST_CARDS).map(cardFigures);
       };
     };
@@ -41,7 +43,7 @@ export default function run(): void {
     let turn = 0;
     const [bare, cardsOnly, firstDelivery, nextDelivery] = bestOfEach([
       () => processRainbow(journal, 'novice', period),
-      () => processDates(journal, selectedIndex, NOVICE, {}),
+      () => processDates(journal, selectedIndex, NOVICE, NONE_OPEN),
       () => screen()(live.stored),
       () => delivering(live.next[turn++ % 2]),
     ]);
