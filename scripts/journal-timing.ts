@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { median } from '../bench/harness';
-import { importFile, journalCard, journalFile, startAnonymously, withUserProfile } from '../e2e/browser';
+import { importFile, journalCard, journalFile, searchFood, startAnonymously, withUserProfile } from '../e2e/browser';
 import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, runMain, withServedExport } from './webTiming';
 
@@ -62,9 +62,7 @@ const NOTE_PRESS = `(() => {
 async function logFood(page: Page, index: number): Promise<Timed> {
   const [menuItem, fragment, food] = FOODS[index];
   await page.waitForTimeout(QUIET_MS);
-  await page.getByRole('button', { name: 'Add food' }).click();
-  await page.getByRole('button', { name: menuItem, exact: true }).click();
-  await page.getByPlaceholder('Type here...').fill(fragment);
+  await searchFood(page, menuItem, fragment);
   const button = page.getByRole('button', { name: food, exact: true });
   await button.waitFor();
   await page.evaluate(NOTE_PRESS);
