@@ -108,8 +108,10 @@ async function inTurns(pages: Page[], runs: number, step: (page: Page, run: numb
   return timed;
 }
 
+const medianMs = (runs: Timed[]) => median(runs.map((run) => run.ms));
+
 const summary = (runs: Timed[]) =>
-  `${median(runs.map((run) => run.ms)).toFixed(0)} ms (${runs.map((run) => run.ms.toFixed(0)).join(' ')}), ` +
+  `${medianMs(runs).toFixed(0)} ms (${runs.map((run) => run.ms.toFixed(0)).join(' ')}), ` +
   `longest task ${Math.max(...runs.map((run) => run.longestTask)).toFixed(0)} ms`;
 
 async function main(): Promise<void> {
@@ -126,12 +128,11 @@ async function main(): Promise<void> {
     [small, large].forEach(({ log, reload: loads }, k) =>
       console.log(`${String(SIZES[k]).padStart(6)} entries: log a food ${summary(log)}; reload to the first card ${summary(loads)}`),
     );
-    const ms = (runs: Timed[]) => median(runs.map((run) => run.ms));
     const longest = Math.max(...large.log.map((run) => run.longestTask));
     console.log(
-      `\nat ${SIZES[1]} entries: logging a food ${(ms(large.log) / ms(small.log)).toFixed(2)}x the time at ${SIZES[0]} (target: at most 1.2x), ` +
+      `\nat ${SIZES[1]} entries: logging a food ${(medianMs(large.log) / medianMs(small.log)).toFixed(2)}x the time at ${SIZES[0]} (target: at most 1.2x), ` +
         `its longest task ${longest.toFixed(0)} ms (target: none over ${LONG_TASK_MS} ms); ` +
-        `reload ${(ms(large.reload) / ms(small.reload)).toFixed(2)}x (target: at most 2x)`,
+        `reload ${(medianMs(large.reload) / medianMs(small.reload)).toFixed(2)}x (target: at most 2x)`,
     );
   });
 }
