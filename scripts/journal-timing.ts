@@ -13,7 +13,10 @@ import { BUSY_DELIVERY_MS } from '../platform/embedded/store';
 import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, runMain, withServedExport } from './webTiming';
 
 const SIZES = [100, 55_000];
-/** Each logged in turn, so Today's count goes up by one each time. */
+/**
+ * Each logged in turn, so Today's count goes up by one each time. One food's time moves by a
+ * third from one to the next on this machine: twenty of them give a median that holds.
+ */
 const FOODS = [
   ['Green', 'spin', 'Spinach'],
   ['Red', 'cherr', 'Cherries'],
@@ -25,6 +28,16 @@ const FOODS = [
   ['Red', 'radis', 'Radishes'],
   ['Yellow', 'pinea', 'Pineapple'],
   ['Red', 'straw', 'Strawberries'],
+  ['Orange', 'apric', 'Apricots'],
+  ['Green', 'basil', 'Basil'],
+  ['Red', 'tomat', 'Tomatoes'],
+  ['Orange', 'mango', 'Mangoes'],
+  ['Green', 'celer', 'Celery'],
+  ['Red', 'raspb', 'Raspberries'],
+  ['Orange', 'orang', 'Oranges'],
+  ['Green', 'leek', 'Leeks'],
+  ['Red', 'water', 'Watermelon'],
+  ['Green', 'okra', 'Okra'],
 ] as const;
 const RELOADS = 5;
 /** Past the store's holding back of deliveries under a stream of writes, with room to spare. */
