@@ -15,7 +15,7 @@ import { CPU_SLOWDOWN, LONG_TASK_MS, WATCH_LONG_TASKS, runMain, withServedExport
 const SIZES = [100, 55_000];
 /**
  * Each logged in turn, so Today's count goes up by one each time. One food's time moves by a
- * third from one to the next on this machine: twenty of them give a median that holds.
+ * third from one to the next on this machine: the median of twenty moves less than that of ten.
  */
 const FOODS = [
   ['Green', 'spin', 'Spinach'],
