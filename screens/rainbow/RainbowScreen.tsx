@@ -109,7 +109,9 @@ function FoodRows({ card, screen }: CardProps) {
   );
 }
 
-function PeriodCardView({ card, screen }: CardProps) {
+// A delivery keeps the card of every period it did not change, and the controls stay the same:
+// only the changed cards are drawn again, not every card in the list's window.
+const PeriodCardView = memo(function PeriodCardView({ card, screen }: CardProps) {
   const title = cardTitle(card);
   return (
     <Card>
@@ -135,7 +137,7 @@ function PeriodCardView({ card, screen }: CardProps) {
       {card.open ? <FoodRows card={card} screen={screen} /> : null}
     </Card>
   );
-}
+});
 
 /** Keeps the list's scroll position, so the tour can bring a region into view. */
 function useListScroll() {
@@ -151,23 +153,6 @@ function useListScroll() {
 }
 
 type ListScroll = ReturnType<typeof useListScroll>;
-
-interface CardCellProps {
-  card: PeriodCard;
-  controls: CardControls;
-  opacity: Animated.Value;
-}
-
-// The list draws every cell in its window again whenever it draws. A delivery keeps the card of
-// every period it did not change, and the controls stay the same: only the changed cards are
-// drawn again, fade and all, not every card in the list's window.
-const CardCell = memo(function CardCell({ card, controls, opacity }: CardCellProps) {
-  return (
-    <Animated.View style={{ opacity }} testID="rainbow-card">
-      <PeriodCardView card={card} screen={controls} />
-    </Animated.View>
-  );
-});
 
 function RainbowJournal({ scroll }: { scroll: ListScroll }) {
   const styles = useStyles();
@@ -224,7 +209,11 @@ function RainbowJournal({ scroll }: { scroll: ListScroll }) {
             ) : null}
           </>
         }
-        renderItem={({ item }) => <CardCell card={item} controls={cardControls} opacity={screen.listOpacity} />}
+        renderItem={({ item }) => (
+          <Animated.View style={{ opacity: screen.listOpacity }} testID="rainbow-card">
+            <PeriodCardView card={item} screen={cardControls} />
+          </Animated.View>
+        )}
       />
       {/* Before the add button, so its open menu covers the bar. */}
       <UndoBar controller={screen.undoBar} />
