@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { JournalAddCommonScreen } from '../screens/journal/JournalAddCommonScreen';
 import { JournalAddScreen } from '../screens/journal/JournalAddScreen';
@@ -36,13 +36,22 @@ const SignUpLinkScreen = onDemand(() => loadAccount().then((m) => m.SignUpLinkSc
 
 const noHeader = { headerShown: false } as const;
 
+/**
+ * The add screens, on the web, over the Rainbow screen rather than in its place: the stack takes
+ * the screen it replaces out of the page's layout, and on the way back each of its views that
+ * follows its own size (every card, every picture) measured itself again, one at a time, for each
+ * food logged. Covered, the Rainbow screen is out of reach all the same (see `Screen`); the add
+ * screens draw their own page over it. The phones' stacks keep the screen below as it was.
+ */
+const overRainbow = { presentation: Platform.OS === 'web' ? 'containedTransparentModal' : undefined } as const;
+
 const JournalStack = createNativeStackNavigator<JournalStackParams>();
 function JournalStackScreen() {
   return (
     <JournalStack.Navigator screenOptions={noHeader}>
       <JournalStack.Screen name="Rainbow" component={RainbowScreen} />
-      <JournalStack.Screen name="JournalAdd" component={JournalAddScreen} />
-      <JournalStack.Screen name="JournalAddCommon" component={JournalAddCommonScreen} />
+      <JournalStack.Screen name="JournalAdd" component={JournalAddScreen} options={overRainbow} />
+      <JournalStack.Screen name="JournalAddCommon" component={JournalAddCommonScreen} options={overRainbow} />
     </JournalStack.Navigator>
   );
 }
