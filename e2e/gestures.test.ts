@@ -38,8 +38,17 @@ describe.each([
     await until('the row back home, its strip hidden', async () => (await stripOpacity()) === 0);
     await todayCard(page).waitFor();
 
-    await touchSwipe(page, box.x + 30, box.y + box.height / 2, 280);
-    await todayCard(page).waitFor({ state: 'detached' });
+    // Aimed at where the row is now: on a busy machine the page may have moved since it was measured.
+    const home = await row.boundingBox();
+    if (!home) throw new Error('no Spinach row after the drag');
+    await touchSwipe(page, home.x + 30, home.y + home.height / 2, 280);
+    await todayCard(page)
+      .waitFor({ state: 'detached' })
+      .catch(async (error: unknown) => {
+        // Whether the swipe moved the row at all tells a lost gesture from a delete that did not follow.
+        const moved = await row.evaluate((element) => getComputedStyle(element.parentElement!).transform).catch(() => 'no row');
+        throw new Error(`the card stayed after the swipe, the row's transform ${moved}: ${String(error)}`);
+      });
     await page.getByText('Make it rain-bow').waitFor();
     expect(page.url()).toBe(before);
     await screenshot(page, `web-${name}-swiped-by-touch`);

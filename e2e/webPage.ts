@@ -6,7 +6,11 @@ export const heading = (page: Page, title: string) => page.getByRole('heading', 
 export const todayCard = (page: Page) => page.getByRole('button', { name: /^Today: / });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Every tab stays mounted, and screens under the top one of a stack stay in the page, hidden: only the visible copy of a text counts. */
+/**
+ * Every tab stays mounted, and screens under the top one of a stack stay in the page, hidden: only
+ * the visible copy of a text counts. The Rainbow screen under an add screen is covered, not hidden:
+ * look for what is on an add screen by role, which leaves the covered screen out.
+ */
 export const visible = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
 export const field = (page: Page, label: 'Email address' | 'Password') => page.getByLabel(label, { exact: true }).locator('visible=true');
 
