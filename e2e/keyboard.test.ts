@@ -41,6 +41,13 @@ async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab'
   throw new Error(`Tab never reached ${name}; it met: ${JSON.stringify(met)}`);
 }
 
+/** The name of the focused control when it is on a screen covered by another, else ''. */
+const coveredControl = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.closest('[aria-hidden="true"]') ? (focused.getAttribute('aria-label') ?? '?') : '';
+  });
+
 /** Reaches the control with Tab and presses it with this key. */
 async function press(page: Page, name: string | RegExp, key: 'Enter' | ' ' = 'Enter') {
   await tabTo(page, name);
@@ -165,6 +172,13 @@ test('the add menu, the journal rows and the tabs, by keyboard alone', async () 
   await tabTo(page, 'Search', 'Tab', 8);
   await page.keyboard.press('Enter');
   await page.getByPlaceholder('Type here...').fill('apricot');
+  // The journal under the add screen stays out of the keyboard's way, both ways round.
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    for (let step = 0; step < 16; step += 1) {
+      await page.keyboard.press(key);
+      expect(await coveredControl(page)).toBe('');
+    }
+  }
   await press(page, 'Apricots');
   await until('the focus on the Today card', async () => /^Today: 2 of/.test(await focusedName(page)));
 
