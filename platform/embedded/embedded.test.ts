@@ -2,9 +2,10 @@ import { createDeviceInfo } from '../common/device';
 import { createRating } from '../common/rating';
 import { createMemoryKeyValue } from '../contract';
 import { expectChangesFollowed, Recorder, watchQuery } from '../contract/support';
-import { AuthError, StorageFullError, type AuthUser, type DocumentData, type StoredDocument } from '../ports';
+import { AuthError, MAX_BATCH_WRITES, StorageFullError, type AuthUser, type DocumentData, type StoredDocument } from '../ports';
 import { createFakeNotifications } from '../testing/fakeNotifications';
 import { deviceKinds, type TestDevice } from '../testing/testDevices';
+import { READ_SLICE } from './indexedDbDatabase';
 import type { ChangeChannel } from './localDatabase';
 import { createEmbeddedServices } from '.';
 
@@ -583,6 +584,33 @@ describe('embedded on IndexedDB', () => {
     expect(await journalOf(backend(device), uid)).toEqual([]);
     expect(journal.deliveries.map((docs) => docs.length)).toEqual([0]);
     journal.unsubscribe();
+  });
+
+  test('a journal longer than one read at a time comes back whole and in id order, without anyone else’s or damaged records', async () => {
+    const services = backend(device);
+    const count = 2 * READ_SLICE + 1;
+    for (let first = 0; first < count; first += MAX_BATCH_WRITES) {
+      await services.store.addBatch('journal', Array.from({ length: Math.min(MAX_BATCH_WRITES, count - first) }, (_, i) => entry('u1', `food ${first + i}`)));
+    }
+    const [stray, damaged] = await Promise.all(['Fig', 'Pea'].map((food) => services.store.add('journal', entry(food === 'Fig' ? 'u2' : 'u1', food))));
+    await device.damage('document', damaged);
+    const reader = backend(device);
+    const { getAll } = IDBObjectStore.prototype;
+    let reads = 0;
+    IDBObjectStore.prototype.getAll = function countedGetAll(this: IDBObjectStore, ...args: Parameters<typeof getAll>) {
+      reads += 1;
+      return getAll.apply(this, args);
+    };
+    const docs = await journalOf(reader, 'u1').finally(() => {
+      IDBObjectStore.prototype.getAll = getAll;
+    });
+    // Three reads of the store at least, so the slices' edges are crossed.
+    expect(reads).toBeGreaterThanOrEqual(3);
+    const ids = idsFrom(docs);
+    expect(ids).toEqual([...ids].sort());
+    expect(foodsIn(docs)).toEqual(Array.from({ length: count }, (_, i) => `food ${i}`).sort());
+    expect(ids).not.toContain(stray);
+    expect(reader.lines.filter((line) => line.includes(damaged))).toHaveLength(1);
   });
 
   test('an index the device will not make leaves parts read whole and every write as it was, a full device said so', async () => {

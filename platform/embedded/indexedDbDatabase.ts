@@ -22,6 +22,8 @@ const OWN_STORES = [USERS, SESSION, SET_ASIDE];
 const OWNER_INDEX = 'userId';
 /** Documents put at once within one transaction. */
 const PUT_SLICE = 100;
+/** Documents read at once from a whole store. */
+export const READ_SLICE = 5000;
 
 type Database = IDBPDatabase<unknown>;
 type Transaction = IDBPTransaction<unknown, string[], IDBTransactionMode>;
@@ -78,20 +80,34 @@ class IndexedDbAccess implements DatabaseWriter {
   async documentsWhere(collection: string, field: string, value: string): Promise<StoredDocument[]> {
     const store = this.collection(collection);
     if (!store) return [];
+    const docs: StoredDocument[] = [];
+    const take = (ids: readonly IDBValidKey[], values: readonly unknown[], byField: boolean) =>
+      ids.forEach((id, index) => {
+        // As the index would, by the stored field, so nobody else's record is checked or logged.
+        if (byField && (values[index] as Record<string, unknown> | null)?.[field] !== value) return;
+        const doc = readDocument(collection, String(id), checked(values[index]), this.log);
+        if (doc) docs.push(doc);
+      });
     // With at most one user on the device nearly every document is theirs, and reading the store
     // whole costs far less than the owner index, which looks up each document it lists again.
-    const throughIndex = field === OWNER_INDEX && (await this.tx.objectStore(USERS).count()) > 1;
-    // Both lists come in key order: by id, for one owner through the index.
-    const source = throughIndex ? store.index(OWNER_INDEX) : store;
-    const query = throughIndex ? value : undefined;
-    const [ids, values] = await Promise.all([source.getAllKeys(query), source.getAll(query)]);
-    const docs: StoredDocument[] = [];
-    ids.forEach((id, index) => {
-      // As the index would, by the stored field, so nobody else's record is checked or logged.
-      if (!throughIndex && (values[index] as Record<string, unknown> | null)?.[field] !== value) return;
-      const doc = readDocument(collection, String(id), checked(values[index]), this.log);
-      if (doc) docs.push(doc);
-    });
+    if (field === OWNER_INDEX && (await this.tx.objectStore(USERS).count()) > 1) {
+      // By id, for one owner.
+      const owners = store.index(OWNER_INDEX);
+      const [ids, values] = await Promise.all([owners.getAllKeys(value), owners.getAll(value)]);
+      take(ids, values, false);
+      return docs;
+    }
+    // The page takes in each answer whole, in one task: a long journal is asked for a slice at a
+    // time, all at once, so the page has its turns between them.
+    const ids = await store.getAllKeys();
+    const slices: Promise<void>[] = [];
+    for (let first = 0; first < ids.length; first += READ_SLICE) {
+      const sliceIds = ids.slice(first, first + READ_SLICE);
+      const range = IDBKeyRange.bound(sliceIds[0], sliceIds[sliceIds.length - 1]);
+      // Answered in the order asked, so the documents stay in id order.
+      slices.push(store.getAll(range).then((values) => take(sliceIds, values, true)));
+    }
+    await Promise.all(slices);
     return docs;
   }
 
