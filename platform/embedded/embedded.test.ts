@@ -662,6 +662,29 @@ describe('embedded on IndexedDB', () => {
     [withPart, waiting].forEach((journal) => journal.unsubscribe());
   });
 
+  test('a write asked for while the rest is read is in what the part’s listener is told with the whole', async () => {
+    const { services, journal, release } = await withRestHeld(device, [dated('u1', 'Kale', '2024-03-01'), dated('u1', 'Leek', '2024-03-09')]);
+    const { getAll } = IDBObjectStore.prototype;
+    let written: Promise<string> | undefined;
+    IDBObjectStore.prototype.getAll = function writingMeanwhile(this: IDBObjectStore, ...args: Parameters<typeof getAll>) {
+      IDBObjectStore.prototype.getAll = getAll;
+      // Queued behind the read, so it commits after the whole is taken in and before it is delivered.
+      written = services.store.add('journal', dated('u1', 'Oat', '2024-02-20'));
+      return getAll.apply(this, args);
+    };
+    try {
+      release();
+      const whole = await untilWhole(journal);
+      await written;
+      expect(foodsIn(whole)).toEqual(['Kale', 'Leek', 'Oat']);
+    } finally {
+      IDBObjectStore.prototype.getAll = getAll;
+    }
+    expect(journal.wholes).toEqual([false, true]);
+    expectChangesFollowed(journal);
+    journal.unsubscribe();
+  });
+
   // Phones run one instance; tabs of a browser share one database.
   describe('two tabs', () => {
     test('each sees the other’s foods; a delete in one is never undone by a write in the other', async () => {

@@ -41,6 +41,8 @@ class LiveResult {
   private docs: IdOrdered<StoredDocument> = NO_DOCUMENTS;
   /** Changes not yet in `docs`, which is only rebuilt for a delivery. */
   private edits = new Map<string, StoredDocument | null>();
+  /** What the whole brought against the part it was read in place of, until the next change. */
+  private completion: { part: readonly StoredDocument[]; changes: ResultChanges } | undefined;
 
   constructor(
     readonly collection: string,
@@ -62,13 +64,19 @@ class LiveResult {
   completeWith(docs: readonly StoredDocument[]): void {
     const { items: part } = this.settled();
     const items: StoredDocument[] = new Array(docs.length);
+    const changes = { added: [] as StoredDocument[], modified: [] as StoredDocument[], removed: [] as string[] };
     let place = 0;
     docs.forEach(({ id, data }, k) => {
-      while (place < part.length && part[place].id < id) place += 1;
-      const had = part[place]?.id === id ? part[place] : undefined;
+      while (place < part.length && part[place].id < id) changes.removed.push(part[place++].id);
+      const had = part[place]?.id === id ? part[place++] : undefined;
       items[k] = had !== undefined && sameDocumentData(had.data, data) ? had : frozenDocument(id, data);
+      if (had === undefined) changes.added.push(items[k]);
+      else if (items[k] !== had) changes.modified.push(items[k]);
     });
+    while (place < part.length) changes.removed.push(part[place++].id);
     this.docs = byId.of(Object.freeze(items));
+    // Told to each listener of the part: walking a long journal again for each costs as much again.
+    this.completion = { part, changes };
     this.whole = true;
     // Due to every listener now: those that took the part are told it is whole, changed or not.
     this.changed = true;
@@ -126,7 +134,8 @@ class LiveResult {
       listener.delivered = true;
       return [docs, { added: docs, modified: [], removed: [] }, this.whole];
     }
-    return [docs, part === undefined ? changes : differences(part, docs), this.whole];
+    if (part === undefined) return [docs, changes, this.whole];
+    return [docs, this.completion?.part === part ? this.completion.changes : differences(part, docs), this.whole];
   }
 
   /** The documents with every change taken in. */
@@ -135,6 +144,7 @@ class LiveResult {
       this.docs = byId.withChanges(this.docs, this.edits);
       Object.freeze(this.docs.items);
       this.edits = new Map();
+      this.completion = undefined;
     }
     return this.docs;
   }
