@@ -2,7 +2,8 @@
 // phone-sized window, with a short journal (100 entries) and a ten-year one (55,000), each on a
 // fresh profile of its own and brought in through "Import journal" at full speed first: logging a
 // food, from the press to the Today card showing it (and the longest task meanwhile), and a
-// reload, to the first card. The two browsers take turns, one food or reload each, so a spell
+// reload, to the first card, then the longest task while the rest of the journal is taken in
+// (the next reload comes after it). The two browsers take turns, one food or reload each, so a spell
 // when the machine is busy slows both alike; medians of each. Pass `--dist <folder>` to time an
 // export already built.
 import type { BrowserContext, Page } from 'playwright-core';
@@ -40,12 +41,22 @@ const FOODS = [
   ['Green', 'okra', 'Okra'],
 ] as const;
 const RELOADS = 5;
+/**
+ * After the first card, time for the rest of a long journal to be read and taken in, with room
+ * to spare: a reload asked for meanwhile would wait for that work first.
+ */
+const REST_MS = 10_000;
 /** Past the store's holding back of deliveries under a stream of writes, with room to spare. */
 const QUIET_MS = BUSY_DELIVERY_MS + 500;
 
 interface Timed {
   ms: number;
   longestTask: number;
+}
+
+interface Reloaded extends Timed {
+  /** The longest task after the first card, while the rest of the journal is taken in. */
+  restLongestTask: number;
 }
 
 async function importJournal(page: Page, rows: number): Promise<void> {
@@ -92,11 +103,15 @@ const UNTIL_FIRST_CARD = `() => {
   return { ms: performance.now(), longestTask: Math.max(0, ...window.longTasks.map((task) => task.ms)) };
 }`;
 
-async function reload(page: Page): Promise<Timed> {
+const LONGEST_TASK_SINCE = `(since) => Math.max(0, ...window.longTasks.filter((task) => task.start >= since).map((task) => task.ms))`;
+
+async function reload(page: Page): Promise<Reloaded> {
   await page.reload({ waitUntil: 'commit' });
   await page.evaluate(WATCH_LONG_TASKS);
-  const timed = await page.waitForFunction(`(${UNTIL_FIRST_CARD})()`, undefined, { polling: 'raf', timeout: 120_000 });
-  return (await timed.jsonValue()) as Timed;
+  const handle = await page.waitForFunction(`(${UNTIL_FIRST_CARD})()`, undefined, { polling: 'raf', timeout: 120_000 });
+  const timed = (await handle.jsonValue()) as Timed;
+  await page.waitForTimeout(REST_MS);
+  return { ...timed, restLongestTask: (await page.evaluate(`(${LONGEST_TASK_SINCE})(${timed.ms})`)) as number };
 }
 
 /** A page of the app on a fresh profile, signed in, with a journal of `rows` entries, slowed down. */
@@ -113,8 +128,8 @@ async function withJournal<T>(url: string, rows: number, work: (page: Page) => P
 }
 
 /** Each size's runs of `step`, the pages taking turns. */
-async function inTurns(pages: Page[], runs: number, step: (page: Page, run: number) => Promise<Timed>): Promise<Timed[][]> {
-  const timed: Timed[][] = pages.map(() => []);
+async function inTurns<T extends Timed>(pages: Page[], runs: number, step: (page: Page, run: number) => Promise<T>): Promise<T[][]> {
+  const timed: T[][] = pages.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     for (const [k, page] of pages.entries()) timed[k].push(await step(page, run));
   }
@@ -123,9 +138,10 @@ async function inTurns(pages: Page[], runs: number, step: (page: Page, run: numb
 
 const medianMs = (runs: Timed[]) => median(runs.map((run) => run.ms));
 
+const longest = (tasks: number[]) => `${Math.max(...tasks).toFixed(0)} ms`;
+
 const summary = (runs: Timed[]) =>
-  `${medianMs(runs).toFixed(0)} ms (${runs.map((run) => run.ms.toFixed(0)).join(' ')}), ` +
-  `longest task ${Math.max(...runs.map((run) => run.longestTask)).toFixed(0)} ms`;
+  `${medianMs(runs).toFixed(0)} ms (${runs.map((run) => run.ms.toFixed(0)).join(' ')}), longest task ${longest(runs.map((run) => run.longestTask))}`;
 
 async function main(): Promise<void> {
   await withServedExport(async (url) => {
@@ -139,12 +155,14 @@ async function main(): Promise<void> {
       }),
     );
     [small, large].forEach(({ log, reload: loads }, k) =>
-      console.log(`${String(SIZES[k]).padStart(6)} entries: log a food ${summary(log)}; reload to the first card ${summary(loads)}`),
+      console.log(
+        `${String(SIZES[k]).padStart(6)} entries: log a food ${summary(log)}; reload to the first card ${summary(loads)}, ` +
+          `then the rest of the journal: longest task ${longest(loads.map((run) => run.restLongestTask))} (${loads.map((run) => run.restLongestTask.toFixed(0)).join(' ')})`,
+      ),
     );
-    const longest = Math.max(...large.log.map((run) => run.longestTask));
     console.log(
       `\nat ${SIZES[1]} entries: logging a food ${(medianMs(large.log) / medianMs(small.log)).toFixed(2)}x the time at ${SIZES[0]} (target: at most 1.2x), ` +
-        `its longest task ${longest.toFixed(0)} ms (target: none over ${LONG_TASK_MS} ms); ` +
+        `its longest task ${longest(large.log.map((run) => run.longestTask))} (target: none over ${LONG_TASK_MS} ms); ` +
         `reload ${(medianMs(large.reload) / medianMs(small.reload)).toFixed(2)}x (target: at most 2x)`,
     );
   });
