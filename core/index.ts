@@ -32,7 +32,7 @@ export type { ChangedDays, JournalDays } from './journalDays';
 export { followCategoryCounts } from './categoryCounts';
 export { countedRainbow, followPeriodRainbows } from './periodRainbows';
 export type { PeriodRainbows } from './periodRainbows';
-export type { JournalReader, JournalReading } from './journalReader';
+export type { JournalByDay, JournalReading } from './journalReader';
 
 export {
   coloursEaten,

@@ -83,19 +83,13 @@ export function createJournalDays(log: DebugLogPort): JournalDays {
    */
   function readWhole(docs: readonly StoredDocument[], fromStore: boolean): Set<string> {
     const changed = new Set(byDay.keys());
-    const entries = reading.readAll(docs);
-    journal = byDocumentId.of(entries);
-    leftOut = docs.length - entries.length;
-    editable = fromStore || inKeyOrder(entries);
-    const lists = new Map<string, KeyedJournalEntry[]>();
-    for (const entry of entries) {
-      const list = lists.get(entry.consumedDate);
-      if (list === undefined) lists.set(entry.consumedDate, [entry]);
-      else list.push(entry);
-    }
-    byDay = lists;
-    lists.forEach((_, day) => changed.add(day));
-    days = [...lists.keys()].sort().reverse();
+    const read = reading.readAll(docs);
+    journal = byDocumentId.of(read.entries);
+    leftOut = docs.length - read.entries.length;
+    editable = fromStore || inKeyOrder(read.entries);
+    byDay = read.byDay;
+    days = read.days;
+    read.days.forEach((day) => changed.add(day));
     return changed;
   }
 

@@ -1,6 +1,6 @@
 import type { StoredDocument } from '../platform/ports';
 import { createJournalReading, readJournal, readStoredJournal } from './journalReader';
-import type { JournalEntry } from './records';
+import type { JournalEntry, KeyedJournalEntry } from './records';
 import { oddJournal } from './testEntries';
 
 /** The entry one document of a delivery becomes, if any. */
@@ -131,6 +131,13 @@ describe('reading a delivery as a whole', () => {
       ),
     );
 
+  /** Fresh entries put by their day's text, newest day first. */
+  const byDay = (entries: KeyedJournalEntry[]) => {
+    const days = [...new Set(entries.map((entry) => entry.consumedDate))].sort().reverse();
+    const lists = days.map((day): [string, KeyedJournalEntry[]] => [day, entries.filter((entry) => entry.consumedDate === day)]);
+    return { entries, byDay: new Map(lists), days };
+  };
+
   test.each([[1], [2], [3]])('journal %p reads as its documents each read alone', (seed) => {
     const docs = oddDelivery(seed, 400);
     expect(readJournal(docs, quiet)).toEqual(docs.flatMap((doc) => readJournal([doc], quiet)));
@@ -159,7 +166,7 @@ describe('reading a delivery as a whole', () => {
     ]);
   });
 
-  test.each([[1], [2], [3]])('after journal %p, a changed delivery reads as a fresh read of it', (seed) => {
+  test.each([[1], [2], [3]])('after journal %p, a changed delivery reads, and is put by day, as a fresh read of it', (seed) => {
     const first = oddDelivery(seed, 300);
     // Every third document changed in one field, every fifth removed, a few added among them.
     const second: StoredDocument[] = JSON.parse(JSON.stringify(first))
@@ -172,7 +179,7 @@ describe('reading a delivery as a whole', () => {
     second.push(...oddDelivery(seed + 10, 20));
     second.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     const readDelivery = createJournalReading(quiet).readAll;
-    readDelivery(first);
-    expect(readDelivery(second)).toEqual(readJournal(JSON.parse(JSON.stringify(second)), quiet));
+    expect(readDelivery(first)).toEqual(byDay(readJournal(first, quiet)));
+    expect(readDelivery(second)).toEqual(byDay(readJournal(JSON.parse(JSON.stringify(second)), quiet)));
   });
 });
